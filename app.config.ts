@@ -1,0 +1,47 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings are baked in at build time from EXPO_PUBLIC_* variables; every default
+// points at the local back end so a fresh checkout runs, and keys default to empty
+// (an empty key turns its service off).
+const LOCAL_API = 'http://127.0.0.1:3000';
+
+const read = (name: string, fallback = ''): string => process.env[`EXPO_PUBLIC_${name}`] || fallback;
+
+const shared = {
+  SENTRY_PUBLIC_KEY: read('SENTRY_PUBLIC_KEY'),
+  WATSON_WORKSPACE_ID: read('WATSON_WORKSPACE_ID'),
+  ES_WATSON_WORKSPACE_ID: read('ES_WATSON_WORKSPACE_ID'),
+  PT_WATSON_WORKSPACE_ID: read('PT_WATSON_WORKSPACE_ID'),
+  WATSON_PASSWORD: read('WATSON_PASSWORD'),
+  AMPLITUDE_API_KEY: read('AMPLITUDE_API_KEY'),
+  ASSISTANT_URL: read('ASSISTANT_URL', LOCAL_API),
+  SUPPORT_EMAIL: read('SUPPORT_EMAIL', 'support@example.com'),
+};
+
+const config: ExpoConfig = {
+  name: 'Quorvina',
+  slug: 'quorvina',
+  scheme: 'quorvina',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  splash: {
+    image: './assets/images/splash.png',
+    resizeMode: 'contain',
+    backgroundColor: '#ffffff',
+  },
+  ios: { supportsTablet: false, bundleIdentifier: 'com.quorvina.app' },
+  android: { package: 'com.quorvina.app' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen', 'expo-audio', 'expo-video'],
+  extra: {
+    releaseChannel: read('RELEASE_CHANNEL'),
+    settings: {
+      production: { ...shared, API_URL: read('API_URL', LOCAL_API) },
+      staging: { ...shared, API_URL: read('STAGING_API_URL', read('API_URL', LOCAL_API)) },
+    },
+  },
+};
+
+export default config;

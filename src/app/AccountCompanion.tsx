@@ -1,0 +1,45 @@
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+
+import type { User } from '@/model/user';
+import type { SetCurrentUser } from '@/net/currentUser';
+import { useCreate } from '@/net/useCreate';
+
+import { CompanionService } from './CompanionService';
+import type { CompanionNavigator } from './ScreenContext';
+
+/**
+ * Keeps the navigator for work that starts outside any screen (opened notifications)
+ * and runs the one outside companion for the whole run of the app.
+ */
+export function AccountCompanion({
+  currentUser,
+  setCurrentUser,
+  children,
+}: {
+  currentUser: User | undefined;
+  setCurrentUser: SetCurrentUser;
+  children: (value: {
+    currentUser: User | undefined;
+    setCurrentUser: SetCurrentUser;
+    setNavigator: (navigator: CompanionNavigator | null) => void;
+  }) => ReactNode;
+}) {
+  const navigator = useRef<CompanionNavigator | null>(null);
+  const setNavigator = useCallback((next: CompanionNavigator | null) => {
+    navigator.current = next;
+  }, []);
+  const { create } = useCreate({ name: 'auth', method: 'put', path: `/users/${currentUser?.id}` });
+  const goToFeed = useCallback(() => {
+    navigator.current?.navigate('forecasts', { shouldReload: true });
+  }, []);
+  const value = useMemo(
+    () => ({ currentUser, setCurrentUser, setNavigator }),
+    [currentUser, setCurrentUser, setNavigator],
+  );
+  return (
+    <>
+      <CompanionService user={currentUser} save={create} goToFeed={goToFeed} />
+      {children(value)}
+    </>
+  );
+}

@@ -1,0 +1,104 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { Provider as LocaleProvider } from '@/i18n/Provider';
+import { NavigationRoot } from '@/navigation/NavigationRoot';
+import { BindingConfigProvider, type BindingConfig } from '@/net/bindingConfig';
+import { captureCredentials, credentialHeaders } from '@/net/credentials';
+import { CurrentUserValidation } from '@/net/currentUser';
+import { MAILING_THIS_LOGIN_KEY, setAsyncStorage } from '@/net/storage';
+import { configureAudioMode } from '@/platform/audioMode';
+import { initCrashReports, reportError } from '@/platform/crashReports';
+import { hideSplash, holdSplash } from '@/platform/splash';
+import { makeStore } from '@/state/store';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { ErrorView } from '@/ui/ErrorView';
+import { LoadingView } from '@/ui/LoadingView';
+
+import { AccountCompanion } from './AccountCompanion';
+import { AnalyticsIdentity } from './analytics';
+import { env } from './config';
+import { LoadingOverlay } from './LoadingOverlay';
+import { usePreloaded } from './preload';
+import { ScreenContext } from './ScreenContext';
+
+const isDev = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+
+// Before anything is shown.
+initCrashReports(env.SENTRY_PUBLIC_KEY);
+holdSplash();
+
+const bindingConfig: BindingConfig = {
+  baseUrl: env.API_URL,
+  headers: credentialHeaders,
+  afterResponse: captureCredentials,
+  renderLoading: () => <LoadingView />,
+  renderError: (error) => <ErrorView error={error} />,
+  debugRequests: isDev,
+};
+
+/** The stack of account layers, outermost first. */
+export function AppLayers({ store }: { store: ReturnType<typeof makeStore> }) {
+  return (
+    <StoreProvider store={store}>
+      <BindingConfigProvider value={bindingConfig}>
+        <CurrentUserValidation>
+          {({ currentUser, setCurrentUser }) => (
+            <LocaleProvider currentUser={currentUser}>
+              <AnalyticsIdentity currentUser={currentUser}>
+                <LoadingOverlay>
+                  {({ startLoading, stopLoading }) => (
+                    <AccountCompanion currentUser={currentUser} setCurrentUser={setCurrentUser}>
+                      {({ setNavigator }) => (
+                        <ScreenContext.Provider
+                          value={{ currentUser, setCurrentUser, startLoading, stopLoading, setNavigator }}
+                        >
+                          <NavigationRoot />
+                        </ScreenContext.Provider>
+                      )}
+                    </AccountCompanion>
+                  )}
+                </LoadingOverlay>
+              </AnalyticsIdentity>
+            </LocaleProvider>
+          )}
+        </CurrentUserValidation>
+      </BindingConfigProvider>
+    </StoreProvider>
+  );
+}
+
+export default function App() {
+  const ready = usePreloaded();
+  const store = useMemo(() => makeStore({ log: isDev }), []);
+
+  useEffect(() => {
+    void configureAudioMode();
+  }, []);
+
+  // Every redraw while fonts and pictures load marks the start of a new run.
+  useEffect(() => {
+    if (!ready) void setAsyncStorage(MAILING_THIS_LOGIN_KEY, false).catch(() => undefined);
+  });
+
+  useEffect(() => {
+    if (ready) hideSplash();
+  }, [ready]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          <ErrorBoundary onError={reportError}>
+            <AppLayers store={store} />
+          </ErrorBoundary>
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

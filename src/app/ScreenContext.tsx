@@ -1,0 +1,24 @@
+import { createContext, useContext } from 'react';
+
+import type { User } from '@/model/user';
+import type { SetCurrentUser } from '@/net/currentUser';
+
+/** What the account companion needs of a navigator to open the feed. */
+export type CompanionNavigator = { navigate: (route: string, params?: Record<string, unknown>) => void };
+
+export type ScreenContextValue = {
+  currentUser: User | undefined;
+  setCurrentUser: SetCurrentUser;
+  startLoading: () => void;
+  stopLoading: () => void;
+  setNavigator: (navigator: CompanionNavigator | null) => void;
+};
+
+export const ScreenContext = createContext<ScreenContextValue | null>(null);
+
+/** The screen context every screen receives from the navigation root. */
+export function useScreenContext(): ScreenContextValue {
+  const value = useContext(ScreenContext);
+  if (!value) throw new Error('useScreenContext needs the app layers above it.');
+  return value;
+}

@@ -1,0 +1,71 @@
+import { useCallback, type ReactNode } from 'react';
+import { useDispatch } from 'react-redux';
+
+import type { User } from '@/model/user';
+import { NO_PARENT, resourceActions } from '@/state/resources';
+
+import { useBindingConfig } from './bindingConfig';
+import { useBindingState } from './bindingState';
+import { CREDENTIALS_KEY, removeAsyncStorage } from './storage';
+import { useInfo } from './useInfo';
+
+export type SetCurrentUser = (user?: User | null) => Promise<void>;
+
+const keepData = (body: unknown) => ({ info: (body as { data?: unknown } | null)?.data });
+
+/** The signed-in user as the start-up validation (or a later save) left it. */
+export function useCurrentUser(): User | undefined {
+  return useBindingState('currentUser', NO_PARENT).info as User | undefined;
+}
+
+export function useSetCurrentUser(): SetCurrentUser {
+  const dispatch = useDispatch();
+  return useCallback(
+    async (user) => {
+      dispatch(resourceActions('currentUser').setInfo({ key: NO_PARENT, info: user ?? undefined }));
+    },
+    [dispatch],
+  );
+}
+
+/**
+ * Validates the stored credentials once at start; nothing below exists until the
+ * back end has answered, and any failure leaves the app signed out.
+ */
+export function CurrentUserValidation({
+  children,
+}: {
+  children: (value: { currentUser: User | undefined; setCurrentUser: SetCurrentUser }) => ReactNode;
+}) {
+  const config = useBindingConfig();
+  const binding = useInfo<User>({
+    name: 'currentUser',
+    id: 'currentUser',
+    path: '/auth/validate_token',
+    parseResponse: keepData,
+  });
+  const setCurrentUser = useSetCurrentUser();
+  if (!binding.ready) return <>{config.renderLoading()}</>;
+  return <>{children({ currentUser: binding.info ?? undefined, setCurrentUser })}</>;
+}
+
+/**
+ * Ends a session: clears the user, lets the pending sign-out or deletion request go out
+ * while the credentials still exist, then forgets them.
+ */
+export async function completeSignOut(steps: {
+  stopLoading: () => void;
+  setCurrentUser: SetCurrentUser;
+  callback?: () => unknown;
+}): Promise<void> {
+  steps.stopLoading();
+  await steps.setCurrentUser(undefined);
+  if (steps.callback) {
+    try {
+      await steps.callback();
+    } catch {
+      // The session ends on this device whatever the back end said.
+    }
+  }
+  void removeAsyncStorage(CREDENTIALS_KEY);
+}

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { bindingKey, resourceActions, type ResourceName } from '@/state/resources';
+
+import { useBindingConfig } from './bindingConfig';
+import { pickParsed, useBindingState, type ParentId } from './bindingState';
+import { errorText, sendRequest } from './request';
+
+export type InfoParams = {
+  name: ResourceName;
+  id?: string | number;
+  /** Defaults to "/" + name + "/" + id. */
+  path?: string;
+  parentId?: ParentId;
+  parseResponse?: (body: unknown) => unknown;
+  disableCache?: boolean;
+  debugRequests?: boolean;
+};
+
+export type InfoBinding<T = unknown> = {
+  info: T | undefined;
+  infoError: string | undefined;
+  fetchingInfo: boolean;
+  ready: boolean;
+  actions: { fetchInfo: (id?: string | number) => Promise<void>; setInfo: (record: T | undefined) => void };
+};
+
+export const defaultInfoPath = (name: string, id: string | number | undefined): string =>
+  `/${name}/${id ?? ''}`;
+
+export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
+  const { name, id, path, parentId, parseResponse, disableCache, debugRequests } = params;
+  const config = useBindingConfig();
+  const dispatch = useDispatch();
+  const state = useBindingState(name, parentId);
+  const key = bindingKey(parentId);
+  const [answered, setAnswered] = useState(false);
+  const parseRef = useRef(parseResponse);
+  parseRef.current = parseResponse;
+
+  const fetchInfo = useCallback(
+    async (otherId?: string | number) => {
+      const actions = resourceActions(name);
+      const target = otherId ?? id;
+      const url = otherId === undefined && path ? path : defaultInfoPath(name, target);
+      dispatch(actions.fetchInfoStart({ key }));
+      const outcome = await sendRequest(config, { method: 'GET', path: url, debug: debugRequests });
+      if (outcome.ok) {
+        const parser = parseRef.current;
+        const held = parser ? pickParsed(outcome.body, parser(outcome.body), 'info') : outcome.body;
+        dispatch(actions.fetchInfoDone({ key, info: held }));
+      } else {
+        dispatch(actions.fetchInfoFailed({ key, error: errorText(outcome.error) }));
+      }
+      setAnswered(true);
+    },
+    [config, dispatch, name, key, id, path, debugRequests],
+  );
+
+  const setInfo = useCallback(
+    (record: T | undefined) => dispatch(resourceActions(name).setInfo({ key, info: record })),
+    [dispatch, name, key],
+  );
+
+  const cached = !disableCache && state.info !== undefined;
+  useEffect(() => {
+    if (!cached) void fetchInfo();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fetchInfo]);
+
+  return {
+    info: state.info as T | undefined,
+    infoError: state.infoError,
+    fetchingInfo: state.fetchingInfo,
+    ready: answered || cached,
+    actions: { fetchInfo, setInfo },
+  };
+}

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { bindingKey, resourceActions, type ResourceName } from '@/state/resources';
+
+import { useBindingConfig } from './bindingConfig';
+import { pickParsed, useBindingState, type ParentId } from './bindingState';
+import { errorText, sendRequest } from './request';
+
+export type ListParams = {
+  name: ResourceName;
+  path: string;
+  parentId?: ParentId;
+  parseResponse?: (body: unknown) => unknown;
+  disableCache?: boolean;
+  debugRequests?: boolean;
+};
+
+export type ListBinding<T = unknown> = {
+  list: T[] | undefined;
+  fetchingList: boolean;
+  error: string | undefined;
+  /** True once this showing may draw: an answer (or a cached one) is there, or the fetch failed. */
+  ready: boolean;
+  actions: { fetchList: () => Promise<void> };
+};
+
+const asList = (value: unknown): unknown[] =>
+  Array.isArray(value) ? value : value === null || value === undefined ? [] : [value];
+
+export function useList<T = unknown>(params: ListParams): ListBinding<T> {
+  const { name, path, parentId, parseResponse, disableCache, debugRequests } = params;
+  const config = useBindingConfig();
+  const dispatch = useDispatch();
+  const state = useBindingState(name, parentId);
+  const key = bindingKey(parentId);
+  const [answered, setAnswered] = useState(false);
+  const parseRef = useRef(parseResponse);
+  parseRef.current = parseResponse;
+
+  const fetchList = useCallback(async () => {
+    const actions = resourceActions(name);
+    dispatch(actions.fetchListStart({ key }));
+    const outcome = await sendRequest(config, { method: 'GET', path, debug: debugRequests });
+    if (outcome.ok) {
+      const parser = parseRef.current;
+      const held = parser ? pickParsed(outcome.body, parser(outcome.body), 'info') : outcome.body;
+      dispatch(actions.fetchListDone({ key, list: asList(held) }));
+    } else {
+      dispatch(actions.fetchListFailed({ key, error: errorText(outcome.error) }));
+    }
+    setAnswered(true);
+  }, [config, dispatch, name, key, path, debugRequests]);
+
+  const cached = !disableCache && state.list !== undefined;
+  useEffect(() => {
+    if (!cached) void fetchList();
+    // Fetch when first shown (or when the request itself changes), never on a mere redraw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fetchList]);
+
+  return {
+    list: state.list as T[] | undefined,
+    fetchingList: state.fetchingList,
+    error: state.listError,
+    ready: answered || cached,
+    actions: { fetchList },
+  };
+}

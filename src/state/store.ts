@@ -1,0 +1,47 @@
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+
+import { formReducer, FORM_CHANGE } from './form';
+import { loadingReducer } from './loading';
+import { localeReducer } from './locale';
+import { profileControlsReducer } from './profileControls';
+import { RESOURCE_NAMES, resourceSlices, type ResourceName, type ResourceState } from './resources';
+
+const resourceReducers = Object.fromEntries(
+  RESOURCE_NAMES.map((name) => [name, resourceSlices[name].reducer]),
+) as { [K in ResourceName]: (state: ResourceState | undefined, action: { type: string }) => ResourceState };
+
+export const rootReducer = combineReducers({
+  form: formReducer,
+  profileControls: profileControlsReducer,
+  loading: loadingReducer,
+  locale: localeReducer,
+  ...resourceReducers,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Development-only action log; field changes are never printed, form actions are folded. */
+export const actionLogger: Middleware = () => (next) => (action) => {
+  const type = (action as { type?: string }).type ?? '';
+  if (type !== FORM_CHANGE) {
+    const group = type.startsWith('@form/') ? console.groupCollapsed : console.group;
+    group(`action ${type}`);
+    console.log(action);
+    console.groupEnd();
+  }
+  return next(action);
+};
+
+export function makeStore(options: { log?: boolean; preloadedState?: Partial<RootState> } = {}) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: options.preloadedState as RootState | undefined,
+    middleware: (getDefault) => {
+      const base = getDefault({ serializableCheck: false, immutableCheck: false });
+      return options.log ? base.concat(actionLogger) : base;
+    },
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,48 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+type Props = { onError: (error: unknown) => void; children: ReactNode };
+type State = { failed: boolean; attempt: number };
+
+/** A render error reports itself and offers a fresh start instead of a blank screen. */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+
+  restart = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  render() {
+    if (!this.state.failed) return <View key={this.state.attempt} style={styles.fill}>{this.props.children}</View>;
+    return (
+      <View style={styles.center}>
+        <Text style={styles.title}>Something went wrong.</Text>
+        <Pressable
+          onPress={this.restart}
+          accessibilityRole="button"
+          accessibilityLabel="Start again"
+          testID="errorBoundary.restart"
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Start again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: colors.white },
+  title: { fontSize: 20, color: colors.grey, marginBottom: 20, textAlign: 'center' },
+  button: { backgroundColor: colors.green, borderRadius: 40, paddingVertical: 10, paddingHorizontal: 30 },
+  buttonText: { color: colors.white, fontSize: 18 },
+});

@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+/** The failure text in red, centred at the top of the space it is given. */
+export function ErrorView({ error }: { error: string }) {
+  return (
+    <View style={styles.frame} testID="error">
+      <Text style={styles.text} accessibilityRole="alert">
+        {error}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', padding: 10 },
+  text: { color: colors.red, textAlign: 'center', fontSize: 16 },
+});
