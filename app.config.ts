@@ -5,7 +5,8 @@ import type { ExpoConfig } from 'expo/config';
 // (an empty key turns its service off).
 const LOCAL_API = 'http://127.0.0.1:3000';
 
-const read = (name: string, fallback = ''): string => process.env[`EXPO_PUBLIC_${name}`] || fallback;
+const read = (name: string, fallback = ''): string =>
+  process.env[`EXPO_PUBLIC_${name}`] || fallback;
 
 const shared = {
   SENTRY_PUBLIC_KEY: read('SENTRY_PUBLIC_KEY'),
@@ -34,7 +35,16 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, bundleIdentifier: 'com.quorvina.app' },
   android: { package: 'com.quorvina.app' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen', 'expo-audio', 'expo-video'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-splash-screen',
+    'expo-web-browser',
+    'expo-mail-composer',
+    '@react-native-community/datetimepicker',
+    'expo-audio',
+    'expo-video',
+  ],
   extra: {
     releaseChannel: read('RELEASE_CHANNEL'),
     settings: {

@@ -39,6 +39,7 @@ export function AccountCompanion({
   return (
     <>
       <CompanionService user={currentUser} save={create} goToFeed={goToFeed} />
+      {/* eslint-disable-next-line react-hooks/refs -- setNavigator only writes the ref when called */}
       {children(value)}
     </>
   );

@@ -54,7 +54,13 @@ export function AppLayers({ store }: { store: ReturnType<typeof makeStore> }) {
                     <AccountCompanion currentUser={currentUser} setCurrentUser={setCurrentUser}>
                       {({ setNavigator }) => (
                         <ScreenContext.Provider
-                          value={{ currentUser, setCurrentUser, startLoading, stopLoading, setNavigator }}
+                          value={{
+                            currentUser,
+                            setCurrentUser,
+                            startLoading,
+                            stopLoading,
+                            setNavigator,
+                          }}
                         >
                           <NavigationRoot />
                         </ScreenContext.Provider>

@@ -14,14 +14,21 @@ export type LoadingControls = { startLoading: () => void; stopLoading: () => voi
  * Covers the app for at least three seconds after start, then for as long as a screen
  * keeps "@loading/LOAD" in force.
  */
-export function LoadingOverlay({ children }: { children: (controls: LoadingControls) => ReactNode }) {
+export function LoadingOverlay({
+  children,
+}: {
+  children: (controls: LoadingControls) => ReactNode;
+}) {
   const dispatch = useDispatch();
   const isLoading = useSelector((state: RootState) => state.loading.isLoading);
   const [animationRunning, setAnimationRunning] = useState(true);
   const finish = useCallback(() => setAnimationRunning(false), []);
   useCountdown({ time: 3, onFinish: finish });
   const controls = useMemo<LoadingControls>(
-    () => ({ startLoading: () => dispatch(startLoading()), stopLoading: () => dispatch(stopLoading()) }),
+    () => ({
+      startLoading: () => dispatch(startLoading()),
+      stopLoading: () => dispatch(stopLoading()),
+    }),
     [dispatch],
   );
   const visible = isLoading || animationRunning;

@@ -4,7 +4,9 @@ import type { User } from '@/model/user';
 import type { SetCurrentUser } from '@/net/currentUser';
 
 /** What the account companion needs of a navigator to open the feed. */
-export type CompanionNavigator = { navigate: (route: string, params?: Record<string, unknown>) => void };
+export type CompanionNavigator = {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+};
 
 export type ScreenContextValue = {
   currentUser: User | undefined;

@@ -40,7 +40,13 @@ export function AnalyticsIdentity({
 }
 
 /** Logs a screen's view event once when the screen (or this piece) is shown. */
-export function ScreenViewLogger({ event, properties }: { event: string; properties?: Record<string, unknown> }) {
+export function ScreenViewLogger({
+  event,
+  properties,
+}: {
+  event: string;
+  properties?: Record<string, unknown>;
+}) {
   const analytics = useAnalytics();
   useEffect(() => {
     if (properties) analytics.logEvent(event, properties);

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 
 import { PRELOADED_IMAGES } from '@/model/images';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Single faces only: the packages' index files would ship every weight.
 export const FONTS = {
   SourceSansPro_300Light: require('@expo-google-fonts/source-sans-pro/SourceSansPro_300Light.ttf'),
@@ -16,7 +15,6 @@ export const FONTS = {
   SourceSansPro_700Bold_Italic: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold_Italic.ttf'),
   JosefinSans_400Regular: require('@expo-google-fonts/josefin-sans/400Regular/JosefinSans_400Regular.ttf'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** True once fonts and pictures are loaded; stays false if either never finishes. */
 export function usePreloaded(): boolean {

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '@/net/useLatest';
+
 /** Calls `onTick` every `timeout` ms while `active`; one system interval at most. */
 export function useRepeatingTimer({
   active = true,
@@ -10,13 +12,12 @@ export function useRepeatingTimer({
   timeout?: number;
   onTick: () => void;
 }): void {
-  const tick = useRef(onTick);
-  tick.current = onTick;
+  const tick = useLatest(onTick);
   useEffect(() => {
     if (!active) return undefined;
     const interval = setInterval(() => tick.current(), timeout);
     return () => clearInterval(interval);
-  }, [active, timeout]);
+  }, [active, timeout, tick]);
 }
 
 export type CountdownValue = { count: number; remainingTime: number };
@@ -35,8 +36,7 @@ export function useCountdown({
 }): CountdownValue & { active: boolean } {
   const [elapsedTime, setElapsedTime] = useState(0);
   const elapsed = useRef(0);
-  const callbacks = useRef({ onTick, onFinish });
-  callbacks.current = { onTick, onFinish };
+  const callbacks = useLatest({ onTick, onFinish });
   const valueAt = (ms: number): CountdownValue => {
     const remainingTime = time - ms / 1000;
     return { remainingTime, count: Math.ceil(remainingTime) };

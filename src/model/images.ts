@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const IMAGES = {
   splash: require('../../assets/images/splash.png'),
   loading: require('../../assets/images/loading.png'),
@@ -43,7 +42,6 @@ export const CONTENT_ICONS = {
   podcast: require('../../assets/icons/podcast.png'),
   video: require('../../assets/icons/video.png'),
 } satisfies Record<string, ImageSourcePropType>;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Loaded before the splash screen hides, in this order (the video icon is not needed early). */
 export const PRELOADED_IMAGES: ImageSourcePropType[] = [

@@ -39,5 +39,7 @@ export type User = NumerologyMembers & {
 };
 
 /** Absent flags read as false. */
-export const isSubscribed = (user: User | null | undefined): boolean => user?.subscribedToMailing === true;
-export const hasAcceptedTerms = (user: User | null | undefined): boolean => user?.acceptedTerms === true;
+export const isSubscribed = (user: User | null | undefined): boolean =>
+  user?.subscribedToMailing === true;
+export const hasAcceptedTerms = (user: User | null | undefined): boolean =>
+  user?.acceptedTerms === true;

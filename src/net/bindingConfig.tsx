@@ -2,7 +2,10 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Transport } from './request';
 
-export type RenderError = (error: string, control: { retry: () => void; fetching: boolean }) => ReactNode;
+export type RenderError = (
+  error: string,
+  control: { retry: () => void; fetching: boolean },
+) => ReactNode;
 
 export type BindingConfig = Transport & {
   renderLoading: () => ReactNode;
@@ -11,7 +14,13 @@ export type BindingConfig = Transport & {
 
 const BindingConfigContext = createContext<BindingConfig | null>(null);
 
-export function BindingConfigProvider({ value, children }: { value: BindingConfig; children: ReactNode }) {
+export function BindingConfigProvider({
+  value,
+  children,
+}: {
+  value: BindingConfig;
+  children: ReactNode;
+}) {
   return <BindingConfigContext.Provider value={value}>{children}</BindingConfigContext.Provider>;
 }
 

@@ -33,7 +33,8 @@ export async function credentialHeaders(): Promise<Record<string, string>> {
     ['Client', stored.client],
   ];
   const headers: Record<string, string> = {};
-  for (const [name, value] of pairs) if (value !== null && value !== undefined) headers[name] = value;
+  for (const [name, value] of pairs)
+    if (value !== null && value !== undefined) headers[name] = value;
   return headers;
 }
 

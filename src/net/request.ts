@@ -1,6 +1,11 @@
-export type RequestError = { kind: 'network' | 'status' | 'parse'; message: string; status?: number };
+export type RequestError = {
+  kind: 'network' | 'status' | 'parse';
+  message: string;
+  status?: number;
+};
 
-export type Outcome = { ok: true; body: unknown; status: number } | { ok: false; error: RequestError };
+export type Outcome =
+  { ok: true; body: unknown; status: number } | { ok: false; error: RequestError };
 
 export type Transport = {
   baseUrl: string;
@@ -19,7 +24,9 @@ function serverMessage(body: unknown): string | null {
   if (errors && typeof errors === 'object') {
     const full = (errors as Record<string, unknown>).full_messages;
     if (Array.isArray(full) && full.length) return full.map(String).join(' ');
-    const lines = Object.values(errors as Record<string, unknown>).flat().map(String);
+    const lines = Object.values(errors as Record<string, unknown>)
+      .flat()
+      .map(String);
     if (lines.length) return lines.join(' ');
   }
   if (typeof error === 'string' && error) return error;
@@ -54,7 +61,10 @@ export async function sendRequest(transport: Transport, spec: RequestSpec): Prom
     });
   } catch {
     if (debug) log(spec, url, 'network error');
-    return { ok: false, error: { kind: 'network', message: 'No connection to the server. Please try again.' } };
+    return {
+      ok: false,
+      error: { kind: 'network', message: 'No connection to the server. Please try again.' },
+    };
   }
   try {
     await transport.afterResponse(response);
@@ -73,11 +83,15 @@ export async function sendRequest(transport: Transport, spec: RequestSpec): Prom
   }
   if (debug) log(spec, url, String(response.status));
   if (!response.ok) {
-    const message = (parsed && serverMessage(body)) || `The server could not answer (${response.status}).`;
+    const message =
+      (parsed && serverMessage(body)) || `The server could not answer (${response.status}).`;
     return { ok: false, error: { kind: 'status', status: response.status, message } };
   }
   if (!parsed) {
-    return { ok: false, error: { kind: 'parse', message: 'The server sent an answer the app cannot read.' } };
+    return {
+      ok: false,
+      error: { kind: 'parse', message: 'The server sent an answer the app cannot read.' },
+    };
   }
   return { ok: true, body, status: response.status };
 }

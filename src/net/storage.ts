@@ -13,7 +13,8 @@ type KeyValueStore = {
 };
 
 // The credentials are a secret: they go to the protected store, everything else to the ordinary one.
-const storeFor = (key: string): KeyValueStore => (key === CREDENTIALS_KEY ? secureStore : AsyncStorage);
+const storeFor = (key: string): KeyValueStore =>
+  key === CREDENTIALS_KEY ? secureStore : AsyncStorage;
 
 /** The stored value parsed from JSON; null when nothing (or unreadable data) is stored. */
 export async function getAsyncStorage<T = unknown>(key: string): Promise<T | null> {

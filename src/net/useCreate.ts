@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { bindingKey, resourceActions, type ResourceName } from '@/state/resources';
@@ -6,6 +6,7 @@ import { bindingKey, resourceActions, type ResourceName } from '@/state/resource
 import { useBindingConfig } from './bindingConfig';
 import { pickParsed, useBindingState, type ParentId } from './bindingState';
 import { errorText, sendRequest } from './request';
+import { useLatest } from './useLatest';
 
 export type CreateParams = {
   name: ResourceName;
@@ -33,8 +34,7 @@ export function useCreate(params: CreateParams): CreateBinding {
   const dispatch = useDispatch();
   const state = useBindingState(name, parentId);
   const key = bindingKey(parentId);
-  const hooks = useRef(params);
-  hooks.current = params;
+  const hooks = useLatest(params);
 
   const create = useCallback(
     async (body?: unknown): Promise<CreateResult> => {
@@ -63,7 +63,7 @@ export function useCreate(params: CreateParams): CreateBinding {
       dispatch(actions.createDone({ key }));
       return { ok: true, created };
     },
-    [config, dispatch, name, key, path, method, debugRequests],
+    [config, dispatch, name, key, path, method, debugRequests, hooks],
   );
 
   return { create, creating: state.creating, error: state.error };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { bindingKey, resourceActions, type ResourceName } from '@/state/resources';
@@ -6,6 +6,7 @@ import { bindingKey, resourceActions, type ResourceName } from '@/state/resource
 import { useBindingConfig } from './bindingConfig';
 import { pickParsed, useBindingState, type ParentId } from './bindingState';
 import { errorText, sendRequest } from './request';
+import { useLatest } from './useLatest';
 
 export type InfoParams = {
   name: ResourceName;
@@ -23,7 +24,10 @@ export type InfoBinding<T = unknown> = {
   infoError: string | undefined;
   fetchingInfo: boolean;
   ready: boolean;
-  actions: { fetchInfo: (id?: string | number) => Promise<void>; setInfo: (record: T | undefined) => void };
+  actions: {
+    fetchInfo: (id?: string | number) => Promise<void>;
+    setInfo: (record: T | undefined) => void;
+  };
 };
 
 export const defaultInfoPath = (name: string, id: string | number | undefined): string =>
@@ -36,8 +40,7 @@ export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
   const state = useBindingState(name, parentId);
   const key = bindingKey(parentId);
   const [answered, setAnswered] = useState(false);
-  const parseRef = useRef(parseResponse);
-  parseRef.current = parseResponse;
+  const parseRef = useLatest(parseResponse);
 
   const fetchInfo = useCallback(
     async (otherId?: string | number) => {
@@ -55,7 +58,7 @@ export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
       }
       setAnswered(true);
     },
-    [config, dispatch, name, key, id, path, debugRequests],
+    [config, dispatch, name, key, id, path, debugRequests, parseRef],
   );
 
   const setInfo = useCallback(
@@ -65,6 +68,7 @@ export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
 
   const cached = !disableCache && state.info !== undefined;
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the request answers later
     if (!cached) void fetchInfo();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fetchInfo]);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { bindingKey, resourceActions, type ResourceName } from '@/state/resources';
@@ -6,6 +6,7 @@ import { bindingKey, resourceActions, type ResourceName } from '@/state/resource
 import { useBindingConfig } from './bindingConfig';
 import { pickParsed, useBindingState, type ParentId } from './bindingState';
 import { errorText, sendRequest } from './request';
+import { useLatest } from './useLatest';
 
 export type ListParams = {
   name: ResourceName;
@@ -35,8 +36,7 @@ export function useList<T = unknown>(params: ListParams): ListBinding<T> {
   const state = useBindingState(name, parentId);
   const key = bindingKey(parentId);
   const [answered, setAnswered] = useState(false);
-  const parseRef = useRef(parseResponse);
-  parseRef.current = parseResponse;
+  const parseRef = useLatest(parseResponse);
 
   const fetchList = useCallback(async () => {
     const actions = resourceActions(name);
@@ -50,10 +50,11 @@ export function useList<T = unknown>(params: ListParams): ListBinding<T> {
       dispatch(actions.fetchListFailed({ key, error: errorText(outcome.error) }));
     }
     setAnswered(true);
-  }, [config, dispatch, name, key, path, debugRequests]);
+  }, [config, dispatch, name, key, path, debugRequests, parseRef]);
 
   const cached = !disableCache && state.list !== undefined;
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the request answers later
     if (!cached) void fetchList();
     // Fetch when first shown (or when the request itself changes), never on a mere redraw.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -11,7 +11,8 @@ export function initCrashReports(dsn: string): void {
     sendDefaultPii: false,
     // Token headers must never leave the device.
     beforeBreadcrumb: (crumb) => {
-      if (crumb.data && typeof crumb.data === 'object') delete (crumb.data as Record<string, unknown>).headers;
+      if (crumb.data && typeof crumb.data === 'object')
+        delete (crumb.data as Record<string, unknown>).headers;
       return crumb;
     },
   });

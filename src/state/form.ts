@@ -7,8 +7,12 @@ export type FormState = Record<string, FormEntry>;
 /** The field-change action: the store logger never prints it. */
 export const FORM_CHANGE = '@form/CHANGE';
 
-export const initializeForm = createAction<{ form: string; values: FormValues }>('@form/INITIALIZE');
-export const changeField = createAction<{ form: string; field: string; value: unknown }>(FORM_CHANGE);
+export const initializeForm = createAction<{ form: string; values: FormValues }>(
+  '@form/INITIALIZE',
+);
+export const changeField = createAction<{ form: string; field: string; value: unknown }>(
+  FORM_CHANGE,
+);
 export const submitFailed = createAction<{ form: string }>('@form/SUBMIT_FAILED');
 export const resetForm = createAction<{ form: string }>('@form/RESET');
 

@@ -12,7 +12,8 @@ const slice = createSlice({
     LOADED: (state) => ({ ...state, isLoading: false }),
   },
   // A form that failed to submit shows its errors: the overlay must not stay over it.
-  extraReducers: (builder) => builder.addCase(submitFailed, (state) => ({ ...state, isLoading: false })),
+  extraReducers: (builder) =>
+    builder.addCase(submitFailed, (state) => ({ ...state, isLoading: false })),
 });
 
 export const loadingReducer = slice.reducer;

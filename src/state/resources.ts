@@ -65,7 +65,11 @@ export const bindingKey = (parentId?: string | number | null): string =>
 
 type Keyed<T = object> = PayloadAction<{ key: string } & T>;
 
-const patch = (state: ResourceState, key: string, changes: Partial<BindingState>): ResourceState => ({
+const patch = (
+  state: ResourceState,
+  key: string,
+  changes: Partial<BindingState>,
+): ResourceState => ({
   ...state,
   [key]: { ...(state[key] ?? EMPTY_BINDING), ...changes },
 });
@@ -77,15 +81,24 @@ function makeSlice(name: ResourceName) {
     reducers: {
       fetchListStart: (s, a: Keyed) => patch(s, a.payload.key, { fetchingList: true }),
       fetchListDone: (s, a: Keyed<{ list: unknown[] }>) =>
-        patch(s, a.payload.key, { fetchingList: false, list: a.payload.list, listError: undefined }),
+        patch(s, a.payload.key, {
+          fetchingList: false,
+          list: a.payload.list,
+          listError: undefined,
+        }),
       fetchListFailed: (s, a: Keyed<{ error: string }>) =>
         patch(s, a.payload.key, { fetchingList: false, listError: a.payload.error }),
       fetchInfoStart: (s, a: Keyed) => patch(s, a.payload.key, { fetchingInfo: true }),
       fetchInfoDone: (s, a: Keyed<{ info: unknown }>) =>
-        patch(s, a.payload.key, { fetchingInfo: false, info: a.payload.info, infoError: undefined }),
+        patch(s, a.payload.key, {
+          fetchingInfo: false,
+          info: a.payload.info,
+          infoError: undefined,
+        }),
       fetchInfoFailed: (s, a: Keyed<{ error: string }>) =>
         patch(s, a.payload.key, { fetchingInfo: false, infoError: a.payload.error }),
-      setInfo: (s, a: Keyed<{ info: unknown }>) => patch(s, a.payload.key, { info: a.payload.info }),
+      setInfo: (s, a: Keyed<{ info: unknown }>) =>
+        patch(s, a.payload.key, { info: a.payload.info }),
       createStart: (s, a: Keyed) => patch(s, a.payload.key, { creating: true }),
       createDone: (s, a: Keyed) => patch(s, a.payload.key, { creating: false, error: undefined }),
       createFailed: (s, a: Keyed<{ error: string }>) =>

@@ -8,7 +8,12 @@ import { RESOURCE_NAMES, resourceSlices, type ResourceName, type ResourceState }
 
 const resourceReducers = Object.fromEntries(
   RESOURCE_NAMES.map((name) => [name, resourceSlices[name].reducer]),
-) as { [K in ResourceName]: (state: ResourceState | undefined, action: { type: string }) => ResourceState };
+) as {
+  [K in ResourceName]: (
+    state: ResourceState | undefined,
+    action: { type: string },
+  ) => ResourceState;
+};
 
 export const rootReducer = combineReducers({
   form: formReducer,

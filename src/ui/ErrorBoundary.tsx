@@ -21,7 +21,12 @@ export class ErrorBoundary extends Component<Props, State> {
   restart = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
   render() {
-    if (!this.state.failed) return <View key={this.state.attempt} style={styles.fill}>{this.props.children}</View>;
+    if (!this.state.failed)
+      return (
+        <View key={this.state.attempt} style={styles.fill}>
+          {this.props.children}
+        </View>
+      );
     return (
       <View style={styles.center}>
         <Text style={styles.title}>Something went wrong.</Text>
@@ -41,8 +46,19 @@ export class ErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: colors.white },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+    backgroundColor: colors.white,
+  },
   title: { fontSize: 20, color: colors.grey, marginBottom: 20, textAlign: 'center' },
-  button: { backgroundColor: colors.green, borderRadius: 40, paddingVertical: 10, paddingHorizontal: 30 },
+  button: {
+    backgroundColor: colors.green,
+    borderRadius: 40,
+    paddingVertical: 10,
+    paddingHorizontal: 30,
+  },
   buttonText: { color: colors.white, fontSize: 18 },
 });

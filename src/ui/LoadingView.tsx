@@ -5,7 +5,12 @@ import { colors } from './theme';
 /** A large spinner centred in the space it is given. */
 export function LoadingView({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.frame, style]} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="loading">
+    <View
+      style={[styles.frame, style]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      testID="loading"
+    >
       <ActivityIndicator size="large" color={colors.green} />
     </View>
   );

@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { ScreenContext, type ScreenContextValue } from '@/app/ScreenContext';
+import { AnalyticsIdentity } from '@/app/analytics';
+import { Provider as LocaleProvider } from '@/i18n/Provider';
+import type { User } from '@/model/user';
+import { BindingConfigProvider, type BindingConfig } from '@/net/bindingConfig';
+import { captureCredentials, credentialHeaders } from '@/net/credentials';
+import { navigationRef } from '@/navigation/navigate';
+import type { Analytics } from '@/platform/analytics';
+import { makeStore, type RootState } from '@/state/store';
+import { ErrorView } from '@/ui/ErrorView';
+import { LoadingView } from '@/ui/LoadingView';
+
+import { TEST_BASE_URL } from './fakeFetch';
+
+export const testBindingConfig: BindingConfig = {
+  baseUrl: TEST_BASE_URL,
+  headers: credentialHeaders,
+  afterResponse: captureCredentials,
+  renderLoading: () => <LoadingView />,
+  renderError: (error) => <ErrorView error={error} />,
+};
+
+export type RenderOptions = {
+  currentUser?: User;
+  preloadedState?: Partial<RootState>;
+  /** Wrap in a NavigationContainer (on by default) so screens can use navigation hooks. */
+  navigation?: boolean;
+  context?: Partial<ScreenContextValue>;
+  analytics?: Analytics;
+};
+
+export function fakeAnalytics(): Analytics & { [K in keyof Analytics]: jest.Mock } {
+  return { setUserId: jest.fn(), setUserProperties: jest.fn(), logEvent: jest.fn() };
+}
+
+/** Renders a piece inside the app's store, bindings, catalogs and screen context. */
+export function renderWithApp(ui: ReactElement, options: RenderOptions = {}) {
+  const store = makeStore({ preloadedState: options.preloadedState });
+  const analytics = options.analytics ?? fakeAnalytics();
+  const context: ScreenContextValue = {
+    currentUser: options.currentUser,
+    setCurrentUser: jest.fn(async () => undefined),
+    startLoading: jest.fn(),
+    stopLoading: jest.fn(),
+    setNavigator: jest.fn(),
+    ...options.context,
+  };
+  const wrap = (node: ReactNode) =>
+    options.navigation === false ? (
+      node
+    ) : (
+      <NavigationContainer ref={navigationRef}>{node}</NavigationContainer>
+    );
+  const utils = render(
+    <StoreProvider store={store}>
+      <BindingConfigProvider value={testBindingConfig}>
+        <LocaleProvider currentUser={options.currentUser}>
+          <AnalyticsIdentity currentUser={options.currentUser} client={analytics}>
+            <ScreenContext.Provider value={context}>{wrap(ui)}</ScreenContext.Provider>
+          </AnalyticsIdentity>
+        </LocaleProvider>
+      </BindingConfigProvider>
+    </StoreProvider>,
+  );
+  return { ...utils, store, context, analytics };
+}
