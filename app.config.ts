@@ -27,18 +27,19 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './assets/images/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#ffffff',
-  },
   ios: { supportsTablet: false, bundleIdentifier: 'com.quorvina.app' },
-  android: { package: 'com.quorvina.app' },
+  android: {
+    package: 'com.quorvina.app',
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#1E2A47' },
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-secure-store',
     'expo-font',
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash.png', backgroundColor: '#FFFFFF', imageWidth: 200, resizeMode: 'contain' },
+    ],
     'expo-web-browser',
     'expo-mail-composer',
     '@react-native-community/datetimepicker',

@@ -47,7 +47,7 @@ export function LoadingOverlay({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',

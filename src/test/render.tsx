@@ -7,23 +7,12 @@ import { ScreenContext, type ScreenContextValue } from '@/app/ScreenContext';
 import { AnalyticsIdentity } from '@/app/analytics';
 import { Provider as LocaleProvider } from '@/i18n/Provider';
 import type { User } from '@/model/user';
-import { BindingConfigProvider, type BindingConfig } from '@/net/bindingConfig';
-import { captureCredentials, credentialHeaders } from '@/net/credentials';
+import { BindingConfigProvider } from '@/net/bindingConfig';
 import { navigationRef } from '@/navigation/navigate';
 import type { Analytics } from '@/platform/analytics';
 import { makeStore, type RootState } from '@/state/store';
-import { ErrorView } from '@/ui/ErrorView';
-import { LoadingView } from '@/ui/LoadingView';
 
-import { TEST_BASE_URL } from './fakeFetch';
-
-export const testBindingConfig: BindingConfig = {
-  baseUrl: TEST_BASE_URL,
-  headers: credentialHeaders,
-  afterResponse: captureCredentials,
-  renderLoading: () => <LoadingView />,
-  renderError: (error) => <ErrorView error={error} />,
-};
+import { testBindingConfig } from './bindingConfig';
 
 export type RenderOptions = {
   currentUser?: User;

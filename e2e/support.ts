@@ -1,0 +1,101 @@
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+
+export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3100}`;
+export const CREDENTIALS_KEY = '@Quorvina:credentials';
+
+export type Credentials = {
+  accessToken: string | null;
+  client: string | null;
+  expiry: string | null;
+  tokenType: string | null;
+  uid: string | null;
+};
+
+let counter = 0;
+/** A fresh address per journey so runs never collide in the shared back end. */
+export const uniqueEmail = (label: string) =>
+  `${label}.${Date.now().toString(36)}.${(counter += 1)}.${Math.random().toString(36).slice(2, 6)}@example.com`;
+
+export async function latestCode(request: APIRequestContext, email: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const answer = await request.get(
+        `${API_URL}/__dev/outbox?email=${encodeURIComponent(email)}`,
+      );
+      const mails = (await answer.json()) as { code: string }[];
+      code = mails.at(-1)?.code;
+      return code;
+    })
+    .toBeTruthy();
+  return code as string;
+}
+
+export type NewUser = {
+  email: string;
+  fullName?: string;
+  preferredName?: string;
+  birthdate?: string;
+  subscribedToMailing?: boolean;
+};
+
+/** Signs a user up and in through the back end directly; returns their credentials. */
+export async function signedInUser(
+  request: APIRequestContext,
+  user: NewUser,
+): Promise<{ credentials: Credentials; data: Record<string, unknown> }> {
+  const body = {
+    fullName: 'Maria Clara Souza',
+    preferredName: 'Clara',
+    birthdate: '05/17/1990',
+    subscribedToMailing: false,
+    ...user,
+  };
+  const signUp = await request.post(`${API_URL}/auth`, { data: body });
+  expect(signUp.ok()).toBeTruthy();
+  const code = await latestCode(request, user.email);
+  const signIn = await request.post(`${API_URL}/auth/sign_in`, {
+    data: { email: user.email, password: code },
+  });
+  expect(signIn.ok()).toBeTruthy();
+  const h = signIn.headers();
+  const credentials = {
+    accessToken: h['access-token'] ?? null,
+    client: h.client ?? null,
+    expiry: h.expiry ?? null,
+    tokenType: h['token-type'] ?? null,
+    uid: h.uid ?? null,
+  };
+  return { credentials, data: ((await signIn.json()) as { data: Record<string, unknown> }).data };
+}
+
+/** Token headers for direct back-end calls in a journey's setup. */
+export const tokenHeaders = (c: Credentials): Record<string, string> => ({
+  'access-token': c.accessToken ?? '',
+  client: c.client ?? '',
+  uid: c.uid ?? '',
+  expiry: c.expiry ?? '',
+  'token-type': c.tokenType ?? '',
+});
+
+/** Puts credentials where the web build keeps them, before the app starts. */
+export async function storeCredentials(page: Page, credentials: Credentials): Promise<void> {
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    CREDENTIALS_KEY,
+    JSON.stringify(credentials),
+  ] as const);
+}
+
+/** Records every request the page sends to the back end (preflights left out). */
+export function recordApiRequests(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(API_URL) && request.method() !== 'OPTIONS') sent.push(request);
+  });
+  return sent;
+}
+
+export const pathOf = (request: Request) => request.url().slice(API_URL.length);
+
+export const describeRequests = (requests: Request[]) =>
+  requests.map((r) => `${r.method()} ${pathOf(r)}`);

@@ -1,0 +1,59 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+const API_PORT = Number(process.env.E2E_API_PORT ?? 3100);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8100);
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'e2e/artifacts/results',
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
+  workers: 2,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: 'e2e/artifacts/report.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    viewport: { width: 414, height: 860 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  webServer: [
+    {
+      command: 'npx tsx server/src/index.ts',
+      url: `http://127.0.0.1:${API_PORT}/admin_texts?tags[]=available_languages`,
+      env: { PORT: String(API_PORT), DATABASE_PATH: ':memory:', NODE_ENV: 'test' },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: `node scripts/serve-dist.mjs dist-e2e ${WEB_PORT}`,
+      url: `http://127.0.0.1:${WEB_PORT}/`,
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,20 @@
+// Builds the web export pointed at the journeys' own back end.
+import { spawnSync } from 'node:child_process';
+
+import { E2E_API_URL } from './ports.mjs';
+
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_URL: E2E_API_URL,
+      EXPO_PUBLIC_ASSISTANT_URL: E2E_API_URL,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
+  },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,5 @@
+// Ports of the throwaway back end and web build that the browser journeys and benchmarks use.
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 3100);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8100);
+export const E2E_API_URL = `http://127.0.0.1:${E2E_API_PORT}`;
+export const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;

@@ -1,0 +1,70 @@
+// The whole check: typecheck, lint, unit tests, server tests, then the browser journeys.
+// Ends with one line "N passed, N failed" over every test that ran (a failing
+// typecheck, lint or build counts as one failure).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+mkdirSync('e2e/artifacts', { recursive: true });
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function step(label, command, args, env) {
+  const ok = run(label, command, args, env);
+  if (!ok) failed += 1;
+  return ok;
+}
+
+step('typecheck', 'npx', ['tsc', '--noEmit']) &&
+  step('typecheck server', 'npx', ['tsc', '--noEmit', '-p', 'server']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+const jestReport = 'e2e/artifacts/jest.json';
+rmSync(jestReport, { force: true });
+const unitOk = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+if (existsSync(jestReport)) {
+  const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+} else if (!unitOk) failed += 1;
+
+const tap = spawnSync('npx', ['tsx', '--test', '--test-reporter=tap', ...serverTests()], {
+  encoding: 'utf8',
+  env: process.env,
+});
+console.log('\n=== server tests');
+process.stdout.write(
+  tap.stdout
+    .split('\n')
+    .filter((l) => /^(not )?ok |^# /.test(l.trim()))
+    .join('\n') + '\n',
+);
+process.stderr.write(tap.stderr);
+const count = (name) => Number(tap.stdout.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+passed += count('pass');
+failed += count('fail') + (tap.status !== 0 && count('fail') === 0 ? 1 : 0);
+
+if (step('web build for the journeys', 'node', ['scripts/build-e2e.mjs'])) {
+  const e2eReport = 'e2e/artifacts/report.json';
+  rmSync(e2eReport, { force: true });
+  const e2eOk = run('browser journeys', 'npx', ['playwright', 'test']);
+  if (existsSync(e2eReport)) {
+    const { stats } = JSON.parse(readFileSync(e2eReport, 'utf8'));
+    passed += stats.expected + stats.flaky;
+    failed += stats.unexpected;
+  } else if (!e2eOk) failed += 1;
+}
+
+function serverTests() {
+  return spawnSync('sh', ['-c', 'ls server/test/*.test.ts'], { encoding: 'utf8' })
+    .stdout.split('\n')
+    .filter(Boolean);
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,261 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { makeStore } from '@/state/store';
+import { fakeFetch, TEST_BASE_URL } from '@/test/fakeFetch';
+import { testBindingConfig } from '@/test/bindingConfig';
+
+import { BindingConfigProvider } from './bindingConfig';
+import { Create, Info, List } from './Bindings';
+import { CurrentUserValidation } from './currentUser';
+import { CREDENTIALS_KEY, setAsyncStorage } from './storage';
+
+function mount(node: ReactNode) {
+  const store = makeStore();
+  render(
+    <StoreProvider store={store}>
+      <BindingConfigProvider value={testBindingConfig}>{node}</BindingConfigProvider>
+    </StoreProvider>,
+  );
+  return store;
+}
+
+describe('list binding', () => {
+  test('shows the loading view, then the list; parse hook member is held', async () => {
+    fakeFetch([{ path: '/items', body: { data: ['a', 'b'] } }]);
+    mount(
+      <List
+        name="recommendations"
+        path="/items"
+        parseResponse={(b) => ({ info: (b as { data: unknown }).data })}
+      >
+        {({ list }) => <Text>{(list as string[]).join(',')}</Text>}
+      </List>,
+    );
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByText('a,b')).toBeTruthy();
+  });
+
+  test.each([
+    ['no connection', { networkError: true }, 'No connection to the server. Please try again.'],
+    [
+      'an HTML error page',
+      { status: 502, text: '<html><body>Bad gateway</body></html>' },
+      'The server could not answer (502).',
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, text: 'hello' },
+      'The server sent an answer the app cannot read.',
+    ],
+    [
+      'an error answer',
+      { status: 401, body: { errors: ['Invalid login credentials'] } },
+      'Invalid login credentials',
+    ],
+    [
+      'field errors',
+      { status: 422, body: { errors: { email: ['Email is invalid'] } } },
+      'Email is invalid',
+    ],
+  ])('%s becomes an error text in the error view, without retrying', async (_, answer, message) => {
+    const { mock } = fakeFetch([{ path: '/items', ...answer }]);
+    mount(
+      <List name="recommendations" path="/items">
+        {() => <Text>content</Text>}
+      </List>,
+    );
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('content')).toBeNull();
+    expect(mock).toHaveBeenCalledTimes(1);
+  });
+
+  test('held data serves a second showing; disableCache fetches again', async () => {
+    const { mock } = fakeFetch([{ path: '/items', body: ['x'] }]);
+    const store = makeStore();
+    const show = (disableCache: boolean) =>
+      render(
+        <StoreProvider store={store}>
+          <BindingConfigProvider value={testBindingConfig}>
+            <List name="podcast" path="/items" disableCache={disableCache}>
+              {({ list }) => <Text>{String(list?.length)}</Text>}
+            </List>
+          </BindingConfigProvider>
+        </StoreProvider>,
+      );
+    show(false).unmount();
+    await waitFor(() => expect(mock).toHaveBeenCalledTimes(1));
+    show(false).unmount();
+    expect(mock).toHaveBeenCalledTimes(1);
+    show(true);
+    await waitFor(() => expect(mock).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('info binding', () => {
+  test('without a path it asks for /name/id; setInfo replaces the record', async () => {
+    const { sent } = fakeFetch([{ path: '/challenges/7', body: { title: 'Seven' } }]);
+    mount(
+      <Info name="challenges" id={7}>
+        {({ info, actions }) => (
+          <Pressable onPress={() => actions.setInfo({ title: 'Eight' })}>
+            <Text>{(info as { title?: string } | undefined)?.title}</Text>
+          </Pressable>
+        )}
+      </Info>,
+    );
+    fireEvent.press(await screen.findByText('Seven'));
+    expect(await screen.findByText('Eight')).toBeTruthy();
+    expect(sent.map((r) => r.path)).toEqual(['/challenges/7']);
+  });
+});
+
+describe('create binding', () => {
+  test('two bindings on one slice with other parent ids share neither creating nor error', async () => {
+    fakeFetch([
+      { method: 'DELETE', path: '/auth/sign_out', status: 500, body: { errors: ['boom'] } },
+      { method: 'DELETE', path: '/auth', body: {} },
+    ]);
+    const state =
+      (label: string) =>
+      ({
+        creating,
+        error,
+        create,
+      }: {
+        creating: boolean;
+        error?: string;
+        create: () => unknown;
+      }) => (
+        <Pressable testID={label} onPress={() => void create()}>
+          <Text>{`${label}:${creating}:${error ?? ''}`}</Text>
+        </Pressable>
+      );
+    mount(
+      <>
+        <Create name="auth" parentId="logout" method="delete" path="/auth/sign_out">
+          {state('logout')}
+        </Create>
+        <Create name="auth" parentId="deleteProfile" method="delete" path="/auth">
+          {state('delete')}
+        </Create>
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('logout'));
+    expect(await screen.findByText('logout:false:boom')).toBeTruthy();
+    expect(screen.getByText('delete:false:')).toBeTruthy();
+  });
+
+  test('create without a body sends none; method defaults to POST; afterCreate gets the body', async () => {
+    const { sent } = fakeFetch([
+      { method: 'POST', path: '/reviews', body: { data: { id: 1 } } },
+      { method: 'PUT', path: '/users/1', body: { id: 1 } },
+    ]);
+    const after = jest.fn();
+    const results: unknown[] = [];
+    mount(
+      <>
+        <Create
+          name="reviews"
+          path="/reviews"
+          afterCreate={after}
+          parseCreateResponse={(b) => ({ created: (b as { data: unknown }).data })}
+        >
+          {({ create }) => (
+            <Pressable
+              testID="post"
+              onPress={async () => results.push(await create({ rating: 5 }))}
+            />
+          )}
+        </Create>
+        <Create name="editProfile" path="/users/1" method="put">
+          {({ create }) => <Pressable testID="put" onPress={() => void create()} />}
+        </Create>
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('post'));
+    fireEvent.press(screen.getByTestId('put'));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[0]).toMatchObject({ method: 'POST', body: { rating: 5 } });
+    expect(sent[0].headers['Content-Type']).toBe('application/json');
+    expect(sent[1]).toEqual(expect.objectContaining({ method: 'PUT', body: undefined }));
+    expect(sent[1].headers['Content-Type']).toBeUndefined();
+    await waitFor(() => expect(after).toHaveBeenCalledWith({ data: { id: 1 } }));
+    expect(results).toEqual([{ ok: true, created: { id: 1 } }]);
+  });
+});
+
+describe('start-up validation', () => {
+  const app = () =>
+    mount(
+      <CurrentUserValidation>
+        {({ currentUser }) => (
+          <Text>{currentUser ? `user ${currentUser.email}` : 'signed out'}</Text>
+        )}
+      </CurrentUserValidation>,
+    );
+
+  test('nothing stored: the request goes out without token headers and the app is signed out', async () => {
+    const { sent } = fakeFetch([
+      { path: '/auth/validate_token', status: 401, body: { success: false } },
+    ]);
+    app();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByText('signed out')).toBeTruthy();
+    expect(sent[0].headers['Access-Token']).toBeUndefined();
+  });
+
+  test('success keeps the data member as the current user', async () => {
+    await setAsyncStorage(CREDENTIALS_KEY, {
+      accessToken: 't',
+      client: 'c',
+      expiry: '9',
+      tokenType: 'Bearer',
+      uid: 'u',
+    });
+    const { sent } = fakeFetch([
+      { path: '/auth/validate_token', body: { success: true, data: { id: 3, email: 'me@x.io' } } },
+    ]);
+    app();
+    expect(await screen.findByText('user me@x.io')).toBeTruthy();
+    expect(sent[0].headers).toMatchObject({ 'Access-Token': 't', Client: 'c', Uid: 'u' });
+  });
+
+  test.each([
+    ['no connection', { networkError: true }],
+    ['an HTML page', { status: 500, text: '<html></html>' }],
+    ['an unreadable body', { text: 'oops' }],
+  ])('%s leaves the app signed out', async (_, answer) => {
+    fakeFetch([{ path: '/auth/validate_token', ...answer }]);
+    app();
+    expect(await screen.findByText('signed out')).toBeTruthy();
+  });
+});
+
+describe('request logging', () => {
+  test('prints method, address and status, never token values', async () => {
+    await setAsyncStorage(CREDENTIALS_KEY, {
+      accessToken: 'SECRET',
+      client: 'C',
+      expiry: '9',
+      tokenType: 'Bearer',
+      uid: 'u',
+    });
+    fakeFetch([{ path: '/items', body: [], headers: { 'access-token': 'NEWSECRET' } }]);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mount(
+      <List name="podcast" path="/items" debugRequests>
+        {() => <Text>done</Text>}
+      </List>,
+    );
+    await act(async () => {
+      await screen.findByText('done');
+    });
+    const printed = log.mock.calls.flat().join(' ');
+    expect(printed).toContain(`GET ${TEST_BASE_URL}/items -> 200`);
+    expect(printed).not.toMatch(/SECRET/);
+    log.mockRestore();
+  });
+});

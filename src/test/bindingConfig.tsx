@@ -1,0 +1,14 @@
+import type { BindingConfig } from '@/net/bindingConfig';
+import { captureCredentials, credentialHeaders } from '@/net/credentials';
+import { ErrorView } from '@/ui/ErrorView';
+import { LoadingView } from '@/ui/LoadingView';
+
+import { TEST_BASE_URL } from './fakeFetch';
+
+export const testBindingConfig: BindingConfig = {
+  baseUrl: TEST_BASE_URL,
+  headers: credentialHeaders,
+  afterResponse: captureCredentials,
+  renderLoading: () => <LoadingView />,
+  renderError: (error) => <ErrorView error={error} />,
+};
