@@ -1,0 +1,69 @@
+// Benchmarks: the web export's JS size and the requests sent before the first screen.
+// Prints numbers; never fails on them.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { E2E_API_PORT, E2E_API_URL, E2E_WEB_PORT, E2E_WEB_URL } from './ports.mjs';
+
+const build = spawnSync('node', ['scripts/build-e2e.mjs'], { stdio: 'ignore' });
+if (build.status !== 0) throw new Error('web build failed');
+
+const jsFiles = [];
+const walk = (dir) => {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) walk(path);
+    else if (path.endsWith('.js')) jsFiles.push(path);
+  }
+};
+walk('dist-e2e');
+let raw = 0;
+let gzip = 0;
+for (const file of jsFiles) {
+  const bytes = readFileSync(file);
+  raw += bytes.length;
+  gzip += gzipSync(bytes, { level: 9 }).length;
+}
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+console.log(`web JS: ${jsFiles.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip`);
+
+const server = spawn('npx', ['tsx', 'server/src/index.ts'], {
+  env: { ...process.env, PORT: String(E2E_API_PORT), DATABASE_PATH: ':memory:', NODE_ENV: 'test' },
+  stdio: 'ignore',
+});
+const web = spawn('node', ['scripts/serve-dist.mjs', 'dist-e2e', String(E2E_WEB_PORT)], { stdio: 'ignore' });
+try {
+  const { chromium } = await import('playwright-core');
+  await waitFor(`${E2E_API_URL}/admin_texts?tags[]=available_languages`);
+  await waitFor(E2E_WEB_URL);
+  const executablePath = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const page = await browser.newPage();
+  const sent = [];
+  page.on('request', (r) => r.url().startsWith(E2E_API_URL) && r.method() !== 'OPTIONS' && sent.push(`${r.method()} ${r.url().slice(E2E_API_URL.length)}`));
+  await page.goto(E2E_WEB_URL);
+  await page.getByTestId('language.ok').waitFor({ timeout: 30000 });
+  console.log(`requests before the first screen (signed out): ${sent.length}`);
+  for (const line of sent) console.log(`  ${line}`);
+  await browser.close();
+} finally {
+  server.kill();
+  web.kill();
+}
+
+const renders = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js'], { stdio: 'inherit' });
+process.exitCode = renders.status ?? 0;
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}

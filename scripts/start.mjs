@@ -1,0 +1,45 @@
+// `npm start`: installs what is missing, then runs the local back end and the web app together.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+if (!existsSync('node_modules/.package-lock.json')) {
+  console.log('Installing packages…');
+  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  if (install.status !== 0) process.exit(install.status ?? 1);
+}
+
+const API_PORT = process.env.PORT ?? '3000';
+const WEB_PORT = process.env.WEB_PORT ?? '8081';
+const apiUrl = `http://127.0.0.1:${API_PORT}`;
+
+const children = [
+  spawn('npx', ['tsx', 'server/src/index.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, PORT: API_PORT, NODE_ENV: process.env.NODE_ENV ?? 'development' },
+  }),
+  spawn('npx', ['expo', 'start', '--web', '--port', WEB_PORT, '--offline'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? apiUrl,
+      EXPO_PUBLIC_ASSISTANT_URL: process.env.EXPO_PUBLIC_ASSISTANT_URL ?? apiUrl,
+      BROWSER: 'none',
+    },
+  }),
+];
+
+console.log(`
+  Quorvina
+  - app (web):        http://localhost:${WEB_PORT}
+  - local back end:   ${apiUrl}
+  - sign-in codes:    printed in this console as "[mail] code for …",
+                      and listed at ${apiUrl}/__dev/outbox?email=YOUR_ADDRESS
+`);
+
+const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+children.forEach((child) => child.on('exit', (code) => {
+  stop();
+  process.exitCode = code ?? 0;
+}));
