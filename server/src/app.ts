@@ -1,0 +1,91 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { TOKEN_HEADERS } from './auth';
+import type { AppContext } from './context';
+import { openDatabase } from './db';
+import { errors } from './http';
+import { createConsoleMailer, type Mailer, type Print } from './outbox';
+import { authRoutes } from './routes/auth';
+import { devRoutes } from './routes/dev';
+import { mediaRoutes } from './routes/media';
+import { textRoutes } from './routes/texts';
+import { userRoutes } from './routes/users';
+
+export interface ServerOptions {
+  databasePath: string;
+  nodeEnv?: string;
+  log?: FastifyServerOptions['logger'];
+  /** Clock for every time rule (sessions, codes, personal year); tests pass their own. */
+  now?: () => Date;
+  /** Where the mail stand-in prints; stdout by default. */
+  print?: Print;
+  mailer?: Mailer;
+  /** Origins allowed by CORS in production; outside production any origin is allowed. */
+  corsOrigins?: string[];
+}
+
+function statusOf(error: unknown): number {
+  const status =
+    error !== null && typeof error === 'object' && 'statusCode' in error
+      ? Number(error.statusCode)
+      : 500;
+  return status >= 400 && status < 500 ? status : 500;
+}
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const production = options.nodeEnv === 'production';
+  const now = options.now ?? (() => new Date());
+  const ctx: AppContext = {
+    db: openDatabase(options.databasePath, now()),
+    now,
+    mailer:
+      options.mailer ??
+      createConsoleMailer(production, options.print ?? ((line) => process.stdout.write(`${line}\n`))),
+    production,
+  };
+
+  const app = Fastify({ logger: options.log ?? false });
+  app.addHook('onClose', async () => {
+    ctx.db.close();
+  });
+
+  // Bodies the app sends without content (sign-out, deletion) still carry the JSON type.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value)));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  void app.register(cors, {
+    origin: production ? (options.corsOrigins ?? false) : true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Access-Token', 'Client', 'Expiry', 'Token-Type', 'Uid'],
+    exposedHeaders: [...TOKEN_HEADERS],
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    const status = statusOf(error);
+    if (status === 500) {
+      request.log.error({ err: error }, 'request failed');
+      return reply.code(500).send(errors('Something went wrong.'));
+    }
+    const message = error instanceof Error ? error.message : 'Bad request.';
+    return reply.code(status).send(errors(message));
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(errors('Not found')));
+
+  authRoutes(app, ctx);
+  userRoutes(app, ctx);
+  textRoutes(app, ctx);
+  mediaRoutes(app);
+  if (!production) devRoutes(app, ctx);
+  return app;
+}

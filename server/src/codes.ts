@@ -1,0 +1,116 @@
+import { randomInt } from 'node:crypto';
+import type { Db } from './db';
+import { normaliseEmail } from './users';
+import { randomToken, sameHash, sha256 } from './tokens';
+
+export const CODE_LIFETIME_MS = 15 * 60 * 1000;
+export const MAX_FAILED_ATTEMPTS = 5;
+
+interface CodeRow {
+  user_id: number;
+  sent_to: string;
+  is_email_change: number;
+  salt: string;
+  code_hash: string;
+  expires_at: number;
+  failed_attempts: number;
+}
+
+export interface LiveCode {
+  userId: number;
+  sentTo: string;
+  isEmailChange: boolean;
+}
+
+function hashCode(salt: string, code: string): Buffer {
+  return sha256(`${salt}:${code}`);
+}
+
+/** Makes a new six-digit code for the user, replacing any earlier one. */
+export function issueCode(
+  db: Db,
+  userId: number,
+  sentTo: string,
+  isEmailChange: boolean,
+  now: Date,
+): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const salt = randomToken(12);
+  db.prepare(
+    `INSERT INTO sign_in_codes (user_id, sent_to, is_email_change, salt, code_hash, expires_at)
+     VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET sent_to = excluded.sent_to,
+       is_email_change = excluded.is_email_change, salt = excluded.salt,
+       code_hash = excluded.code_hash, expires_at = excluded.expires_at, failed_attempts = 0`,
+  ).run(
+    userId,
+    normaliseEmail(sentTo),
+    isEmailChange ? 1 : 0,
+    salt,
+    hashCode(salt, code).toString('hex'),
+    now.getTime() + CODE_LIFETIME_MS,
+  );
+  return code;
+}
+
+/**
+ * The codes that a sign-in with this address may use: the account's own code (also an
+ * e-mail change code, since the app confirms a change with the current address), or else
+ * the e-mail change codes mailed to this new address.
+ */
+function findCodes(db: Db, userId: number | undefined, email: string): CodeRow[] {
+  if (userId !== undefined) {
+    return db.prepare('SELECT * FROM sign_in_codes WHERE user_id = ?').all(userId) as CodeRow[];
+  }
+  return db
+    .prepare('SELECT * FROM sign_in_codes WHERE sent_to = ? AND is_email_change = 1')
+    .all(normaliseEmail(email)) as CodeRow[];
+}
+
+export type CodeCheck =
+  | { kind: 'accepted'; code: LiveCode }
+  | { kind: 'wrong' }
+  | { kind: 'locked' }
+  | { kind: 'expired' };
+
+/** Checks a typed code; a right code is used up, the fifth wrong try kills the code. */
+export function checkCode(
+  db: Db,
+  userId: number | undefined,
+  email: string,
+  typed: string,
+  now: Date,
+): CodeCheck {
+  const rows = findCodes(db, userId, email);
+  if (rows.length === 0) return { kind: 'wrong' };
+  const remove = (row: CodeRow) =>
+    db.prepare('DELETE FROM sign_in_codes WHERE user_id = ?').run(row.user_id);
+  const locked = rows.filter((row) => row.failed_attempts >= MAX_FAILED_ATTEMPTS);
+  const expired = rows.filter(
+    (row) => row.failed_attempts < MAX_FAILED_ATTEMPTS && row.expires_at <= now.getTime(),
+  );
+  expired.forEach(remove);
+  const live = rows.filter((row) => !locked.includes(row) && !expired.includes(row));
+  if (live.length === 0) return locked.length > 0 ? { kind: 'locked' } : { kind: 'expired' };
+
+  const match = live.find((row) =>
+    sameHash(hashCode(row.salt, typed), Buffer.from(row.code_hash, 'hex')),
+  );
+  if (match) {
+    remove(match);
+    return {
+      kind: 'accepted',
+      code: {
+        userId: match.user_id,
+        sentTo: match.sent_to,
+        isEmailChange: match.is_email_change === 1,
+      },
+    };
+  }
+  const countFailure = db.prepare(
+    'UPDATE sign_in_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = ?',
+  );
+  live.forEach((row) => countFailure.run(row.user_id));
+  const stillLive = live.some((row) => row.failed_attempts + 1 < MAX_FAILED_ATTEMPTS);
+  return stillLive ? { kind: 'wrong' } : { kind: 'locked' };
+}

@@ -1,0 +1,90 @@
+import Database from 'better-sqlite3';
+import { ADMIN_TEXT_SEED } from './texts/adminTexts';
+import { createUser } from './users';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  email TEXT NOT NULL UNIQUE,
+  full_name TEXT NOT NULL,
+  preferred_name TEXT NOT NULL,
+  birthdate TEXT NOT NULL,
+  locale TEXT NOT NULL DEFAULT 'en',
+  subscribed_to_mailing INTEGER NOT NULL DEFAULT 0,
+  accepted_terms INTEGER NOT NULL DEFAULT 0,
+  admin INTEGER NOT NULL DEFAULT 0,
+  has_updated_name INTEGER NOT NULL DEFAULT 0,
+  has_updated_birthdate INTEGER NOT NULL DEFAULT 0,
+  questionnaire TEXT NOT NULL DEFAULT '{}',
+  core_numbers TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+-- One session per user and client; only a hash of the access token is kept.
+CREATE TABLE sessions (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  client TEXT NOT NULL,
+  token_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, client)
+);
+
+-- At most one live code per user: a new code replaces the previous one.
+CREATE TABLE sign_in_codes (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  sent_to TEXT NOT NULL,
+  is_email_change INTEGER NOT NULL DEFAULT 0,
+  salt TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  failed_attempts INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX sign_in_codes_sent_to ON sign_in_codes (sent_to);
+
+-- Free texts that administrators may edit without a new build of the app.
+CREATE TABLE admin_texts (
+  tag TEXT NOT NULL,
+  locale TEXT NOT NULL,
+  value TEXT NOT NULL,
+  PRIMARY KEY (tag, locale)
+);
+`;
+
+const SCHEMA_VERSION = 1;
+
+function seed(db: Db, now: Date): void {
+  createUser(
+    db,
+    {
+      email: 'admin@example.com',
+      fullName: 'Ada Admin Lovelace',
+      preferredName: 'Ada',
+      birthdate: '12/10/1915',
+      locale: 'en',
+      subscribedToMailing: true,
+      acceptedTerms: true,
+      admin: true,
+    },
+    now,
+  );
+  const insert = db.prepare('INSERT INTO admin_texts (tag, locale, value) VALUES (?, ?, ?)');
+  for (const { tag, locale, value } of ADMIN_TEXT_SEED) insert.run(tag, locale, value);
+}
+
+/** Opens the database; a new one gets the schema and the seed data. */
+export function openDatabase(path: string, now: Date): Db {
+  const db = new Database(path);
+  db.pragma('foreign_keys = ON');
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  const version = Number(db.pragma('user_version', { simple: true }));
+  if (version === 0) {
+    db.transaction(() => {
+      db.exec(SCHEMA);
+      seed(db, now);
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
+  }
+  return db;
+}

@@ -1,0 +1,40 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { buildServer } from './app';
+
+const SERVER_DIR = path.resolve(__dirname, '..');
+
+function databasePath(): string {
+  const given = process.env.DATABASE_PATH || 'data/quorvina.sqlite';
+  if (given === ':memory:') return given;
+  // Relative paths are read from the server folder, wherever the process was started.
+  const resolved = path.resolve(SERVER_DIR, given);
+  mkdirSync(path.dirname(resolved), { recursive: true });
+  return resolved;
+}
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 3000);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad PORT: ${process.env.PORT}`);
+  const app = buildServer({
+    databasePath: databasePath(),
+    nodeEnv: process.env.NODE_ENV ?? 'development',
+    log: { level: process.env.LOG_LEVEL ?? 'info' },
+    corsOrigins: process.env.CORS_ORIGINS?.split(',').map((origin) => origin.trim()).filter(Boolean),
+  });
+  const shutdown = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', shutdown);
+  process.once('SIGTERM', shutdown);
+  const address = await app.listen({ host: '127.0.0.1', port });
+  process.stdout.write(`Quorvina server listening on ${address}\n`);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,144 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { authenticate, requireSignIn, SIGN_IN_REQUIRED, sendCredentials } from '../auth';
+import { checkCode, issueCode } from '../codes';
+import type { AppContext } from '../context';
+import { bodyOf, header } from '../http';
+import { createSession, deleteOtherSessions, deleteSession } from '../tokens';
+import {
+  changeEmail,
+  createUser,
+  deleteUser,
+  findUserByEmail,
+  findUserById,
+  normaliseEmail,
+  userRecord,
+  type UserRow,
+} from '../users';
+import { Checker, isEmail } from '../validation';
+
+const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
+const CODE_LOCKED = 'Too many wrong tries. Please ask for a new code.';
+const CODE_EXPIRED = 'This code has expired. Please ask for a new code.';
+const EMAIL_IN_USE = 'This e-mail address is already in use.';
+
+function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.code(status).send({ success: false, errors: [message] });
+}
+
+export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const mailCode = (user: UserRow, to: string, isEmailChange: boolean) => {
+    const now = ctx.now();
+    const code = issueCode(ctx.db, user.id, to, isEmailChange, now);
+    ctx.mailer.sendCode(normaliseEmail(to), code, now);
+  };
+
+  // Sign-up. No session yet: the account is confirmed by signing in with the mailed code.
+  app.post('/auth', async (request, reply) => {
+    const now = ctx.now();
+    const check = new Checker(bodyOf(request));
+    const email = check.email('email');
+    if (email !== undefined && findUserByEmail(ctx.db, email)) {
+      check.add('email', 'has already been taken');
+    }
+    const fullName = check.text('fullName');
+    const preferredName = check.text('preferredName');
+    const birthdate = check.birthdate('birthdate', now);
+    const subscribedToMailing = check.boolean('subscribedToMailing') ?? false;
+    const locale = check.locale('locale') ?? 'en';
+    if (
+      !check.ok ||
+      email === undefined ||
+      fullName === undefined ||
+      preferredName === undefined ||
+      birthdate === undefined
+    ) {
+      return reply.code(422).send({ status: 'error', errors: check.errors });
+    }
+    const user = createUser(
+      ctx.db,
+      { email, fullName, preferredName, birthdate, locale, subscribedToMailing },
+      now,
+    );
+    mailCode(user, user.email, false);
+    return { status: 'success', data: userRecord(user, now) };
+  });
+
+  // Mails a code: to the account's address, or, for a signed-in user, to a new address.
+  app.post('/auth/password', async (request, reply) => {
+    const body = bodyOf(request);
+    if (body.newEmail !== undefined) {
+      const me = requireSignIn(ctx, request, reply);
+      if (!me) return reply;
+      const { newEmail, email } = body;
+      if (email !== undefined && (typeof email !== 'string' || normaliseEmail(email) !== me.user.email)) {
+        return refuse(reply, 403, 'You can only change the e-mail address of your own account.');
+      }
+      if (typeof newEmail !== 'string' || !isEmail(newEmail)) {
+        return refuse(reply, 422, 'Please enter a valid e-mail address.');
+      }
+      const owner = findUserByEmail(ctx.db, newEmail);
+      if (owner && owner.id !== me.user.id) return refuse(reply, 422, EMAIL_IN_USE);
+      mailCode(me.user, newEmail, true);
+      return { success: true, data: { email: newEmail } };
+    }
+
+    const { email } = body;
+    if (typeof email !== 'string' || email === '') {
+      return refuse(reply, 422, 'You must provide an email address.');
+    }
+    const user = findUserByEmail(ctx.db, email);
+    if (!user) return refuse(reply, 404, `Unable to find user with email '${email}'.`);
+    mailCode(user, user.email, false);
+    return { success: true, data: { email: user.email } };
+  });
+
+  app.post('/auth/sign_in', async (request, reply) => {
+    const now = ctx.now();
+    const { email, password } = bodyOf(request);
+    if (typeof email !== 'string' || typeof password !== 'string' || email === '') {
+      return refuse(reply, 401, INVALID_CREDENTIALS);
+    }
+    const account = findUserByEmail(ctx.db, email);
+    const result = checkCode(ctx.db, account?.id, email, password, now);
+    if (result.kind === 'locked') return refuse(reply, 401, CODE_LOCKED);
+    if (result.kind === 'expired') return refuse(reply, 401, CODE_EXPIRED);
+    if (result.kind === 'wrong') return refuse(reply, 401, INVALID_CREDENTIALS);
+
+    let user = findUserById(ctx.db, result.code.userId);
+    if (!user) return refuse(reply, 401, INVALID_CREDENTIALS);
+    const { sentTo, isEmailChange } = result.code;
+    const changing = isEmailChange && sentTo !== user.email;
+    if (changing) {
+      const owner = findUserByEmail(ctx.db, sentTo);
+      if (owner && owner.id !== user.id) return refuse(reply, 422, EMAIL_IN_USE);
+      changeEmail(ctx.db, user.id, sentTo);
+      user = findUserById(ctx.db, user.id) ?? user;
+    }
+    const credentials = createSession(ctx.db, user.id, user.email, header(request, 'client'), now);
+    // Sessions elsewhere still carry the old address as uid, so they end with the change.
+    if (changing) deleteOtherSessions(ctx.db, user.id, credentials.client);
+    sendCredentials(reply, credentials);
+    return { data: userRecord(user, now) };
+  });
+
+  app.get('/auth/validate_token', async (request, reply) => {
+    const me = authenticate(ctx, request);
+    if (!me) return refuse(reply, 401, 'Invalid login credentials');
+    sendCredentials(reply, me.credentials);
+    return { success: true, data: userRecord(me.user, ctx.now()) };
+  });
+
+  app.delete('/auth/sign_out', async (request, reply) => {
+    const me = authenticate(ctx, request);
+    if (!me) return refuse(reply, 401, SIGN_IN_REQUIRED);
+    deleteSession(ctx.db, me.user.id, me.credentials.client);
+    return { success: true };
+  });
+
+  app.delete('/auth', async (request, reply) => {
+    const me = authenticate(ctx, request);
+    if (!me) return refuse(reply, 401, SIGN_IN_REQUIRED);
+    deleteUser(ctx.db, me.user.id);
+    return { status: 'success' };
+  });
+}

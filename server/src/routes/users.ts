@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import { requireSignIn } from '../auth';
+import type { AppContext } from '../context';
+import { bodyOf, fail } from '../http';
+import { normaliseEmail, updateUser, userRecord, type UserChanges } from '../users';
+import { Checker } from '../validation';
+
+const ID_PATTERN = /^[1-9]\d{0,15}$/;
+const ONCE = 'can only be changed once';
+
+export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.put<{ Params: { id: string } }>('/users/:id', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, 'Not found');
+    if (Number(request.params.id) !== me.user.id) {
+      return fail(reply, 403, 'You can only change your own record.');
+    }
+
+    const now = ctx.now();
+    const body = bodyOf(request);
+    const check = new Checker(body);
+    const user = me.user;
+    const changes: UserChanges = {
+      subscribedToMailing: check.boolean('subscribedToMailing'),
+      acceptedTerms: check.boolean('acceptedTerms'),
+      locale: check.locale('locale'),
+    };
+    if (check.has('preferredName')) changes.preferredName = check.text('preferredName');
+    if (check.has('fullName')) {
+      const fullName = check.text('fullName');
+      if (fullName !== undefined && fullName !== user.full_name) {
+        if (user.has_updated_name === 1) check.add('fullName', ONCE);
+        else changes.fullName = fullName;
+      }
+    }
+    if (check.has('birthdate')) {
+      const birthdate = check.birthdate('birthdate', now);
+      if (birthdate !== undefined && birthdate !== user.birthdate) {
+        if (user.has_updated_birthdate === 1) check.add('birthdate', ONCE);
+        else changes.birthdate = birthdate;
+      }
+    }
+    // The address only changes by signing in with a code mailed to the new one; repeating
+    // the current address is fine, anything else must not look like a success.
+    const { email } = body;
+    if (email !== undefined && (typeof email !== 'string' || normaliseEmail(email) !== user.email)) {
+      check.add('email', 'can only be changed with a code mailed to the new address');
+    }
+    if (!check.ok) return reply.code(422).send({ status: 'error', errors: check.errors });
+
+    return userRecord(updateUser(ctx.db, user, changes), now);
+  });
+}

@@ -1,0 +1,68 @@
+import type { Locale } from '../users';
+
+export interface AdminTextRow {
+  tag: string;
+  locale: Locale;
+  value: string;
+}
+
+/** Stored values that start with this prefix are answered as absolute addresses. */
+export const MEDIA_PREFIX = '/media/';
+
+type PerLocale = Record<Locale, string>;
+
+// Texts that are the same in every language are stored once, in English (the fallback).
+const SHARED: Record<string, string> = {
+  available_languages: 'es, pt',
+  email_text:
+    'I agree to receive forecasts, reflections and special offers by e-mail from Quorvina. I can unsubscribe at any time.',
+  import_rss_feed: 'https://feeds.example.com/quorvina/rss-sources.txt',
+  onboarding_image_1: `${MEDIA_PREFIX}onboarding-1.png`,
+  onboarding_image_2: `${MEDIA_PREFIX}onboarding-2.png`,
+  onboarding_image_3: `${MEDIA_PREFIX}onboarding-3.png`,
+};
+
+const LOCALISED: Record<string, PerLocale> = {
+  onboarding_text_1: {
+    en: 'Your name and birth date hold numbers that describe your talents, desires and life mission.',
+    es: 'Tu nombre y tu fecha de nacimiento guardan números que describen tus talentos, tus deseos y tu misión de vida.',
+    pt: 'O seu nome e a sua data de nascimento guardam números que descrevem os seus talentos, desejos e missão de vida.',
+  },
+  onboarding_text_2: {
+    en: 'Every month brings a new forecast and a podcast written for your personal year.',
+    es: 'Cada mes llega un nuevo pronóstico y un pódcast escrito para tu año personal.',
+    pt: 'Todo mês chega uma nova previsão e um podcast escrito para o seu ano pessoal.',
+  },
+  onboarding_text_3: {
+    en: 'Talk with Omniro, your coach, and discover how to use your numbers every day.',
+    es: 'Habla con Omniro, tu coach, y descubre cómo usar tus números cada día.',
+    pt: 'Converse com Omniro, o seu coach, e descubra como usar os seus números todos os dias.',
+  },
+  about_us: {
+    en: '<p><strong>Quorvina</strong> brings numerology to your phone: your profile, monthly forecasts and a coach to talk to.</p><p>This is sample text from the local server.</p>',
+    es: '<p><strong>Quorvina</strong> lleva la numerología a tu teléfono: tu perfil, pronósticos mensuales y un coach con quien hablar.</p><p>Este es un texto de ejemplo del servidor local.</p>',
+    pt: '<p><strong>Quorvina</strong> leva a numerologia ao seu celular: o seu perfil, previsões mensais e um coach para conversar.</p><p>Este é um texto de exemplo do servidor local.</p>',
+  },
+  about_numerology: {
+    en: '<p>Numerology gives each letter and each date a number. Your <strong>life path</strong> comes from your birth date; your <strong>expression</strong>, <strong>soul urge</strong> and <strong>personality</strong> come from the letters of your full birth name.</p><p><i>The numbers 11, 22 and 33 are master numbers and are not reduced.</i></p>',
+    es: '<p>La numerología asigna un número a cada letra y a cada fecha. Tu <strong>camino de vida</strong> sale de tu fecha de nacimiento; tu <strong>expresión</strong>, tu <strong>número del alma</strong> y tu <strong>personalidad</strong> salen de las letras de tu nombre completo.</p><p><i>Los números 11, 22 y 33 son números maestros y no se reducen.</i></p>',
+    pt: '<p>A numerologia dá um número a cada letra e a cada data. O seu <strong>caminho de vida</strong> vem da sua data de nascimento; a sua <strong>expressão</strong>, o seu <strong>número da alma</strong> e a sua <strong>personalidade</strong> vêm das letras do seu nome completo.</p><p><i>Os números 11, 22 e 33 são números mestres e não são reduzidos.</i></p>',
+  },
+  terms_of_service: {
+    en: '<p><strong>1. Use of the app.</strong> Quorvina offers numerology content for personal reflection and entertainment. It is not professional, medical, legal or financial advice.</p><p><strong>2. Your account.</strong> Keep access to your e-mail address safe: sign-in codes are sent there.</p><p><strong>3. Changes.</strong> We may update these terms; you will be asked to accept them again.</p><p><i>Sample text from the local server.</i></p>',
+    es: '<p><strong>1. Uso de la app.</strong> Quorvina ofrece contenido de numerología para la reflexión personal y el entretenimiento. No es asesoramiento profesional, médico, legal ni financiero.</p><p><strong>2. Tu cuenta.</strong> Protege el acceso a tu correo: allí enviamos los códigos de acceso.</p><p><strong>3. Cambios.</strong> Podemos actualizar estos términos; te pediremos que los aceptes de nuevo.</p><p><i>Texto de ejemplo del servidor local.</i></p>',
+    pt: '<p><strong>1. Uso do app.</strong> O Quorvina oferece conteúdo de numerologia para reflexão pessoal e entretenimento. Não é aconselhamento profissional, médico, jurídico ou financeiro.</p><p><strong>2. A sua conta.</strong> Proteja o acesso ao seu e-mail: os códigos de acesso são enviados para lá.</p><p><strong>3. Alterações.</strong> Podemos atualizar estes termos; pediremos que você os aceite novamente.</p><p><i>Texto de exemplo do servidor local.</i></p>',
+  },
+  privacy_policy: {
+    en: '<p><strong>What we keep.</strong> Your e-mail address, full name, preferred name, birth date, language and your answers to the coach questionnaire.</p><p><strong>Why.</strong> To compute your numbers and write your profile and forecasts.</p><p><strong>Your choice.</strong> You can delete your profile at any time in the settings; all your data is then erased.</p><p><i>Sample text from the local server.</i></p>',
+    es: '<p><strong>Qué guardamos.</strong> Tu correo, nombre completo, nombre preferido, fecha de nacimiento, idioma y tus respuestas al cuestionario del coach.</p><p><strong>Para qué.</strong> Para calcular tus números y escribir tu perfil y tus pronósticos.</p><p><strong>Tu decisión.</strong> Puedes borrar tu perfil en cualquier momento desde los ajustes; todos tus datos se eliminan.</p><p><i>Texto de ejemplo del servidor local.</i></p>',
+    pt: '<p><strong>O que guardamos.</strong> O seu e-mail, nome completo, nome preferido, data de nascimento, idioma e as suas respostas ao questionário do coach.</p><p><strong>Para quê.</strong> Para calcular os seus números e escrever o seu perfil e as suas previsões.</p><p><strong>A sua escolha.</strong> Você pode excluir o seu perfil a qualquer momento nos ajustes; todos os seus dados são apagados.</p><p><i>Texto de exemplo do servidor local.</i></p>',
+  },
+};
+
+export const ADMIN_TEXT_SEED: AdminTextRow[] = [
+  ...Object.entries(SHARED).map(([tag, value]) => ({ tag, locale: 'en' as const, value })),
+  ...Object.entries(LOCALISED).flatMap(([tag, values]) =>
+    (Object.keys(values) as Locale[]).map((locale) => ({ tag, locale, value: values[locale] })),
+  ),
+];

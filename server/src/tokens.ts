@@ -1,0 +1,95 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Db } from './db';
+
+export const SESSION_SECONDS = 14 * 24 * 60 * 60;
+
+// A client id the app sends back must look like one we issue.
+const CLIENT_PATTERN = /^[A-Za-z0-9_-]{16,64}$/;
+
+export interface Credentials {
+  accessToken: string;
+  client: string;
+  expiry: number;
+  uid: string;
+}
+
+interface SessionRow {
+  user_id: number;
+  client: string;
+  token_hash: string;
+  expires_at: number;
+}
+
+export function randomToken(bytes: number): string {
+  return randomBytes(bytes).toString('base64url');
+}
+
+export function sha256(text: string): Buffer {
+  return createHash('sha256').update(text).digest();
+}
+
+export function sameHash(a: Buffer, b: Buffer): boolean {
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export function epochSeconds(now: Date): number {
+  return Math.floor(now.getTime() / 1000);
+}
+
+/**
+ * Starts a session for the user. Signing in again from the same client replaces that
+ * client's session; any other client gets a fresh id.
+ */
+export function createSession(
+  db: Db,
+  userId: number,
+  uid: string,
+  requestedClient: string | undefined,
+  now: Date,
+): Credentials {
+  const client =
+    requestedClient && CLIENT_PATTERN.test(requestedClient) ? requestedClient : randomToken(16);
+  const accessToken = randomToken(32);
+  const expiry = epochSeconds(now) + SESSION_SECONDS;
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND expires_at <= ?').run(
+    userId,
+    epochSeconds(now),
+  );
+  db.prepare(
+    `INSERT INTO sessions (user_id, client, token_hash, expires_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_id, client) DO UPDATE SET token_hash = excluded.token_hash,
+       expires_at = excluded.expires_at`,
+  ).run(userId, client, sha256(accessToken).toString('hex'), expiry);
+  return { accessToken, client, expiry, uid };
+}
+
+export type SessionCheck = { ok: true; expiry: number } | { ok: false };
+
+/** Checks a presented token against the stored session; expired sessions are removed. */
+export function checkSession(
+  db: Db,
+  userId: number,
+  client: string,
+  accessToken: string,
+  now: Date,
+): SessionCheck {
+  const session = db
+    .prepare('SELECT * FROM sessions WHERE user_id = ? AND client = ?')
+    .get(userId, client) as SessionRow | undefined;
+  if (!session) return { ok: false };
+  const matches = sameHash(sha256(accessToken), Buffer.from(session.token_hash, 'hex'));
+  if (!matches) return { ok: false };
+  if (session.expires_at <= epochSeconds(now)) {
+    deleteSession(db, userId, client);
+    return { ok: false };
+  }
+  return { ok: true, expiry: session.expires_at };
+}
+
+export function deleteSession(db: Db, userId: number, client: string): void {
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND client = ?').run(userId, client);
+}
+
+export function deleteOtherSessions(db: Db, userId: number, keepClient: string): void {
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND client <> ?').run(userId, keepClient);
+}

@@ -1,0 +1,192 @@
+import type { Db } from './db';
+import { parseDate } from './dates';
+import {
+  coreNumbers,
+  personalCycle,
+  type CoreNumbers,
+  type NumerologyNumbers,
+} from './numerology';
+
+export const LOCALES = ['en', 'es', 'pt'] as const;
+export type Locale = (typeof LOCALES)[number];
+
+export function isLocale(value: unknown): value is Locale {
+  return typeof value === 'string' && (LOCALES as readonly string[]).includes(value);
+}
+
+export interface UserRow {
+  id: number;
+  email: string;
+  full_name: string;
+  preferred_name: string;
+  birthdate: string;
+  locale: string;
+  subscribed_to_mailing: number;
+  accepted_terms: number;
+  admin: number;
+  has_updated_name: number;
+  has_updated_birthdate: number;
+  questionnaire: string;
+  core_numbers: string;
+  created_at: string;
+}
+
+export type UserRecord = {
+  id: number;
+  email: string;
+  fullName: string;
+  preferredName: string;
+  birthdate: string;
+  locale: Locale;
+  subscribedToMailing: boolean;
+  acceptedTerms: boolean;
+  admin: boolean;
+  hasUpdatedName: boolean;
+  hasUpdatedBirthdate: boolean;
+  questionnaire: Record<string, unknown>;
+} & NumerologyNumbers;
+
+/** Addresses are compared and stored in lower case, so one mailbox is one account. */
+export function normaliseEmail(email: string): string {
+  return email.toLowerCase();
+}
+
+function computeCoreNumbers(fullName: string, birthdate: string): CoreNumbers {
+  const birth = parseDate(birthdate);
+  if (!birth) throw new Error('Stored birth date is not MM/DD/YYYY');
+  return coreNumbers(fullName, birth);
+}
+
+export function userLocale(row: UserRow): Locale {
+  return isLocale(row.locale) ? row.locale : 'en';
+}
+
+export function storedNumbers(row: UserRow): CoreNumbers {
+  return JSON.parse(row.core_numbers) as CoreNumbers;
+}
+
+/** All numerology numbers of the user; personal year and month follow the clock. */
+export function numbersOf(row: UserRow, now: Date): NumerologyNumbers {
+  const birth = parseDate(row.birthdate);
+  if (!birth) throw new Error('Stored birth date is not MM/DD/YYYY');
+  return { ...storedNumbers(row), ...personalCycle(birth, now) };
+}
+
+function readQuestionnaire(text: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(text);
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+export function userRecord(row: UserRow, now: Date): UserRecord {
+  return {
+    id: row.id,
+    email: row.email,
+    fullName: row.full_name,
+    preferredName: row.preferred_name,
+    birthdate: row.birthdate,
+    locale: userLocale(row),
+    subscribedToMailing: row.subscribed_to_mailing === 1,
+    acceptedTerms: row.accepted_terms === 1,
+    admin: row.admin === 1,
+    hasUpdatedName: row.has_updated_name === 1,
+    hasUpdatedBirthdate: row.has_updated_birthdate === 1,
+    questionnaire: readQuestionnaire(row.questionnaire),
+    ...numbersOf(row, now),
+  };
+}
+
+export interface NewUser {
+  email: string;
+  fullName: string;
+  preferredName: string;
+  birthdate: string;
+  locale: Locale;
+  subscribedToMailing: boolean;
+  acceptedTerms?: boolean;
+  admin?: boolean;
+}
+
+export function createUser(db: Db, user: NewUser, now: Date): UserRow {
+  const result = db
+    .prepare(
+      `INSERT INTO users (email, full_name, preferred_name, birthdate, locale,
+         subscribed_to_mailing, accepted_terms, admin, core_numbers, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      normaliseEmail(user.email),
+      user.fullName,
+      user.preferredName,
+      user.birthdate,
+      user.locale,
+      user.subscribedToMailing ? 1 : 0,
+      user.acceptedTerms ? 1 : 0,
+      user.admin ? 1 : 0,
+      JSON.stringify(computeCoreNumbers(user.fullName, user.birthdate)),
+      now.toISOString(),
+    );
+  const row = findUserById(db, Number(result.lastInsertRowid));
+  if (!row) throw new Error('Created user not found');
+  return row;
+}
+
+export function findUserById(db: Db, id: number): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+export function findUserByEmail(db: Db, email: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE email = ?').get(normaliseEmail(email)) as
+    | UserRow
+    | undefined;
+}
+
+export interface UserChanges {
+  subscribedToMailing?: boolean;
+  acceptedTerms?: boolean;
+  locale?: Locale;
+  fullName?: string;
+  birthdate?: string;
+  preferredName?: string;
+}
+
+/** Applies already validated changes; a new name or birth date recomputes the numbers. */
+export function updateUser(db: Db, row: UserRow, changes: UserChanges): UserRow {
+  const fullName = changes.fullName ?? row.full_name;
+  const birthdate = changes.birthdate ?? row.birthdate;
+  const nameChanged = fullName !== row.full_name;
+  const birthdateChanged = birthdate !== row.birthdate;
+  const flag = (value: boolean | undefined, current: number) =>
+    value === undefined ? current : value ? 1 : 0;
+  db.prepare(
+    `UPDATE users SET full_name = ?, preferred_name = ?, birthdate = ?, locale = ?,
+       subscribed_to_mailing = ?, accepted_terms = ?, has_updated_name = ?,
+       has_updated_birthdate = ?, core_numbers = ?
+     WHERE id = ?`,
+  ).run(
+    fullName,
+    changes.preferredName ?? row.preferred_name,
+    birthdate,
+    changes.locale ?? row.locale,
+    flag(changes.subscribedToMailing, row.subscribed_to_mailing),
+    flag(changes.acceptedTerms, row.accepted_terms),
+    nameChanged ? 1 : row.has_updated_name,
+    birthdateChanged ? 1 : row.has_updated_birthdate,
+    nameChanged || birthdateChanged
+      ? JSON.stringify(computeCoreNumbers(fullName, birthdate))
+      : row.core_numbers,
+    row.id,
+  );
+  const updated = findUserById(db, row.id);
+  if (!updated) throw new Error('Updated user not found');
+  return updated;
+}
+
+export function changeEmail(db: Db, userId: number, email: string): void {
+  db.prepare('UPDATE users SET email = ? WHERE id = ?').run(normaliseEmail(email), userId);
+}
+
+export function deleteUser(db: Db, userId: number): void {
+  db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+}

@@ -1,0 +1,97 @@
+import { isBirthdateInRange, parseDate } from './dates';
+import { isLocale, LOCALES, type Locale } from './users';
+
+export type Body = Record<string, unknown>;
+export type FieldErrors = Record<string, string[]>;
+
+// The same address rule as the app's forms.
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+const MAX_EMAIL = 254;
+const MAX_NAME = 200;
+
+export function isEmail(value: string): boolean {
+  return value.length <= MAX_EMAIL && EMAIL_PATTERN.test(value);
+}
+
+export class Checker {
+  readonly errors: FieldErrors = {};
+
+  constructor(private readonly body: Body) {}
+
+  add(field: string, message: string): void {
+    (this.errors[field] ??= []).push(message);
+  }
+
+  get ok(): boolean {
+    return Object.keys(this.errors).length === 0;
+  }
+
+  has(field: string): boolean {
+    return this.body[field] !== undefined;
+  }
+
+  /** A text that must not be empty; blanks count as content and are kept as sent. */
+  text(field: string, max = MAX_NAME): string | undefined {
+    const value = this.body[field];
+    if (value === undefined || value === null || value === '') {
+      this.add(field, "can't be blank");
+      return undefined;
+    }
+    if (typeof value !== 'string') {
+      this.add(field, 'must be a text');
+      return undefined;
+    }
+    if (value.length > max) {
+      this.add(field, `is too long (at most ${max} characters)`);
+      return undefined;
+    }
+    return value;
+  }
+
+  email(field: string): string | undefined {
+    const value = this.text(field, MAX_EMAIL);
+    if (value !== undefined && !isEmail(value)) {
+      this.add(field, 'is not a valid e-mail address');
+      return undefined;
+    }
+    return value;
+  }
+
+  birthdate(field: string, now: Date): string | undefined {
+    const value = this.text(field, 10);
+    if (value === undefined) return undefined;
+    const date = parseDate(value);
+    if (!date) {
+      this.add(field, 'must be a date written MM/DD/YYYY');
+      return undefined;
+    }
+    if (!isBirthdateInRange(date, now)) {
+      this.add(field, 'must be between 12/30/1920 and today');
+      return undefined;
+    }
+    return value;
+  }
+
+  /** An optional true/false value: undefined when absent. */
+  boolean(field: string): boolean | undefined {
+    const value = this.body[field];
+    if (value === undefined) return undefined;
+    if (typeof value !== 'boolean') {
+      this.add(field, 'must be true or false');
+      return undefined;
+    }
+    return value;
+  }
+
+  /** An optional language code: undefined when absent. */
+  locale(field: string): Locale | undefined {
+    const value = this.body[field];
+    if (value === undefined) return undefined;
+    if (!isLocale(value)) {
+      this.add(field, `must be one of ${LOCALES.join(', ')}`);
+      return undefined;
+    }
+    return value;
+  }
+}
