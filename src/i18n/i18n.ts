@@ -1,0 +1,120 @@
+import { I18n, type Messages } from '@lingui/core';
+import { compileMessage } from '@lingui/message-utils/compileMessage';
+
+import { en, type MessageId } from './catalogs/en';
+import { es } from './catalogs/es';
+import { pt } from './catalogs/pt';
+import { enPlurals, esPlurals, ptPlurals, type PluralRule } from './plurals';
+
+export type { MessageId };
+export type CatalogCode = 'en' | 'es' | 'pt';
+export type Catalog = {
+  languageData: { plurals: PluralRule };
+  messages: Record<MessageId, string>;
+};
+/** Values of a template, by placeholder name ("0", "person", ...). */
+export type MessageValues = Record<string, unknown>;
+/** Named date formats of a template, such as `date0` in "{0, date, date0}". */
+export type DateFormats = Record<string, Intl.DateTimeFormatOptions>;
+
+export const catalogs: Record<CatalogCode, Catalog> = {
+  en: { languageData: { plurals: enPlurals }, messages: en },
+  es: { languageData: { plurals: esPlurals }, messages: es },
+  pt: { languageData: { plurals: ptPlurals }, messages: pt },
+};
+
+export const isCatalogCode = (code: string): code is CatalogCode =>
+  Object.prototype.hasOwnProperty.call(catalogs, code);
+
+/** Lingui's translator with a switch that can hold back its change event until later. */
+class Translator extends I18n {
+  private silent = false;
+  private held = false;
+
+  override emit(...args: Parameters<I18n['emit']>): void {
+    if (!this.silent) super.emit.apply(this, args);
+  }
+
+  silently(change: () => void): void {
+    this.silent = true;
+    try {
+      change();
+    } finally {
+      this.silent = false;
+      this.held = true;
+    }
+  }
+
+  /** Tells the listeners about a change made silently, if there was one. */
+  release(): void {
+    if (!this.held) return;
+    this.held = false;
+    this.emit('change');
+  }
+}
+
+export const i18n = new Translator({});
+// Catalogs are plain ICU strings; without a compiler Lingui would not fill placeholders.
+i18n.setMessagesCompiler(compileMessage);
+
+const compile = (messages: Record<string, string>): Messages =>
+  Object.fromEntries(Object.entries(messages).map(([id, text]) => [id, compileMessage(text)]));
+
+let catalogsLoaded = false;
+function loadCatalogs(): void {
+  if (catalogsLoaded) return;
+  catalogsLoaded = true;
+  i18n.load({ en: compile(en), es: compile(es), pt: compile(pt) });
+}
+
+/**
+ * Makes `code` the active language. A code without a catalog becomes active too; its
+ * lookups then fall back to default texts and ids, and dates are written in English
+ * so that a screen does not mix two languages (and a malformed code cannot break Intl).
+ * `notify: false` holds back the change event, for a switch made while React renders;
+ * `releaseChange` sends it later.
+ */
+export function activate(code: string, { notify = true }: { notify?: boolean } = {}): void {
+  loadCatalogs();
+  const language = code === '' ? 'en' : code;
+  const change = () => {
+    if (!isCatalogCode(language)) {
+      // An empty table keeps Lingui from warning about a catalog it was never given.
+      i18n.load(language, {});
+      i18n.activate(language, 'en');
+    } else {
+      i18n.activate(language);
+    }
+  };
+  if (notify) change();
+  else i18n.silently(change);
+}
+
+export const releaseChange = (): void => i18n.release();
+
+/** The active language code, "en" when none is active. */
+export const activeLanguage = (): string => i18n.locale || 'en';
+
+export type Translate = (
+  id: MessageId,
+  values?: MessageValues,
+  defaultText?: string,
+  formats?: DateFormats,
+) => string;
+
+/**
+ * Lookup order: the active catalog's message, else `defaultText`, else the id itself;
+ * the chosen template is then filled with `values`. A placeholder without a value is left empty.
+ */
+export const translatorOf =
+  (instance: I18n): Translate =>
+  (id, values, defaultText, formats) =>
+    instance._(id, values, { message: defaultText, formats });
+
+export const translate: Translate = translatorOf(i18n);
+
+/** A date written in the active language. */
+export const formatDate = (date: Date | number, options?: Intl.DateTimeFormatOptions): string =>
+  i18n.date(date, options);
+
+activate('en');
