@@ -84,7 +84,10 @@ describe('propertyName', () => {
 
 describe('normalizeTexts', () => {
   test('tag-form and converted keys land on the same property', () => {
-    const list = [{ lp_19: 'a', B1_1: 'b', 'py-pm': 'c', LP: 7 }, { currentYear: 2025, su5: 'd' }];
+    const list = [
+      { lp_19: 'a', B1_1: 'b', 'py-pm': 'c', LP: 7 },
+      { currentYear: 2025, su5: 'd' },
+    ];
     expect(mergeObjects(normalizeTexts(list))).toEqual({
       lp19: 'a',
       b11: 'b',

@@ -4,9 +4,13 @@ export function parseOptionsToUrl(list: readonly (string | number)[], key: strin
 }
 
 /** One object from many; a property of a later object replaces the same one of an earlier. */
-export function mergeObjects<T extends object>(list: readonly (T | null | undefined)[]): Partial<T> {
+export function mergeObjects<T extends object>(
+  list: readonly (T | null | undefined)[],
+): Partial<T> {
   // fromEntries defines plain own properties: a "__proto__" key in an answer stays data.
-  return Object.fromEntries(list.flatMap((item) => (item ? Object.entries(item) : []))) as Partial<T>;
+  return Object.fromEntries(
+    list.flatMap((item) => (item ? Object.entries(item) : [])),
+  ) as Partial<T>;
 }
 
 export function sleep(ms: number): Promise<void> {

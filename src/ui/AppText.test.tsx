@@ -56,7 +56,10 @@ describe('AppText content', () => {
     },
   );
 
-  test.each([[0, '0'], [['a', 'b'], 'ab']])('%j is drawn', (content, shown) => {
+  test.each([
+    [0, '0'],
+    [['a', 'b'], 'ab'],
+  ])('%j is drawn', (content, shown) => {
     render(<AppText>{content}</AppText>);
     expect(screen.getByText(shown)).toBeTruthy();
   });
