@@ -27,6 +27,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-e2e/*',
       'node_modules/*',
       '.expo/*',
       'server/data/*',

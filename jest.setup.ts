@@ -1,12 +1,14 @@
 // Every native module the app touches, faked once for all tests.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('expo-secure-store', () => {

@@ -139,7 +139,7 @@ const SHAPES: Record<string, Shape> = {
   },
 };
 
-const ONBOARDING: Array<{ colours: Rgb[]; shapes: Shape[] }> = [
+const ONBOARDING: { colours: Rgb[]; shapes: Shape[] }[] = [
   // Numbers: a ring around a disc.
   {
     colours: [[240, 248, 243], [39, 174, 96], [27, 120, 70]],

@@ -17,7 +17,7 @@ const date = (text: string) => {
 };
 
 describe('reduceNumber', () => {
-  const cases: Array<[number, boolean, number]> = [
+  const cases: [number, boolean, number][] = [
     [0, true, 0],
     [7, true, 7],
     [10, true, 1],
@@ -42,7 +42,7 @@ describe('reduceNumber', () => {
 });
 
 describe('lifePath', () => {
-  const cases: Array<[string, number]> = [
+  const cases: [string, number][] = [
     ['10/12/1936', 5], // published example
     ['11/22/1992', 9], // published example: 11 + 22 + 3 = 36
     ['11/11/2009', 33], // master kept at every stage; a plain digit sum would give 6
@@ -64,7 +64,7 @@ describe('name numbers', () => {
     assert.equal(hancock.personality, 5);
   });
 
-  const same: Array<[string, string]> = [
+  const same: [string, string][] = [
     ['José Núñez', 'JOSE NUNEZ'],
     ['François Ça', 'FRANCOIS CA'],
     ['João Conceição', 'JOAO CONCEICAO'],
@@ -83,7 +83,7 @@ describe('name numbers', () => {
     assert.equal(numbers.personality, 5); // 7 + 7 = 14
   });
 
-  const masters: Array<[string, number]> = [
+  const masters: [string, number][] = [
     ['IB', 11], // 9 + 2
     ['RRD', 22], // 9 + 9 + 4
     ['RRRF', 33], // 27 + 6
@@ -135,7 +135,7 @@ describe('energies', () => {
 });
 
 describe('personalCycle', () => {
-  const cases: Array<[string, string, number, number]> = [
+  const cases: [string, string, number, number][] = [
     // 2 + 4 + 9 = 15 → 6; month 6 → 12 → 3
     ['11/22/1992', '2025-06-15T12:00:00Z', 6, 3],
     // 1 + 1 + 9 = 11 is reduced to 2 for the personal year
@@ -163,7 +163,7 @@ describe('dates', () => {
   test('leap day is a date', () => assert.deepEqual(parseDate('02/29/2000'), { month: 2, day: 29, year: 2000 }));
 
   const now = new Date('2025-06-15T12:00:00Z');
-  const range: Array<[string, boolean]> = [
+  const range: [string, boolean][] = [
     ['12/29/1920', false],
     ['12/30/1920', true],
     ['06/15/2025', true],

@@ -118,21 +118,15 @@ describe('create binding', () => {
       { method: 'DELETE', path: '/auth/sign_out', status: 500, body: { errors: ['boom'] } },
       { method: 'DELETE', path: '/auth', body: {} },
     ]);
-    const state =
-      (label: string) =>
-      ({
-        creating,
-        error,
-        create,
-      }: {
-        creating: boolean;
-        error?: string;
-        create: () => unknown;
-      }) => (
-        <Pressable testID={label} onPress={() => void create()}>
-          <Text>{`${label}:${creating}:${error ?? ''}`}</Text>
-        </Pressable>
-      );
+    type Probe = { creating: boolean; error?: string; create: () => unknown };
+    const state = (label: string) =>
+      function BindingProbe({ creating, error, create }: Probe) {
+        return (
+          <Pressable testID={label} onPress={() => void create()}>
+            <Text>{`${label}:${creating}:${error ?? ''}`}</Text>
+          </Pressable>
+        );
+      };
     mount(
       <>
         <Create name="auth" parentId="logout" method="delete" path="/auth/sign_out">

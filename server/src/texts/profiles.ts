@@ -582,7 +582,7 @@ export interface TraitProfile {
   description: string;
 }
 
-const traits = (rows: Array<[string, string]>): Record<number, TraitProfile> =>
+const traits = (rows: [string, string][]): Record<number, TraitProfile> =>
   Object.fromEntries(rows.map(([name, description], index) => [index + 1, { name, description }]));
 
 export const TRAITS: Record<Locale, Record<number, TraitProfile>> = {

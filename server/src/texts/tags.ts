@@ -33,8 +33,8 @@ export type TextValue = string | number;
 export function tagAnswer(
   tags: string[],
   resolve: (tag: string) => TextValue | undefined,
-): Array<Record<string, TextValue>> {
-  const answer: Array<Record<string, TextValue>> = [];
+): Record<string, TextValue>[] {
+  const answer: Record<string, TextValue>[] = [];
   for (const tag of new Set(tags)) {
     const value = resolve(tag);
     if (value !== undefined) answer.push({ [propertyName(tag)]: value });

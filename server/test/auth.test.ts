@@ -1,0 +1,437 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  latestCode,
+  NEW_USER,
+  signedInUser,
+  signIn,
+  signUp,
+  START,
+  testServer,
+  tokenHeadersOf,
+  type TestServer,
+  type TokenHeaders,
+} from './helpers';
+
+const MINUTE = 60 * 1000;
+
+describe('sign-up', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await testServer();
+    await signUp(server.app);
+  });
+  after(() => server.app.close());
+
+  test('creates the user record and mails a sign-in code, without a session', async () => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/auth',
+      payload: { ...NEW_USER, email: 'New.Person@Example.com', locale: 'es' },
+    });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.headers['access-token'], undefined);
+    const body = response.json();
+    assert.equal(body.status, 'success');
+    assert.deepEqual(
+      { ...body.data, id: typeof body.data.id },
+      {
+        id: 'number',
+        email: 'new.person@example.com',
+        fullName: 'Thomas John Hancock',
+        preferredName: 'Tom',
+        birthdate: '11/22/1992',
+        locale: 'es',
+        subscribedToMailing: false,
+        acceptedTerms: false,
+        admin: false,
+        hasUpdatedName: false,
+        hasUpdatedBirthdate: false,
+        questionnaire: {},
+        lifePath: 9,
+        expression: 7,
+        soulUrge: 2,
+        personality: 5,
+        firstCycle: 11,
+        birthDay: 22,
+        personalYear: 6,
+        personalMonty: 3,
+        overbalancedEnergy1: 1,
+        overbalancedEnergy2: 6,
+        overbalancedEnergy3: 8,
+        balancedEnergy1: 2,
+        balancedEnergy2: 3,
+        balancedEnergy3: 5,
+        underbalancedEnergy1: 7,
+        underbalancedEnergy2: 9,
+        underbalancedEnergy3: 4,
+      },
+    );
+    const code = await latestCode(server.app, 'new.person@example.com');
+    assert.match(code, /^\d{6}$/);
+    assert.ok(server.printed.includes(`[mail] code for new.person@example.com: ${code}`));
+  });
+
+  test('names made of blanks are kept as sent', async () => {
+    const user = await signUp(server.app, {
+      email: 'blank@example.com',
+      fullName: '   ',
+      preferredName: ' ',
+    });
+    const headers = await signIn(server.app, user.email);
+    const me = await server.app.inject({ url: '/auth/validate_token', headers });
+    assert.equal(me.json().data.fullName, '   ');
+    assert.equal(me.json().data.preferredName, ' ');
+  });
+
+  test('422 names every missing field', async () => {
+    const response = await server.app.inject({ method: 'POST', url: '/auth', payload: {} });
+    assert.equal(response.statusCode, 422);
+    assert.deepEqual(response.json(), {
+      status: 'error',
+      errors: {
+        email: ["can't be blank"],
+        fullName: ["can't be blank"],
+        preferredName: ["can't be blank"],
+        birthdate: ["can't be blank"],
+      },
+    });
+  });
+
+  const invalid: [string, Record<string, unknown>, Record<string, string[]>][] = [
+    ['bad e-mail', { email: ' fresh@example.com' }, { email: ['is not a valid e-mail address'] }],
+    ['one-letter top domain', { email: 'a@b.c' }, { email: ['is not a valid e-mail address'] }],
+    ['taken address, other case', { email: 'THOMAS@example.com' }, { email: ['has already been taken'] }],
+    ['not a date', { birthdate: '02/30/1990' }, { birthdate: ['must be a date written MM/DD/YYYY'] }],
+    ['ISO date', { birthdate: '1990-01-01' }, { birthdate: ['must be a date written MM/DD/YYYY'] }],
+    ['too early', { birthdate: '12/29/1920' }, { birthdate: ['must be between 12/30/1920 and today'] }],
+    ['in the future', { birthdate: '06/17/2025' }, { birthdate: ['must be between 12/30/1920 and today'] }],
+    ['consent not a boolean', { subscribedToMailing: 'yes' }, { subscribedToMailing: ['must be true or false'] }],
+    ['unknown language', { locale: 'fr' }, { locale: ['must be one of en, es, pt'] }],
+    ['name not a text', { fullName: 42 }, { fullName: ['must be a text'] }],
+  ];
+  for (const [name, change, expected] of invalid) {
+    test(`422 for ${name}`, async () => {
+      const response = await server.app.inject({
+        method: 'POST',
+        url: '/auth',
+        payload: { ...NEW_USER, email: 'fresh@example.com', ...change },
+      });
+      assert.equal(response.statusCode, 422);
+      assert.deepEqual(response.json(), { status: 'error', errors: expected });
+    });
+  }
+
+  test('the earliest and latest allowed birth dates pass', async () => {
+    for (const [email, birthdate] of [
+      ['early@example.com', '12/30/1920'],
+      ['today@example.com', '06/15/2025'],
+    ]) {
+      const response = await server.app.inject({
+        method: 'POST',
+        url: '/auth',
+        payload: { ...NEW_USER, email, birthdate },
+      });
+      assert.equal(response.statusCode, 200, response.body);
+    }
+  });
+});
+
+describe('sign-in codes', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await testServer();
+    await signUp(server.app);
+  });
+  after(() => server.app.close());
+
+  const ask = (email: string) =>
+    server.app.inject({ method: 'POST', url: '/auth/password', payload: { email } });
+  const tryCode = (password: string, email = NEW_USER.email) =>
+    server.app.inject({ method: 'POST', url: '/auth/sign_in', payload: { email, password } });
+
+  test('asking for a code answers the address; an unknown one is 404', async () => {
+    const known = await ask('Thomas@Example.com');
+    assert.equal(known.statusCode, 200);
+    assert.deepEqual(known.json(), { success: true, data: { email: NEW_USER.email } });
+    const unknown = await ask('nobody@example.com');
+    assert.equal(unknown.statusCode, 404);
+    assert.equal(unknown.json().success, false);
+    assert.equal(unknown.json().errors.length, 1);
+  });
+
+  test('a code signs in once, with the five token headers', async () => {
+    await ask(NEW_USER.email);
+    const code = await latestCode(server.app, NEW_USER.email);
+    const first = await tryCode(code);
+    assert.equal(first.statusCode, 200);
+    assert.equal(first.json().data.email, NEW_USER.email);
+    const headers = tokenHeadersOf(first);
+    assert.equal(headers['token-type'], 'Bearer');
+    assert.equal(headers.uid, NEW_USER.email);
+    assert.equal(Number(headers.expiry), START.getTime() / 1000 + 14 * 24 * 60 * 60);
+    assert.match(headers['access-token'], /^[A-Za-z0-9_-]{40,}$/);
+
+    const again = await tryCode(code);
+    assert.equal(again.statusCode, 401);
+    assert.deepEqual(again.json(), {
+      success: false,
+      errors: ['Invalid login credentials. Please try again.'],
+    });
+  });
+
+  test('a new code replaces the previous unused one', async () => {
+    await ask(NEW_USER.email);
+    const old = await latestCode(server.app, NEW_USER.email);
+    await ask(NEW_USER.email);
+    const fresh = await latestCode(server.app, NEW_USER.email);
+    if (old !== fresh) assert.equal((await tryCode(old)).statusCode, 401);
+    assert.equal((await tryCode(fresh)).statusCode, 200);
+  });
+
+  test('a code expires after 15 minutes', async () => {
+    await ask(NEW_USER.email);
+    const inTime = await latestCode(server.app, NEW_USER.email);
+    server.advance(15 * MINUTE - 1000);
+    assert.equal((await tryCode(inTime)).statusCode, 200);
+
+    await ask(NEW_USER.email);
+    const late = await latestCode(server.app, NEW_USER.email);
+    server.advance(15 * MINUTE);
+    const response = await tryCode(late);
+    assert.equal(response.statusCode, 401);
+    assert.deepEqual(response.json(), {
+      success: false,
+      errors: ['This code has expired. Please ask for a new code.'],
+    });
+  });
+
+  test('five wrong tries kill the code, even for the right one afterwards', async () => {
+    await ask(NEW_USER.email);
+    const code = await latestCode(server.app, NEW_USER.email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let attempt = 1; attempt <= 4; attempt += 1) {
+      const response = await tryCode(wrong);
+      assert.equal(response.statusCode, 401);
+      assert.equal(response.json().errors[0], 'Invalid login credentials. Please try again.');
+    }
+    const fifth = await tryCode(wrong);
+    assert.match(fifth.json().errors[0], /new code/);
+    const right = await tryCode(code);
+    assert.equal(right.statusCode, 401);
+    assert.match(right.json().errors[0], /new code/);
+
+    await ask(NEW_USER.email);
+    assert.equal((await tryCode(await latestCode(server.app, NEW_USER.email))).statusCode, 200);
+  });
+
+  const malformed: [string, Record<string, unknown>][] = [
+    ['no body', {}],
+    ['no password', { email: NEW_USER.email }],
+    ['numeric password', { email: NEW_USER.email, password: 123456 }],
+    ['unknown address', { email: 'nobody@example.com', password: '123456' }],
+  ];
+  for (const [name, payload] of malformed) {
+    test(`sign-in with ${name} is refused`, async () => {
+      const response = await server.app.inject({ method: 'POST', url: '/auth/sign_in', payload });
+      assert.equal(response.statusCode, 401);
+      assert.equal(response.json().success, false);
+    });
+  }
+});
+
+describe('sessions', () => {
+  let server: TestServer;
+  let headers: TokenHeaders;
+  before(async () => {
+    server = await testServer();
+    ({ headers } = await signedInUser(server.app));
+  });
+  after(() => server.app.close());
+
+  const validate = (sent: Record<string, string>) =>
+    server.app.inject({ url: '/auth/validate_token', headers: sent });
+
+  test('validate_token answers the user and echoes the same token set', async () => {
+    const response = await validate(headers);
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.json().success, true);
+    assert.equal(response.json().data.email, NEW_USER.email);
+    assert.deepEqual(tokenHeadersOf(response), headers);
+  });
+
+  test('header names are matched without regard to case', async () => {
+    const response = await validate({
+      'Access-Token': headers['access-token'],
+      Client: headers.client,
+      Uid: headers.uid,
+      Expiry: headers.expiry,
+      'Token-Type': 'Bearer',
+    });
+    assert.equal(response.statusCode, 200);
+  });
+
+  const forged: [string, (h: TokenHeaders) => Record<string, string>][] = [
+    ['no headers', () => ({})],
+    ['right client, wrong token', (h) => ({ ...h, 'access-token': `${h['access-token']}x` })],
+    ['wrong uid', (h) => ({ ...h, uid: 'admin@example.com' })],
+    ['unknown uid', (h) => ({ ...h, uid: 'ghost@example.com' })],
+    ['wrong client', (h) => ({ ...h, client: 'AAAAAAAAAAAAAAAAAAAAAA' })],
+    ['missing client', ({ client: _client, ...rest }) => rest],
+  ];
+  for (const [name, forge] of forged) {
+    test(`401 for ${name}`, async () => {
+      const response = await validate(forge(headers));
+      assert.equal(response.statusCode, 401);
+      assert.deepEqual(response.json(), { success: false, errors: ['Invalid login credentials'] });
+      assert.equal(response.headers['access-token'], undefined);
+    });
+  }
+
+  test('a second sign-in with the same client replaces that session', async () => {
+    await server.app.inject({ method: 'POST', url: '/auth/password', payload: { email: NEW_USER.email } });
+    const code = await latestCode(server.app, NEW_USER.email);
+    const again = await server.app.inject({
+      method: 'POST',
+      url: '/auth/sign_in',
+      headers: { client: headers.client },
+      payload: { email: NEW_USER.email, password: code },
+    });
+    const renewed = tokenHeadersOf(again);
+    assert.equal(renewed.client, headers.client);
+    assert.notEqual(renewed['access-token'], headers['access-token']);
+    assert.equal((await validate(headers)).statusCode, 401);
+    assert.equal((await validate(renewed)).statusCode, 200);
+    headers = renewed;
+  });
+
+  test('sign-out ends only the session of its client', async () => {
+    const other = await signIn(server.app, NEW_USER.email);
+    assert.notEqual(other.client, headers.client);
+    const out = await server.app.inject({ method: 'DELETE', url: '/auth/sign_out', headers: other });
+    assert.equal(out.statusCode, 200);
+    assert.deepEqual(out.json(), { success: true });
+    assert.equal((await validate(other)).statusCode, 401);
+    assert.equal((await validate(headers)).statusCode, 200);
+  });
+
+  test('a session expires after 14 days', async () => {
+    server.advance(14 * 24 * 60 * 60 * 1000 - 1000);
+    assert.equal((await validate(headers)).statusCode, 200);
+    server.advance(1000);
+    assert.equal((await validate(headers)).statusCode, 401);
+  });
+});
+
+describe('profile deletion', () => {
+  test('deletes the user and every session; the address can sign up again', async () => {
+    const server = await testServer();
+    const { headers } = await signedInUser(server.app);
+    const second = await signIn(server.app, NEW_USER.email);
+    const response = await server.app.inject({
+      method: 'DELETE',
+      url: '/auth',
+      headers: { ...headers, 'content-type': 'application/json' },
+      payload: '',
+    });
+    assert.equal(response.statusCode, 200);
+    assert.deepEqual(response.json(), { status: 'success' });
+    for (const set of [headers, second]) {
+      const check = await server.app.inject({ url: '/auth/validate_token', headers: set });
+      assert.equal(check.statusCode, 401);
+    }
+    const ask = await server.app.inject({
+      method: 'POST',
+      url: '/auth/password',
+      payload: { email: NEW_USER.email },
+    });
+    assert.equal(ask.statusCode, 404);
+    await signUp(server.app);
+    const unauthenticated = await server.app.inject({ method: 'DELETE', url: '/auth' });
+    assert.equal(unauthenticated.statusCode, 401);
+    await server.app.close();
+  });
+});
+
+describe('e-mail change', () => {
+  let server: TestServer;
+  let user: { id: number; headers: TokenHeaders };
+  before(async () => {
+    server = await testServer();
+    user = await signedInUser(server.app);
+  });
+  after(() => server.app.close());
+
+  const askChange = (headers: Record<string, string>, payload: Record<string, unknown>) =>
+    server.app.inject({ method: 'POST', url: '/auth/password', headers, payload });
+
+  test('needs a signed-in user, the own address, a valid and free new address', async () => {
+    assert.equal((await askChange({}, { newEmail: 'new@example.com' })).statusCode, 401);
+    const foreign = await askChange(user.headers, {
+      email: 'admin@example.com',
+      newEmail: 'new@example.com',
+    });
+    assert.equal(foreign.statusCode, 403);
+    assert.equal((await askChange(user.headers, { newEmail: 'not an address' })).statusCode, 422);
+    const taken = await askChange(user.headers, { newEmail: 'admin@example.com' });
+    assert.equal(taken.statusCode, 422);
+    assert.deepEqual(taken.json(), { success: false, errors: ['This e-mail address is already in use.'] });
+  });
+
+  test("the app's flow: code to the new address, confirmed with the current one, then PUT", async () => {
+    const asked = await askChange(user.headers, { newEmail: 'Tom.New@example.com' });
+    assert.equal(asked.statusCode, 200);
+    assert.deepEqual(asked.json(), { success: true, data: { email: 'Tom.New@example.com' } });
+    assert.deepEqual(tokenHeadersOf(asked), user.headers);
+    const code = await latestCode(server.app, 'tom.new@example.com');
+
+    const confirmed = await server.app.inject({
+      method: 'POST',
+      url: '/auth/sign_in',
+      payload: { email: NEW_USER.email, password: code },
+    });
+    assert.equal(confirmed.statusCode, 200);
+    assert.equal(confirmed.json().data.email, 'tom.new@example.com');
+    const renewed = tokenHeadersOf(confirmed);
+    assert.equal(renewed.uid, 'tom.new@example.com');
+
+    const old = await server.app.inject({ url: '/auth/validate_token', headers: user.headers });
+    assert.equal(old.statusCode, 401);
+
+    const saved = await server.app.inject({
+      method: 'PUT',
+      url: `/users/${user.id}`,
+      headers: renewed,
+      payload: { email: 'tom.new@example.com' },
+    });
+    assert.equal(saved.statusCode, 200);
+    assert.equal(saved.json().email, 'tom.new@example.com');
+    user.headers = renewed;
+  });
+
+  test('signing in with the new address and the code also completes the change', async () => {
+    await askChange(user.headers, { newEmail: 'third@example.com' });
+    const code = await latestCode(server.app, 'third@example.com');
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/auth/sign_in',
+      payload: { email: 'third@example.com', password: code },
+    });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.json().data.id, user.id);
+    assert.equal(response.json().data.email, 'third@example.com');
+    user.headers = tokenHeadersOf(response);
+  });
+
+  test('asking for the current address just signs in again', async () => {
+    await askChange(user.headers, { newEmail: 'third@example.com' });
+    const code = await latestCode(server.app, 'third@example.com');
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/auth/sign_in',
+      payload: { email: 'third@example.com', password: code },
+    });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.json().data.email, 'third@example.com');
+  });
+});

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { buildServer } from '../src/app';
+
+export interface TestServer {
+  app: FastifyInstance;
+  /** Moves the server's clock forward. */
+  advance(ms: number): void;
+  printed: string[];
+}
+
+export const START = new Date('2025-06-15T12:00:00Z');
+
+export async function testServer(nodeEnv = 'test'): Promise<TestServer> {
+  let current = START.getTime();
+  const printed: string[] = [];
+  const app = buildServer({
+    databasePath: ':memory:',
+    nodeEnv,
+    now: () => new Date(current),
+    print: (line) => printed.push(line),
+  });
+  await app.ready();
+  return {
+    app,
+    advance: (ms) => {
+      current += ms;
+    },
+    printed,
+  };
+}
+
+export type TokenHeaders = Record<'access-token' | 'client' | 'uid' | 'expiry' | 'token-type', string>;
+
+export function tokenHeadersOf(response: LightMyRequestResponse): TokenHeaders {
+  const read = (name: string) => {
+    const value = response.headers[name];
+    assert.equal(typeof value, 'string', `missing ${name} header`);
+    return value as string;
+  };
+  return {
+    'access-token': read('access-token'),
+    client: read('client'),
+    uid: read('uid'),
+    expiry: read('expiry'),
+    'token-type': read('token-type'),
+  };
+}
+
+export const NEW_USER = {
+  email: 'thomas@example.com',
+  fullName: 'Thomas John Hancock',
+  birthdate: '11/22/1992',
+  preferredName: 'Tom',
+  subscribedToMailing: false,
+};
+
+export async function latestCode(app: FastifyInstance, email: string): Promise<string> {
+  const response = await app.inject({ url: `/__dev/outbox?email=${encodeURIComponent(email)}` });
+  const messages = response.json<{ code: string }[]>();
+  const last = messages[messages.length - 1];
+  assert.ok(last, `no code mailed to ${email}`);
+  return last.code;
+}
+
+export async function signUp(
+  app: FastifyInstance,
+  overrides: Partial<typeof NEW_USER> & { locale?: string } = {},
+): Promise<{ id: number; email: string }> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/auth',
+    payload: { ...NEW_USER, ...overrides },
+  });
+  assert.equal(response.statusCode, 200, response.body);
+  return response.json<{ data: { id: number; email: string } }>().data;
+}
+
+export async function signIn(app: FastifyInstance, email: string): Promise<TokenHeaders> {
+  const asked = await app.inject({ method: 'POST', url: '/auth/password', payload: { email } });
+  assert.equal(asked.statusCode, 200, asked.body);
+  const code = await latestCode(app, email);
+  const response = await app.inject({
+    method: 'POST',
+    url: '/auth/sign_in',
+    payload: { email, password: code },
+  });
+  assert.equal(response.statusCode, 200, response.body);
+  return tokenHeadersOf(response);
+}
+
+/** A new account, signed in. */
+export async function signedInUser(
+  app: FastifyInstance,
+  overrides: Partial<typeof NEW_USER> & { locale?: string } = {},
+): Promise<{ id: number; headers: TokenHeaders }> {
+  const user = await signUp(app, overrides);
+  return { id: user.id, headers: await signIn(app, user.email) };
+}
