@@ -1,4 +1,5 @@
 import {
+  asText,
   languagesArray,
   mergeObjects,
   normalizeTexts,
@@ -113,4 +114,16 @@ test('sleep completes after the given time, not before', async () => {
   await waiting;
   expect(done).toHaveBeenCalled();
   jest.useRealTimers();
+});
+
+test.each([
+  ['<p>x</p>', '<p>x</p>'],
+  [5, '5'],
+  [0, '0'],
+  [undefined, ''],
+  [null, ''],
+  [NaN, ''],
+  [{ html: 'x' }, ''],
+])('asText(%j) is %j', (value, text) => {
+  expect(asText(value)).toBe(text);
 });

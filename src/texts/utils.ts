@@ -57,3 +57,10 @@ export function normalizeTexts(list: readonly unknown[]): Texts[] {
       Object.fromEntries(Object.entries(item).map(([key, value]) => [propertyName(key), value])),
     );
 }
+
+/** A server text as drawable text: numbers as written, anything absent or odd as "". */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
