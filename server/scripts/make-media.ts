@@ -85,7 +85,14 @@ const DIGITS: Record<string, string[]> = {
   '9': ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
 };
 
-function drawNumber(canvas: Canvas, colour: number, text: string, cx: number, cy: number, scale: number) {
+function drawNumber(
+  canvas: Canvas,
+  colour: number,
+  text: string,
+  cx: number,
+  cy: number,
+  scale: number,
+) {
   const glyphWidth = 6 * scale;
   const left = cx - (text.length * glyphWidth - scale) / 2;
   const top = cy - (7 * scale) / 2;
@@ -142,7 +149,11 @@ const SHAPES: Record<string, Shape> = {
 const ONBOARDING: { colours: Rgb[]; shapes: Shape[] }[] = [
   // Numbers: a ring around a disc.
   {
-    colours: [[240, 248, 243], [39, 174, 96], [27, 120, 70]],
+    colours: [
+      [240, 248, 243],
+      [39, 174, 96],
+      [27, 120, 70],
+    ],
     shapes: [
       (x, y) => {
         const d = (x - 180) ** 2 + (y - 180) ** 2;
@@ -153,19 +164,33 @@ const ONBOARDING: { colours: Rgb[]; shapes: Shape[] }[] = [
   },
   // Forecasts: a crescent moon and a star-like dot.
   {
-    colours: [[238, 242, 250], [41, 98, 185], [241, 196, 15]],
+    colours: [
+      [238, 242, 250],
+      [41, 98, 185],
+      [241, 196, 15],
+    ],
     shapes: [
-      (x, y) => (x - 170) ** 2 + (y - 190) ** 2 <= 120 ** 2 && (x - 215) ** 2 + (y - 160) ** 2 > 100 ** 2,
+      (x, y) =>
+        (x - 170) ** 2 + (y - 190) ** 2 <= 120 ** 2 && (x - 215) ** 2 + (y - 160) ** 2 > 100 ** 2,
       (x, y) => Math.abs(x - 270) + Math.abs(y - 95) <= 28,
     ],
   },
   // Coach: a speech bubble with a tail.
   {
-    colours: [[248, 240, 246], [142, 68, 173], [255, 255, 255]],
+    colours: [
+      [248, 240, 246],
+      [142, 68, 173],
+      [255, 255, 255],
+    ],
     shapes: [
       (x, y) =>
         ((x - 180) / 140) ** 2 + ((y - 160) / 100) ** 2 <= 1 ||
-        (y >= 230 && y <= 310 && x >= 110 && x <= 170 && x - 110 >= (y - 230) * 0.2 && 170 - x >= (y - 230) * 0.55),
+        (y >= 230 &&
+          y <= 310 &&
+          x >= 110 &&
+          x <= 170 &&
+          x - 110 >= (y - 230) * 0.2 &&
+          170 - x >= (y - 230) * 0.55),
       (x, y) => [120, 180, 240].some((cx) => (x - cx) ** 2 + (y - 160) ** 2 <= 16 ** 2),
     ],
   },
@@ -186,7 +211,10 @@ function main(): void {
   ONBOARDING.forEach(({ colours, shapes }, index) => {
     const canvas = new Canvas(360, 360);
     shapes.forEach((shape, layer) => canvas.fill(layer + 1, shape));
-    writeFileSync(path.join(out, `onboarding-${index + 1}.png`), encodePng(360, 360, colours, canvas.pixels));
+    writeFileSync(
+      path.join(out, `onboarding-${index + 1}.png`),
+      encodePng(360, 360, colours, canvas.pixels),
+    );
   });
 }
 

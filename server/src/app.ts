@@ -40,7 +40,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     now,
     mailer:
       options.mailer ??
-      createConsoleMailer(production, options.print ?? ((line) => process.stdout.write(`${line}\n`))),
+      createConsoleMailer(
+        production,
+        options.print ?? ((line) => process.stdout.write(`${line}\n`)),
+      ),
     production,
   };
 
@@ -58,7 +61,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       return;
     }
     try {
-      done(null, JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value)));
+      done(
+        null,
+        JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value)),
+      );
     } catch {
       done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
     }

@@ -15,12 +15,15 @@ function databasePath(): string {
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 3000);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad PORT: ${process.env.PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`Bad PORT: ${process.env.PORT}`);
   const app = buildServer({
     databasePath: databasePath(),
     nodeEnv: process.env.NODE_ENV ?? 'development',
     log: { level: process.env.LOG_LEVEL ?? 'info' },
-    corsOrigins: process.env.CORS_ORIGINS?.split(',').map((origin) => origin.trim()).filter(Boolean),
+    corsOrigins: process.env.CORS_ORIGINS?.split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
   });
   const shutdown = () => {
     app.close().then(

@@ -90,7 +90,9 @@ export function lifePath(birth: CalendarDate): number {
  * are overbalanced, the next three balanced and the last three underbalanced. Within the
  * underbalanced three the least present comes first (same tie rule).
  */
-export function energies(letters: string[]): Pick<
+export function energies(
+  letters: string[],
+): Pick<
   CoreNumbers,
   | 'overbalancedEnergy1'
   | 'overbalancedEnergy2'

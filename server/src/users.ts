@@ -1,11 +1,6 @@
 import type { Db } from './db';
 import { parseDate } from './dates';
-import {
-  coreNumbers,
-  personalCycle,
-  type CoreNumbers,
-  type NumerologyNumbers,
-} from './numerology';
+import { coreNumbers, personalCycle, type CoreNumbers, type NumerologyNumbers } from './numerology';
 
 export const LOCALES = ['en', 'es', 'pt'] as const;
 export type Locale = (typeof LOCALES)[number];
@@ -138,8 +133,7 @@ export function findUserById(db: Db, id: number): UserRow | undefined {
 
 export function findUserByEmail(db: Db, email: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE email = ?').get(normaliseEmail(email)) as
-    | UserRow
-    | undefined;
+    UserRow | undefined;
 }
 
 export interface UserChanges {

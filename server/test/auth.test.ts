@@ -101,12 +101,32 @@ describe('sign-up', () => {
   const invalid: [string, Record<string, unknown>, Record<string, string[]>][] = [
     ['bad e-mail', { email: ' fresh@example.com' }, { email: ['is not a valid e-mail address'] }],
     ['one-letter top domain', { email: 'a@b.c' }, { email: ['is not a valid e-mail address'] }],
-    ['taken address, other case', { email: 'THOMAS@example.com' }, { email: ['has already been taken'] }],
-    ['not a date', { birthdate: '02/30/1990' }, { birthdate: ['must be a date written MM/DD/YYYY'] }],
+    [
+      'taken address, other case',
+      { email: 'THOMAS@example.com' },
+      { email: ['has already been taken'] },
+    ],
+    [
+      'not a date',
+      { birthdate: '02/30/1990' },
+      { birthdate: ['must be a date written MM/DD/YYYY'] },
+    ],
     ['ISO date', { birthdate: '1990-01-01' }, { birthdate: ['must be a date written MM/DD/YYYY'] }],
-    ['too early', { birthdate: '12/29/1920' }, { birthdate: ['must be between 12/30/1920 and today'] }],
-    ['in the future', { birthdate: '06/17/2025' }, { birthdate: ['must be between 12/30/1920 and today'] }],
-    ['consent not a boolean', { subscribedToMailing: 'yes' }, { subscribedToMailing: ['must be true or false'] }],
+    [
+      'too early',
+      { birthdate: '12/29/1920' },
+      { birthdate: ['must be between 12/30/1920 and today'] },
+    ],
+    [
+      'in the future',
+      { birthdate: '06/17/2025' },
+      { birthdate: ['must be between 12/30/1920 and today'] },
+    ],
+    [
+      'consent not a boolean',
+      { subscribedToMailing: 'yes' },
+      { subscribedToMailing: ['must be true or false'] },
+    ],
     ['unknown language', { locale: 'fr' }, { locale: ['must be one of en, es, pt'] }],
     ['name not a text', { fullName: 42 }, { fullName: ['must be a text'] }],
   ];
@@ -289,7 +309,11 @@ describe('sessions', () => {
   }
 
   test('a second sign-in with the same client replaces that session', async () => {
-    await server.app.inject({ method: 'POST', url: '/auth/password', payload: { email: NEW_USER.email } });
+    await server.app.inject({
+      method: 'POST',
+      url: '/auth/password',
+      payload: { email: NEW_USER.email },
+    });
     const code = await latestCode(server.app, NEW_USER.email);
     const again = await server.app.inject({
       method: 'POST',
@@ -308,7 +332,11 @@ describe('sessions', () => {
   test('sign-out ends only the session of its client', async () => {
     const other = await signIn(server.app, NEW_USER.email);
     assert.notEqual(other.client, headers.client);
-    const out = await server.app.inject({ method: 'DELETE', url: '/auth/sign_out', headers: other });
+    const out = await server.app.inject({
+      method: 'DELETE',
+      url: '/auth/sign_out',
+      headers: other,
+    });
     assert.equal(out.statusCode, 200);
     assert.deepEqual(out.json(), { success: true });
     assert.equal((await validate(other)).statusCode, 401);
@@ -375,7 +403,10 @@ describe('e-mail change', () => {
     assert.equal((await askChange(user.headers, { newEmail: 'not an address' })).statusCode, 422);
     const taken = await askChange(user.headers, { newEmail: 'admin@example.com' });
     assert.equal(taken.statusCode, 422);
-    assert.deepEqual(taken.json(), { success: false, errors: ['This e-mail address is already in use.'] });
+    assert.deepEqual(taken.json(), {
+      success: false,
+      errors: ['This e-mail address is already in use.'],
+    });
   });
 
   test("the app's flow: code to the new address, confirmed with the current one, then PUT", async () => {

@@ -30,7 +30,10 @@ export async function testServer(nodeEnv = 'test'): Promise<TestServer> {
   };
 }
 
-export type TokenHeaders = Record<'access-token' | 'client' | 'uid' | 'expiry' | 'token-type', string>;
+export type TokenHeaders = Record<
+  'access-token' | 'client' | 'uid' | 'expiry' | 'token-type',
+  string
+>;
 
 export function tokenHeadersOf(response: LightMyRequestResponse): TokenHeaders {
   const read = (name: string) => {

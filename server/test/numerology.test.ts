@@ -156,11 +156,19 @@ describe('personalCycle', () => {
 });
 
 describe('dates', () => {
-  const invalid = ['02/30/2000', '13/01/2000', '00/10/2000', '1/1/2000', '2000-01-01', '02/29/1999'];
+  const invalid = [
+    '02/30/2000',
+    '13/01/2000',
+    '00/10/2000',
+    '1/1/2000',
+    '2000-01-01',
+    '02/29/1999',
+  ];
   for (const text of invalid) {
     test(`${text} is not a date`, () => assert.equal(parseDate(text), null));
   }
-  test('leap day is a date', () => assert.deepEqual(parseDate('02/29/2000'), { month: 2, day: 29, year: 2000 }));
+  test('leap day is a date', () =>
+    assert.deepEqual(parseDate('02/29/2000'), { month: 2, day: 29, year: 2000 }));
 
   const now = new Date('2025-06-15T12:00:00Z');
   const range: [string, boolean][] = [
@@ -171,6 +179,7 @@ describe('dates', () => {
     ['06/17/2025', false],
   ];
   for (const [text, inRange] of range) {
-    test(`${text} in range: ${inRange}`, () => assert.equal(isBirthdateInRange(date(text), now), inRange));
+    test(`${text} in range: ${inRange}`, () =>
+      assert.equal(isBirthdateInRange(date(text), now), inRange));
   }
 });

@@ -5,26 +5,106 @@ import { FAMILY_FIELDS, numerologyText } from '../src/texts/numerologyTexts';
 import { NUMBERS, PROFILES } from '../src/texts/profiles';
 import { propertyName, tagsOf } from '../src/texts/tags';
 import { LOCALES, type UserRecord } from '../src/users';
-import { signedInUser, testServer, tokenHeadersOf, type TestServer, type TokenHeaders } from './helpers';
+import {
+  signedInUser,
+  testServer,
+  tokenHeadersOf,
+  type TestServer,
+  type TokenHeaders,
+} from './helpers';
 
 const OVERVIEW_TAGS = [
-  'first_name', 'mission_statement', 'summary_findings', 'life_cycles', 'su_2', 'su_6', 'su_7',
-  'bd_3', 'pe_2', 'pe_3', 'pe_8', 'pe_9', 'ex_2', 'ex_3', 'ex_4', 'ex_5', 'ex_7', 'ex_14',
-  'ex_15', 'ex_16', 'lp_1', 'lp_2', 'lp_3', 'lp_4', 'lp_5', 'lp_6', 'lp_7', 'lp_8', 'lp_9',
-  'lp_21', 'lp_22', 'B1_1', 'B2_1', 'B3_1', 'O1_1', 'O2_1', 'O3_1', 'U1_1', 'U2_1', 'U3_1',
+  'first_name',
+  'mission_statement',
+  'summary_findings',
+  'life_cycles',
+  'su_2',
+  'su_6',
+  'su_7',
+  'bd_3',
+  'pe_2',
+  'pe_3',
+  'pe_8',
+  'pe_9',
+  'ex_2',
+  'ex_3',
+  'ex_4',
+  'ex_5',
+  'ex_7',
+  'ex_14',
+  'ex_15',
+  'ex_16',
+  'lp_1',
+  'lp_2',
+  'lp_3',
+  'lp_4',
+  'lp_5',
+  'lp_6',
+  'lp_7',
+  'lp_8',
+  'lp_9',
+  'lp_21',
+  'lp_22',
+  'B1_1',
+  'B2_1',
+  'B3_1',
+  'O1_1',
+  'O2_1',
+  'O3_1',
+  'U1_1',
+  'U2_1',
+  'U3_1',
 ];
 const WORD_TAGS = [
-  'lp_21', 'su_2', 'lp_2', 'ex_2', 'ex_16', 'lp_3', 'lp_4', 'lp_5', 'pe_2', 'pe_9', 'su_7',
-  'pe_8', 'lp_1', 'ex_5', 'pe_3', 'ex_15', 'lp_22', 'ex_3', 'ex_4',
+  'lp_21',
+  'su_2',
+  'lp_2',
+  'ex_2',
+  'ex_16',
+  'lp_3',
+  'lp_4',
+  'lp_5',
+  'pe_2',
+  'pe_9',
+  'su_7',
+  'pe_8',
+  'lp_1',
+  'ex_5',
+  'pe_3',
+  'ex_15',
+  'lp_22',
+  'ex_3',
+  'ex_4',
 ];
 const HTML_TAGS = [
-  'lp_10', 'ex_6', 'su_3', 'pe_4', 'py_1', 'py_2', 'summary_findings', 'life_cycles', 'py-pm',
+  'lp_10',
+  'ex_6',
+  'su_3',
+  'pe_4',
+  'py_1',
+  'py_2',
+  'summary_findings',
+  'life_cycles',
+  'py-pm',
 ];
-const SHORT_TAGS = ['lp_18', 'lp_19', 'lp_6', 'lp_7', 'lp_8', 'lp_9', 'su_6', 'bd_3', 'ex_7', 'ex_14', 'mission_statement'];
+const SHORT_TAGS = [
+  'lp_18',
+  'lp_19',
+  'lp_6',
+  'lp_7',
+  'lp_8',
+  'lp_9',
+  'su_6',
+  'bd_3',
+  'ex_7',
+  'ex_14',
+  'mission_statement',
+];
 const PICTURE_TAGS = ['lp_20', 'ex_10', 'su_5', 'pe_6'];
 
 const query = (tags: string[]) => tags.map((tag) => `tags[]=${tag}`).join('&');
-const merged = (list: Array<Record<string, unknown>>) => Object.assign({}, ...list) as Record<string, unknown>;
+const merged = (list: Array<Record<string, unknown>>) =>
+  Object.assign({}, ...list) as Record<string, unknown>;
 
 describe('tag property names and queries', () => {
   const names: Array<[string, string]> = [
@@ -46,7 +126,11 @@ describe('tag property names and queries', () => {
   }
 
   test('repeated tags[] entries, raw or percent-encoded, and plain tags', () => {
-    assert.deepEqual(tagsOf('/numerology_texts?tags[]=SU&tags[]=su_5&tags[]=su_3'), ['SU', 'su_5', 'su_3']);
+    assert.deepEqual(tagsOf('/numerology_texts?tags[]=SU&tags[]=su_5&tags[]=su_3'), [
+      'SU',
+      'su_5',
+      'su_3',
+    ]);
     assert.deepEqual(tagsOf('/x?tags%5B%5D=a&locale=es&tags=b'), ['a', 'b']);
     assert.deepEqual(tagsOf('/x'), []);
   });
@@ -55,15 +139,30 @@ describe('tag property names and queries', () => {
 describe('sample texts cover every slot, number and language', () => {
   const userWith = (n: number): UserRecord => {
     const numbers = Object.fromEntries(
-      Object.values(FAMILY_FIELDS).map((field) => [field, field.includes('Energy') ? ((n - 1) % 9) + 1 : n]),
+      Object.values(FAMILY_FIELDS).map((field) => [
+        field,
+        field.includes('Energy') ? ((n - 1) % 9) + 1 : n,
+      ]),
     ) as unknown as NumerologyNumbers;
     return {
-      id: 1, email: 'a@example.com', fullName: 'Ann Example', preferredName: 'Ann',
-      birthdate: '01/01/1990', locale: 'en', subscribedToMailing: false, acceptedTerms: false,
-      admin: false, hasUpdatedName: false, hasUpdatedBirthdate: false, questionnaire: {}, ...numbers,
+      id: 1,
+      email: 'a@example.com',
+      fullName: 'Ann Example',
+      preferredName: 'Ann',
+      birthdate: '01/01/1990',
+      locale: 'en',
+      subscribedToMailing: false,
+      acceptedTerms: false,
+      admin: false,
+      hasUpdatedName: false,
+      hasUpdatedBirthdate: false,
+      questionnaire: {},
+      ...numbers,
     };
   };
-  const allTags = [...new Set([...OVERVIEW_TAGS, ...WORD_TAGS, ...HTML_TAGS, ...SHORT_TAGS, ...PICTURE_TAGS])];
+  const allTags = [
+    ...new Set([...OVERVIEW_TAGS, ...WORD_TAGS, ...HTML_TAGS, ...SHORT_TAGS, ...PICTURE_TAGS]),
+  ];
 
   for (const locale of LOCALES) {
     test(`${locale}: word lists have 18 different entries`, () => {
@@ -76,7 +175,12 @@ describe('sample texts cover every slot, number and language', () => {
 
     test(`${locale}: every tag gives a proper text of its kind`, () => {
       for (const n of NUMBERS) {
-        const ctx = { user: userWith(n), locale, now: new Date('2025-06-15T00:00:00Z'), mediaUrl: (f: string) => `http://h/media/${f}` };
+        const ctx = {
+          user: userWith(n),
+          locale,
+          now: new Date('2025-06-15T00:00:00Z'),
+          mediaUrl: (f: string) => `http://h/media/${f}`,
+        };
         for (const tag of allTags) {
           const value = numerologyText(ctx, tag);
           const where = `${locale} ${n} ${tag}`;
@@ -142,7 +246,11 @@ describe('GET /numerology_texts', () => {
   });
 
   test('named tags and family codes', async () => {
-    const texts = merged((await get(['current_year', 'name', 'preferred_name', 'LP', 'PM', 'py', 'O1', 'FC', 'BD'])).json());
+    const texts = merged(
+      (
+        await get(['current_year', 'name', 'preferred_name', 'LP', 'PM', 'py', 'O1', 'FC', 'BD'])
+      ).json(),
+    );
     assert.deepEqual(texts, {
       currentYear: 2025,
       name: 'Thomas John Hancock',
@@ -157,7 +265,15 @@ describe('GET /numerology_texts', () => {
   });
 
   test('unknown tags are left out, repeated tags answered once', async () => {
-    const response = await get(['LP', 'nothing', 'lp_99', 'xx_1', 'LP', '__proto__', 'constructor']);
+    const response = await get([
+      'LP',
+      'nothing',
+      'lp_99',
+      'xx_1',
+      'LP',
+      '__proto__',
+      'constructor',
+    ]);
     assert.deepEqual(response.json(), [{ lp: 9 }]);
   });
 
@@ -194,10 +310,19 @@ describe('GET /admin_texts', () => {
   });
   after(() => server.app.close());
 
-  const onboarding = ['onboarding_image_1', 'onboarding_text_1', 'onboarding_image_2', 'onboarding_text_2', 'onboarding_image_3', 'onboarding_text_3'];
+  const onboarding = [
+    'onboarding_image_1',
+    'onboarding_text_1',
+    'onboarding_image_2',
+    'onboarding_text_2',
+    'onboarding_image_3',
+    'onboarding_text_3',
+  ];
 
   test('onboarding slides with locale=es, without signing in', async () => {
-    const response = await server.app.inject({ url: `/admin_texts?${query(onboarding)}&locale=es` });
+    const response = await server.app.inject({
+      url: `/admin_texts?${query(onboarding)}&locale=es`,
+    });
     assert.equal(response.statusCode, 200);
     const texts = merged(response.json());
     assert.equal(texts.onboardingImage2, 'http://localhost:80/media/onboarding-2.png');
@@ -225,7 +350,10 @@ describe('GET /admin_texts', () => {
     const signedIn = await server.app.inject({ url: '/admin_texts?tags[]=about_us', headers });
     assert.match(signedIn.json()[0].aboutUs, /leva a numerologia/);
     assert.deepEqual(tokenHeadersOf(signedIn), headers);
-    const asked = await server.app.inject({ url: '/admin_texts?tags[]=about_us&locale=es', headers });
+    const asked = await server.app.inject({
+      url: '/admin_texts?tags[]=about_us&locale=es',
+      headers,
+    });
     assert.match(asked.json()[0].aboutUs, /lleva la numerología/);
     const forged = await server.app.inject({
       url: '/admin_texts?tags[]=about_us',
@@ -234,14 +362,18 @@ describe('GET /admin_texts', () => {
     assert.equal(forged.statusCode, 200);
     assert.match(forged.json()[0].aboutUs, /brings numerology/);
     assert.equal(forged.headers['access-token'], undefined);
-    const unknownLocale = await server.app.inject({ url: '/admin_texts?tags[]=about_us&locale=fr' });
+    const unknownLocale = await server.app.inject({
+      url: '/admin_texts?tags[]=about_us&locale=fr',
+    });
     assert.match(unknownLocale.json()[0].aboutUs, /brings numerology/);
   });
 
   test('the terms, privacy and about texts are HTML in each language', async () => {
     const tags = ['about_us', 'about_numerology', 'terms_of_service', 'privacy_policy'];
     for (const locale of LOCALES) {
-      const texts = merged((await server.app.inject({ url: `/admin_texts?${query(tags)}&locale=${locale}` })).json());
+      const texts = merged(
+        (await server.app.inject({ url: `/admin_texts?${query(tags)}&locale=${locale}` })).json(),
+      );
       assert.deepEqual(Object.keys(texts), tags.map(propertyName));
       for (const value of Object.values(texts)) assert.match(String(value), /^<p>/);
     }

@@ -1,6 +1,13 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signedInUser, signIn, testServer, tokenHeadersOf, type TestServer, type TokenHeaders } from './helpers';
+import {
+  signedInUser,
+  signIn,
+  testServer,
+  tokenHeadersOf,
+  type TestServer,
+  type TokenHeaders,
+} from './helpers';
 
 describe('PUT /users/:id', () => {
   let server: TestServer;
@@ -11,8 +18,11 @@ describe('PUT /users/:id', () => {
   });
   after(() => server.app.close());
 
-  const put = (payload: Record<string, unknown>, id: string | number = me.id, headers = me.headers) =>
-    server.app.inject({ method: 'PUT', url: `/users/${id}`, headers, payload });
+  const put = (
+    payload: Record<string, unknown>,
+    id: string | number = me.id,
+    headers = me.headers,
+  ) => server.app.inject({ method: 'PUT', url: `/users/${id}`, headers, payload });
 
   test('saves the writable fields and answers the whole record, not wrapped', async () => {
     const response = await put({

@@ -70,7 +70,10 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       const me = requireSignIn(ctx, request, reply);
       if (!me) return reply;
       const { newEmail, email } = body;
-      if (email !== undefined && (typeof email !== 'string' || normaliseEmail(email) !== me.user.email)) {
+      if (
+        email !== undefined &&
+        (typeof email !== 'string' || normaliseEmail(email) !== me.user.email)
+      ) {
         return refuse(reply, 403, 'You can only change the e-mail address of your own account.');
       }
       if (typeof newEmail !== 'string' || !isEmail(newEmail)) {

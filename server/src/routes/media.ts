@@ -14,10 +14,7 @@ export function mediaRoutes(app: FastifyInstance): void {
     if (!FILE_PATTERN.test(file)) return fail(reply, 404, 'Not found');
     try {
       const content = await readFile(path.join(MEDIA_DIR, file));
-      return reply
-        .type('image/png')
-        .header('cache-control', 'public, max-age=86400')
-        .send(content);
+      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(content);
     } catch {
       return fail(reply, 404, 'Not found');
     }

@@ -44,7 +44,10 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     // The address only changes by signing in with a code mailed to the new one; repeating
     // the current address is fine, anything else must not look like a success.
     const { email } = body;
-    if (email !== undefined && (typeof email !== 'string' || normaliseEmail(email) !== user.email)) {
+    if (
+      email !== undefined &&
+      (typeof email !== 'string' || normaliseEmail(email) !== user.email)
+    ) {
       check.add('email', 'can only be changed with a code mailed to the new address');
     }
     if (!check.ok) return reply.code(422).send({ status: 'error', errors: check.errors });

@@ -350,7 +350,8 @@ const es: Record<number, NumberProfile> = {
     gift: 'inspirar a otros con ideas que parecen venir de más allá',
     challenge: 'la tensión nerviosa y dudar de tu voz interior',
     desire: 'seguir una vocación elevada y llevar luz a los demás',
-    impression: 'una persona sensible e inspiradora que parece saber las cosas antes de que ocurran',
+    impression:
+      'una persona sensible e inspiradora que parece saber las cosas antes de que ocurran',
     work: 'la orientación, las artes, la enseñanza y todo trabajo que inspire',
     advice: 'Confía en la voz serena de tu interior y actúa según ella.',
     year: 'un año de lucidez e inspiración, en el que la intuición te muestra el camino',
@@ -544,7 +545,7 @@ const pt: Record<number, NumberProfile> = {
   },
   22: {
     archetype: 'O Mestre Construtor',
-    quality: 'visão transformada em realidade',
+    quality: 'visão concretizada',
     gift: 'transformar grandes sonhos em estruturas práticas',
     challenge: 'o peso das suas próprias expectativas',
     desire: 'construir algo que sirva a muitas pessoas por muito tempo',
