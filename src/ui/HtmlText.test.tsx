@@ -11,7 +11,7 @@ type Node = ReturnType<typeof screen.getByText>;
 function drawnStyle(text: string): TextStyle {
   const chain: Node[] = [];
   for (let node: Node | null = screen.getByText(text); node; node = node.parent) {
-    if (node.type === 'Text') chain.unshift(node);
+    if ((node.type as unknown) === 'Text') chain.unshift(node);
   }
   return Object.assign({}, ...chain.map((node) => StyleSheet.flatten(node.props.style)));
 }
