@@ -85,7 +85,7 @@ describe('HTTP behaviour', () => {
       payload: { email: 'box@example.com' },
     });
     const response = await server.app.inject({ url: '/__dev/outbox?email=BOX@example.com' });
-    const messages = response.json<Array<{ to: string; code: string; sentAt: string }>>();
+    const messages = response.json<{ to: string; code: string; sentAt: string }[]>();
     assert.equal(messages.length, 2);
     assert.ok(messages.every((message) => message.to === 'box@example.com'));
     assert.ok(messages.every((message) => !Number.isNaN(Date.parse(message.sentAt))));

@@ -103,11 +103,11 @@ const SHORT_TAGS = [
 const PICTURE_TAGS = ['lp_20', 'ex_10', 'su_5', 'pe_6'];
 
 const query = (tags: string[]) => tags.map((tag) => `tags[]=${tag}`).join('&');
-const merged = (list: Array<Record<string, unknown>>) =>
+const merged = (list: Record<string, unknown>[]) =>
   Object.assign({}, ...list) as Record<string, unknown>;
 
 describe('tag property names and queries', () => {
-  const names: Array<[string, string]> = [
+  const names: [string, string][] = [
     ['LP', 'lp'],
     ['SU', 'su'],
     ['lp_19', 'lp19'],
