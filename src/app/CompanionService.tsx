@@ -1,5 +1,9 @@
+import { useEffect, useRef } from 'react';
+
 import type { User } from '@/model/user';
+import { navigationRef } from '@/navigation/navigate';
 import type { CreateBinding } from '@/net/useCreate';
+import { onNotificationOpened, permissionUndecided, requestPermission } from '@/platform/notifications';
 
 export type CompanionServiceProps = {
   user: User | undefined;
@@ -7,7 +11,38 @@ export type CompanionServiceProps = {
   goToFeed: () => void;
 };
 
-/** Device services that follow the account (notifications); draws nothing. */
-export function CompanionService(_props: CompanionServiceProps) {
+const inHome = (): boolean => {
+  if (!navigationRef.isReady()) return false;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? 0]?.name === 'Home';
+};
+
+/**
+ * Device services that follow the account; draws nothing. Once a signed-in user reaches
+ * "Home" it asks the OS for the notification permission, once per run and only while the
+ * user has not decided; an opened notification leads to the feed. The back end keeps no
+ * field for the permission, so nothing is saved.
+ */
+export function CompanionService({ user, goToFeed }: CompanionServiceProps) {
+  const signedIn = user !== undefined;
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    const askOnceInHome = () => {
+      if (asked.current || !inHome()) return;
+      asked.current = true;
+      void permissionUndecided().then((undecided) => (undecided ? requestPermission() : false));
+    };
+    askOnceInHome();
+    return navigationRef.addListener('state', askOnceInHome);
+  }, [signedIn]);
+
+  const feed = useRef(goToFeed);
+  useEffect(() => {
+    feed.current = goToFeed;
+  }, [goToFeed]);
+  useEffect(() => onNotificationOpened(() => feed.current()), []);
+
   return null;
 }

@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { useTranslate } from '@/i18n/useTranslate';
+import { IMAGES } from '@/model/images';
+import {
+  getAsyncStorage,
+  MAILING_ATTEMPTS_KEY,
+  MAILING_THIS_LOGIN_KEY,
+  setAsyncStorage,
+} from '@/net/storage';
+import { useCreate, type CreateBinding } from '@/net/useCreate';
+import { AppHeader } from '@/ui/AppHeader';
+import { AppText } from '@/ui/AppText';
+import { Button, MainButton } from '@/ui/Button';
+import { colors } from '@/ui/theme';
+
+import { readSkipCount } from './gate';
+import { navigate } from './navigate';
+import { keepSavedUser } from './savedUser';
+
+// The same in every language.
+const TITLE = 'Let me update you...';
+const SPACES = ' '.repeat(18);
+const TEXT =
+  'My serendipitous emails always reach you at the right moment with the right message. ' +
+  `\n${SPACES}\n${SPACES}` +
+  'You will get forecasts, reflections, announcements, special offers, andother thoughts about your life.';
+const SKIP = 'SKIP';
+
+/** Saves the mailing consent through the user's record binding. */
+export function saveNotificationSetting(create: CreateBinding['create']) {
+  return create({ subscribedToMailing: true });
+}
+
+/** The e-mail prompt: asks for the mailing consent, at most once per run. */
+export function EmailSubscription() {
+  const { currentUser, setCurrentUser, startLoading } = useScreenContext();
+  const translate = useTranslate();
+  const skipCount = useRef<Promise<number> | null>(null);
+
+  useEffect(() => {
+    skipCount.current = getAsyncStorage(MAILING_ATTEMPTS_KEY).then(readSkipCount);
+    void setAsyncStorage(MAILING_THIS_LOGIN_KEY, true).catch(() => undefined);
+  }, []);
+
+  const { create } = useCreate({
+    name: 'editProfile',
+    method: 'put',
+    id: currentUser?.id,
+    path: `/users/${currentUser?.id}`,
+    afterCreate: keepSavedUser(setCurrentUser),
+  });
+
+  const approve = () => {
+    // A failed save shows nothing: the user has already moved on and keeps the old value.
+    if (currentUser) void saveNotificationSetting(create);
+    void setAsyncStorage(MAILING_ATTEMPTS_KEY, 0).catch(() => undefined);
+    startLoading();
+    navigate('LoggedIn');
+  };
+
+  const skip = () => {
+    const read = skipCount.current ?? Promise.resolve(0);
+    void read
+      .then((count) => setAsyncStorage(MAILING_ATTEMPTS_KEY, count + 1))
+      .catch(() => undefined);
+    startLoading();
+    navigate('Home');
+  };
+
+  const approveText = translate('permissions.review.button');
+  return (
+    <View style={styles.page}>
+      <AppHeader hideBackButton hideSettingsButton />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Image source={IMAGES.omniroConfirm} style={styles.picture} resizeMode="contain" />
+        <AppText title style={styles.title} accessibilityRole="header">
+          {TITLE}
+        </AppText>
+        <AppText style={styles.text}>{TEXT}</AppText>
+        <MainButton onPress={approve} testID="emailPrompt.approve" accessibilityLabel={approveText}>
+          {approveText}
+        </MainButton>
+        <Button size={30} onPress={skip} testID="emailPrompt.skip" accessibilityLabel={SKIP}>
+          {SKIP}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 20 },
+  picture: { width: 220, height: 220 },
+  title: { fontSize: 26, color: colors.green, textAlign: 'center', marginVertical: 15 },
+  text: { fontSize: 18, textAlign: 'center', marginBottom: 20 },
+});

@@ -1,0 +1,31 @@
+import * as Linking from 'expo-linking';
+import { useEffect, useRef } from 'react';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { LoadingView } from '@/ui/LoadingView';
+
+import { appNavigator } from './appNavigator';
+import { followLink } from './links';
+
+/** The first route: hands over the navigator, then follows the link that opened the app. */
+export function Initial() {
+  const { currentUser, stopLoading, setNavigator } = useScreenContext();
+  const latest = useRef({ signedIn: currentUser !== undefined, stopLoading });
+  useEffect(() => {
+    latest.current = { signedIn: currentUser !== undefined, stopLoading };
+  }, [currentUser, stopLoading]);
+
+  useEffect(() => {
+    setNavigator(appNavigator);
+    let open = true;
+    const follow = (url: string | null) => {
+      if (open) followLink(url, latest.current);
+    };
+    Linking.getInitialURL().then(follow, () => follow(null));
+    return () => {
+      open = false;
+    };
+  }, [setNavigator]);
+
+  return <LoadingView />;
+}

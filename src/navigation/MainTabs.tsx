@@ -1,0 +1,86 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import type { Translate } from '@/i18n/i18n';
+import { useTranslate } from '@/i18n/useTranslate';
+import { TAB_ICONS } from '@/model/images';
+import { ProfileNavigator } from '@/profile/ProfileNavigator';
+import { FACES } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+import type { RouteParams } from './routes';
+import { TAB_NAMES, tabBarVisible, type TabName, type TabState } from './tabBar';
+import { TabStack } from './TabStack';
+
+type TabParams = Pick<RouteParams, TabName>;
+
+const Tab = createBottomTabNavigator<TabParams>();
+
+/** A tab's route, carrying the state of the navigator inside it once that exists. */
+type TabRoute = RouteProp<ParamListBase> & { state?: TabState };
+
+/** The bar's options for one tab, recomputed from that tab's own navigation state. */
+export function getItemOptions(
+  tab: TabName,
+  translate: Translate,
+): (props: { route: TabRoute }) => BottomTabNavigationOptions {
+  const label = translate(`navigator.bottom.${tab}`, undefined, tab).toUpperCase();
+  return ({ route }) => ({
+    tabBarLabel: label,
+    tabBarAccessibilityLabel: label,
+    tabBarButtonTestID: `tabs.${tab}`,
+    tabBarIcon: ({ focused }) => (
+      <Image source={TAB_ICONS[focused ? (`${tab}Active` as const) : tab]} style={styles.icon} />
+    ),
+    tabBarStyle: tabBarVisible(route.state) ? styles.bar : styles.hidden,
+  });
+}
+
+const STACKS = {
+  forecasts: () => <TabStack tab="forecasts" />,
+  chat: () => <TabStack tab="chat" />,
+  relationships: () => <TabStack tab="relationships" />,
+  challenges: () => <TabStack tab="challenges" />,
+};
+
+const TAB_SCREENS: Record<TabName, ComponentType> = {
+  profile: ProfileNavigator,
+  ...STACKS,
+};
+
+/** "Main": the five tabs, "profile" first. */
+export function MainTabs() {
+  const translate = useTranslate();
+  return (
+    <Tab.Navigator
+      initialRouteName="profile"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.green,
+        tabBarInactiveTintColor: colors.grey,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      {TAB_NAMES.map((tab) => (
+        <Tab.Screen
+          key={tab}
+          name={tab}
+          component={TAB_SCREENS[tab]}
+          options={getItemOptions(tab, translate)}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 30, height: 30 },
+  label: { fontFamily: FACES.bold, fontSize: 10 },
+  bar: { backgroundColor: colors.white },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,6 @@
+import { Placeholder } from '@/navigation/Placeholder';
+
+/** Stands in until the onboarding screens land. */
+export function OnBoard() {
+  return <Placeholder name="OnBoard" />;
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { Button } from './Button';
+import { colors } from './theme';
+
+export type BottomButtonProps = {
+  children: ReactNode;
+  onPress: () => void;
+  /** A spinner takes the button's place, so it cannot be pressed twice. */
+  loading?: boolean;
+  /** Shown under the button (an error, mostly); nothing when empty. */
+  message?: string | null;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** A panel across the foot of the screen with one wide green button and a message line. */
+export function BottomButton({
+  children,
+  onPress,
+  loading = false,
+  message,
+  testID,
+  accessibilityLabel,
+}: BottomButtonProps) {
+  return (
+    <View style={styles.panel}>
+      <Button
+        flex
+        size={30}
+        color={colors.white}
+        backgroundColor={colors.green}
+        style={styles.button}
+        onPress={onPress}
+        loading={loading}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+      >
+        {children}
+      </Button>
+      {message ? (
+        <AppText bold style={styles.message} testID={testID ? `${testID}.message` : undefined}>
+          {message}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.lightGrey,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 15,
+    paddingBottom: 20,
+  },
+  button: { borderColor: colors.green },
+  message: { color: colors.red, textAlign: 'center', marginTop: 10 },
+});

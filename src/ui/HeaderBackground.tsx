@@ -1,0 +1,105 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IMAGES } from '@/model/images';
+import { navigate } from '@/navigation/navigate';
+
+import { colors } from './theme';
+import { VectorIcon } from './VectorIcon';
+
+export type HeaderBackgroundProps = {
+  /** Show the back button even where the stack could not go back. */
+  backButton?: boolean;
+  hideBackButton?: boolean;
+  hideSettingsButton?: boolean;
+  /** The screen belongs to the settings area: the gear leads back to the tabs. */
+  drawer?: boolean;
+  /** No white background behind the picture. */
+  transparent?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** True when the screen sits in a stack below another screen of it. */
+function useStackCanGoBack(): { canGoBack: boolean; goBack: () => void } {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const state = navigation?.getState();
+  const canGoBack =
+    state?.type === 'stack' && route !== undefined && state.routes[0]?.key !== route.key;
+  return { canGoBack, goBack: () => navigation?.goBack() };
+}
+
+/** The frame every signed-in screen header is drawn in: back, content, settings. */
+export function HeaderBackground({
+  backButton = false,
+  hideBackButton = false,
+  hideSettingsButton = false,
+  drawer = false,
+  transparent = false,
+  style,
+  children,
+}: HeaderBackgroundProps) {
+  const insets = useSafeAreaInsets();
+  const { canGoBack, goBack } = useStackCanGoBack();
+  const showBack = backButton || (!hideBackButton && canGoBack);
+
+  return (
+    <View style={[styles.frame, { paddingTop: insets.top }, !transparent && styles.filled]}>
+      <Image
+        source={IMAGES.headerBackground}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[styles.row, style]}>
+        <View style={styles.side}>
+          {showBack ? (
+            <Pressable
+              onPress={goBack}
+              hitSlop={12}
+              testID="header.back"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+            >
+              <VectorIcon name="ios-arrow-back" color={colors.white} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.content}>{children}</View>
+        <View style={[styles.side, styles.right]}>
+          {hideSettingsButton ? null : (
+            <Pressable
+              onPress={() => navigate(drawer ? 'Main' : 'Settings')}
+              hitSlop={12}
+              testID="header.settings"
+              accessibilityRole="button"
+              accessibilityLabel="Settings"
+            >
+              <Image source={IMAGES.settings} style={styles.gear} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', overflow: 'hidden' },
+  filled: { backgroundColor: colors.white },
+  picture: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  side: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gear: { width: 24, height: 24 },
+});
