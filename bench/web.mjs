@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { E2E_API_PORT, E2E_API_URL, E2E_WEB_PORT, E2E_WEB_URL } from './ports.mjs';
+import { E2E_API_PORT, E2E_API_URL, E2E_WEB_PORT, E2E_WEB_URL } from '../scripts/ports.mjs';
 
 const build = spawnSync('node', ['scripts/build-e2e.mjs'], { stdio: 'ignore' });
 if (build.status !== 0) throw new Error('web build failed');
