@@ -4,7 +4,7 @@ import { TOKEN_HEADERS } from './auth';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
 import { errors } from './http';
-import { createConsoleMailer, type Mailer, type Print } from './outbox';
+import { createConsoleMailer, type Print } from './outbox';
 import { authRoutes } from './routes/auth';
 import { devRoutes } from './routes/dev';
 import { mediaRoutes } from './routes/media';
@@ -19,7 +19,6 @@ export interface ServerOptions {
   now?: () => Date;
   /** Where the mail stand-in prints; stdout by default. */
   print?: Print;
-  mailer?: Mailer;
   /** Origins allowed by CORS in production; outside production any origin is allowed. */
   corsOrigins?: string[];
 }
@@ -38,13 +37,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const ctx: AppContext = {
     db: openDatabase(options.databasePath, now()),
     now,
-    mailer:
-      options.mailer ??
-      createConsoleMailer(
-        production,
-        options.print ?? ((line) => process.stdout.write(`${line}\n`)),
-      ),
-    production,
+    mailer: createConsoleMailer(
+      production,
+      options.print ?? ((line) => process.stdout.write(`${line}\n`)),
+    ),
   };
 
   const app = Fastify({ logger: options.log ?? false });

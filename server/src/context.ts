@@ -6,5 +6,4 @@ export interface AppContext {
   db: Db;
   now: () => Date;
   mailer: Mailer;
-  production: boolean;
 }

@@ -56,7 +56,7 @@ export function userLocale(row: UserRow): Locale {
   return isLocale(row.locale) ? row.locale : 'en';
 }
 
-export function storedNumbers(row: UserRow): CoreNumbers {
+function storedNumbers(row: UserRow): CoreNumbers {
   return JSON.parse(row.core_numbers) as CoreNumbers;
 }
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { fail } from '../http';
 
-export const MEDIA_DIR = path.resolve(__dirname, '../../media');
+const MEDIA_DIR = path.resolve(__dirname, '../../media');
 
 // Only plain file names: nothing from the request may walk out of the media folder.
 const FILE_PATTERN = /^[a-z0-9][a-z0-9-]*\.png$/;
