@@ -1,0 +1,82 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ScreenViewLogger } from '@/app/analytics';
+import { useScreenContext } from '@/app/ScreenContext';
+import { useTranslate } from '@/i18n/useTranslate';
+import { IMAGES } from '@/model/images';
+import { navigate } from '@/navigation/navigate';
+import type { RouteParams } from '@/navigation/routes';
+import { AppText } from '@/ui/AppText';
+import { CodeInput, onFulfill } from '@/ui/forms/CodeInput';
+import { ErrorMessage } from '@/ui/forms/ErrorMessage';
+import { LoadingView } from '@/ui/LoadingView';
+import { centeredTitle } from '@/ui/styles';
+import { colors } from '@/ui/theme';
+
+import { useAuthCreate, userOf } from './authBinding';
+
+/** Signs in with the mailed code: the address of the route and the six typed characters. */
+export function ConfirmationCode() {
+  const t = useTranslate();
+  const { params } = useRoute<RouteProp<RouteParams, 'ConfirmationCode'>>();
+  const { startLoading, setCurrentUser } = useScreenContext();
+  // Every attempt gets a fresh, empty entry.
+  const [attempt, setAttempt] = useState(0);
+  const { create, creating, error } = useAuthCreate({
+    path: '/auth/sign_in',
+    parentId: 'signInCode',
+    afterCreate: async (body) => {
+      startLoading();
+      // The screens behind "Initial" must find the user in place.
+      await setCurrentUser(userOf(body));
+      navigate('Initial');
+    },
+  });
+  const send = (body: { email: string; password: string }) => {
+    setAttempt((n) => n + 1);
+    return create(body);
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Image
+        source={IMAGES.omniroConfirm}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Omniro"
+        style={styles.picture}
+      />
+      {creating ? (
+        <LoadingView style={styles.spinner} />
+      ) : (
+        <View key={attempt} style={styles.entry}>
+          <ScreenViewLogger event="View Confirm Code screen" />
+          <CodeInput onFulfillFn={onFulfill(send, params?.email ?? '')} testID="code.input" />
+          <ErrorMessage error={error} />
+        </View>
+      )}
+      <AppText title style={[centeredTitle, styles.title]} accessibilityRole="header">
+        {t('Check your email!')}
+      </AppText>
+      <AppText style={styles.text}>
+        {t(
+          'I just sent you an email with a code to confirm your account. Type that code to access to your account.',
+        )}
+        {'\n'}
+        {t('Be sure to check your SPAM or PROMOTION folders...')}
+      </AppText>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center', marginHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
+  picture: { width: 200, height: 200 },
+  entry: { alignItems: 'center', minHeight: 80 },
+  spinner: { flex: 0, height: 80, padding: 15 },
+  title: { marginTop: 10, marginBottom: 10 },
+  text: { fontSize: 18, textAlign: 'center' },
+});

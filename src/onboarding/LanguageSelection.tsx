@@ -1,0 +1,127 @@
+import Octicons from '@expo/vector-icons/Octicons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { navigate } from '@/navigation/navigate';
+import type { RouteParams } from '@/navigation/routes';
+import { completeSignOut } from '@/net/currentUser';
+import { IMAGES } from '@/model/images';
+import { useAppDispatch } from '@/state/hooks';
+import { setDefaultLanguage } from '@/state/locale';
+import { TagsContent } from '@/texts/TagsContent';
+import { languagesArray } from '@/texts/utils';
+import { AppText } from '@/ui/AppText';
+import { MainButton } from '@/ui/Button';
+import { colors } from '@/ui/theme';
+
+import { LogoFrame } from './LogoFrame';
+import { textOf } from './texts';
+
+/** Language names, the same in every language; other codes show no name. */
+export const LANGUAGE_NAMES: Record<string, string> = {
+  en: 'English',
+  es: 'Español',
+  pt: 'Português',
+};
+
+export const languageName = (code: string): string =>
+  Object.prototype.hasOwnProperty.call(LANGUAGE_NAMES, code) ? LANGUAGE_NAMES[code] : '';
+
+const LANGUAGE_TAGS = ['available_languages'] as const;
+
+/** The first screen when signed out: ends any session, then lets the user pick a language. */
+export function LanguageSelection() {
+  const { params } = useRoute<RouteProp<RouteParams, 'LanguageSelection'>>();
+  const { stopLoading, setCurrentUser } = useScreenContext();
+  const dispatch = useAppDispatch();
+  const [choice, setChoice] = useState('en');
+  const opened = useRef(false);
+
+  useEffect(() => {
+    // Once per opening: a second run would send the pending sign-out request twice.
+    if (opened.current) return;
+    opened.current = true;
+    void completeSignOut({ stopLoading, setCurrentUser, callback: params?.callback });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const confirm = () => {
+    dispatch(setDefaultLanguage(choice));
+    navigate('OnBoard');
+  };
+
+  return (
+    <LogoFrame>
+      <Image
+        source={IMAGES.omniroLanguage}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Omniro"
+        style={styles.picture}
+      />
+      <AppText bold style={styles.title} accessibilityRole="header">
+        Language/Idioma
+      </AppText>
+      <View style={styles.list}>
+        <TagsContent name="languages" path="admin_texts" tags={LANGUAGE_TAGS}>
+          {(texts) =>
+            languagesArray(textOf(texts, 'availableLanguages')).map((code, index) => (
+              <LanguageRow
+                // A code may be listed twice; each listing is a row of its own.
+                key={`${index}-${code}`}
+                code={code}
+                chosen={code === choice}
+                onPress={() => setChoice(code)}
+              />
+            ))
+          }
+        </TagsContent>
+      </View>
+      <MainButton onPress={confirm} testID="language.ok" accessibilityLabel="OK">
+        OK
+      </MainButton>
+    </LogoFrame>
+  );
+}
+
+function LanguageRow({
+  code,
+  chosen,
+  onPress,
+}: {
+  code: string;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  const name = languageName(code);
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={`language.option.${code}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={name || code}
+      style={styles.row}
+    >
+      <View style={styles.dot}>
+        <Octicons
+          name="dot-fill"
+          size={chosen ? 22 : 16}
+          color={chosen ? colors.green : colors.grey}
+        />
+      </View>
+      <AppText style={styles.name}>{name}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 180, height: 180 },
+  title: { fontSize: 24, color: colors.green },
+  list: { minHeight: 120, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minWidth: 160 },
+  dot: { width: 28, alignItems: 'center' },
+  name: { fontSize: 20 },
+});

@@ -1,0 +1,51 @@
+import { useCallback, useState } from 'react';
+
+import type { User } from '@/model/user';
+import { navigate } from '@/navigation/navigate';
+import { useCreate, type CreateParams, type CreateResult } from '@/net/useCreate';
+
+type Answer = { data?: unknown };
+
+/** The `data` member of an auth answer. */
+export const dataOf = (body: unknown): unknown =>
+  body && typeof body === 'object' ? (body as Answer).data : undefined;
+
+/** The created record of sign-up and sign-in is the answer's `data`. */
+export const keepData = (body: unknown) => ({ created: dataOf(body) });
+
+/** The address the answer says the code went to. */
+export function answeredEmail(body: unknown): string | undefined {
+  const data = dataOf(body);
+  const email = data && typeof data === 'object' ? (data as { email?: unknown }).email : undefined;
+  return typeof email === 'string' && email !== '' ? email : undefined;
+}
+
+/** After a code was mailed: the code screen, for the address the server named. */
+export function goToCode(body: unknown): void {
+  const email = answeredEmail(body);
+  if (email !== undefined) navigate('ConfirmationCode', { email });
+}
+
+/** The user record of a sign-in answer, if it is one. */
+export function userOf(body: unknown): User | undefined {
+  const data = dataOf(body);
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as User) : undefined;
+}
+
+/**
+ * A create binding of the "auth" slice whose error shows only after a request of this
+ * showing: an error kept from an earlier visit is not this visit's failure.
+ */
+export function useAuthCreate(params: Omit<CreateParams, 'name'>) {
+  const binding = useCreate({ name: 'auth', ...params });
+  const [sent, setSent] = useState(false);
+  const { create: send } = binding;
+  const create = useCallback(
+    (body?: unknown): Promise<CreateResult> => {
+      setSent(true);
+      return send(body);
+    },
+    [send],
+  );
+  return { create, creating: binding.creating, error: sent ? binding.error : undefined };
+}

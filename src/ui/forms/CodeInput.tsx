@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
+
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+export const CODE_LENGTH = 6;
+
+/** The fulfil step: the typed code goes out as the password of `email`. */
+export function onFulfill<R>(
+  create: (body: { email: string; password: string }) => R,
+  email: string,
+): (code: string) => R {
+  return (code) => create({ email, password: code });
+}
+
+/** What a typed or pasted text leaves in the field: no blanks, at most six characters. */
+export const codeText = (text: string): string => text.replace(/\s+/g, '').slice(0, CODE_LENGTH);
+
+/**
+ * Six code cells over one hidden text box. The sixth character drops the focus, and a loss
+ * of focus with all six characters calls `onFulfillFn`; a tapped cell is cleared with the
+ * cells after it.
+ */
+export function CodeInput({
+  onFulfillFn,
+  testID = 'code.input',
+}: {
+  onFulfillFn: (code: string) => unknown;
+  testID?: string;
+}) {
+  const [value, setValue] = useState('');
+  const inputRef = useBlurOnFulfill({ value, cellCount: CODE_LENGTH });
+  const [clearProps, getCellOnLayout] = useClearByFocusCell({ value, setValue });
+  // A second blur of the same, unchanged code must not send it again.
+  const fulfilled = useRef<string | null>(null);
+
+  const change = (text: string) => {
+    fulfilled.current = null;
+    setValue(codeText(text));
+  };
+  const blur = () => {
+    if (value.length !== CODE_LENGTH || fulfilled.current === value) return;
+    fulfilled.current = value;
+    onFulfillFn(value);
+  };
+
+  return (
+    <CodeField
+      ref={inputRef}
+      {...clearProps}
+      value={value}
+      onChangeText={change}
+      onBlur={blur}
+      cellCount={CODE_LENGTH}
+      // Pasted text is trimmed by `codeText`; a length limit would cut it first.
+      maxLength={undefined}
+      keyboardType="number-pad"
+      textContentType="oneTimeCode"
+      autoComplete="one-time-code"
+      autoFocus
+      testID={testID}
+      accessibilityLabel="Code"
+      rootStyle={styles.root}
+      renderCell={({ index, symbol, isFocused }) => (
+        <View
+          key={index}
+          onLayout={getCellOnLayout(index)}
+          style={[styles.cell, isFocused && styles.focusedCell]}
+        >
+          <AppText style={styles.symbol}>{symbol || (isFocused ? <Cursor /> : null)}</AppText>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { justifyContent: 'center' },
+  cell: {
+    width: 40,
+    height: 40,
+    margin: 5,
+    marginVertical: 20,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focusedCell: { borderBottomColor: colors.green },
+  symbol: {
+    fontFamily: 'SourceSansPro_600SemiBold',
+    fontSize: 26,
+    lineHeight: 34,
+    color: colors.green,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { IMAGES } from '@/model/images';
+import { colors } from '@/ui/theme';
+
+/** Logo measures for a window width: 82 % wide, 0.18 of that high (0.12 when small). */
+export function logoMeasures(windowWidth: number, smallLogo: boolean) {
+  const width = 0.82 * windowWidth;
+  return {
+    width,
+    height: width * (smallLogo ? 0.12 : 0.18),
+    marginTop: smallLogo && Platform.OS === 'android' ? 30 : 60,
+    marginBottom: smallLogo ? 40 : 50,
+  };
+}
+
+/** A white screen with the green logo on top; the content fills the rest down to the foot. */
+export function LogoLayout({
+  smallLogo = false,
+  children,
+}: {
+  smallLogo?: boolean;
+  children?: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.frame}>
+      <Image
+        source={IMAGES.logoGreen}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Quorvina"
+        style={[styles.logo, logoMeasures(width, smallLogo)]}
+      />
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.white },
+  logo: { alignSelf: 'center' },
+  content: { flex: 1, justifyContent: 'space-between' },
+});
