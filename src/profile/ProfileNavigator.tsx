@@ -1,6 +1,49 @@
-import { Placeholder } from '@/navigation/Placeholder';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 
-/** Stands in until the profile tab lands. */
+import { useWindowDimensions } from 'react-native';
+
+import type { RouteParams } from '@/navigation/routes';
+import type { SectionRouteName } from '@/ui/sections';
+
+import { OverviewScreen } from './overview/OverviewScreen';
+import { ProfileHeader } from './ProfileHeader';
+import { DesiresScreen } from './sections/DesiresScreen';
+import { LifeCyclesScreen } from './sections/LifeCyclesScreen';
+import { LifeMissionScreen } from './sections/LifeMissionScreen';
+import { ObjectivesScreen } from './sections/ObjectivesScreen';
+import { PersonalityScreen } from './sections/PersonalityScreen';
+import { TalentsScreen } from './sections/TalentsScreen';
+
+export type ProfileParams = Pick<RouteParams, SectionRouteName>;
+
+const Tab = createMaterialTopTabNavigator<ProfileParams>();
+
+const renderHeader = (props: MaterialTopTabBarProps) => <ProfileHeader {...props} />;
+
+/**
+ * The profile's seven pages. A page is created on its first visit and kept from then on,
+ * so it fetches its texts once and keeps its scroll offset.
+ */
 export function ProfileNavigator() {
-  return <Placeholder name="profile" />;
+  const { width } = useWindowDimensions();
+  return (
+    <Tab.Navigator
+      initialRouteName="overview"
+      // Without a known width the pager drops every page but the current one until it is laid out.
+      initialLayout={{ width }}
+      tabBar={renderHeader}
+      screenOptions={{ lazy: true, swipeEnabled: true }}
+    >
+      <Tab.Screen name="overview" component={OverviewScreen} />
+      <Tab.Screen name="lifeMission" component={LifeMissionScreen} />
+      <Tab.Screen name="talents" component={TalentsScreen} />
+      <Tab.Screen name="desires" component={DesiresScreen} />
+      <Tab.Screen name="personality" component={PersonalityScreen} />
+      <Tab.Screen name="lifeCycles" component={LifeCyclesScreen} />
+      <Tab.Screen name="objectives" component={ObjectivesScreen} />
+    </Tab.Navigator>
+  );
 }

@@ -1,0 +1,92 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { FONTS } from '@/app/preload';
+import { useAppSelector } from '@/state/hooks';
+import { TagsContent } from '@/texts/TagsContent';
+import { AppHeader } from '@/ui/AppHeader';
+import { AppText } from '@/ui/AppText';
+import { ErrorView } from '@/ui/ErrorView';
+import { LoadingView } from '@/ui/LoadingView';
+import { ProfileScrollMenu } from '@/ui/sections';
+
+import { headerName } from './headerName';
+import { textOf, type Texts } from './texts';
+
+const TAGS = ['preferred_name', 'name', 'lp_19', 'lp_18', 'lp_20'] as const;
+const SEMI_BOLD: keyof typeof FONTS = 'SourceSansPro_600SemiBold';
+/** The menu moves this share of the window width per page. */
+const MENU_STEP_DIVISOR = 5.4;
+
+function HeaderRow({ texts, isTop }: { texts: Texts; isTop: boolean }) {
+  const picture = textOf(texts, 'lp20');
+  return (
+    <View style={styles.row} testID={isTop ? 'profileHeader.full' : 'profileHeader.collapsed'}>
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          testID="profileHeader.picture"
+        />
+      ) : null}
+      <View style={{ flex: isTop ? 2 : 4 }} testID="profileHeader.column">
+        <AppText style={styles.name} testID="profileHeader.name">
+          {headerName(texts)}
+        </AppText>
+        <AppText bold italic style={styles.line}>
+          {textOf(texts, 'lp19')}
+        </AppText>
+        {isTop ? (
+          <AppText italic style={styles.line} testID="profileHeader.lp18">
+            {textOf(texts, 'lp18')}
+          </AppText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const renderLoading = () => <LoadingView style={styles.loading} />;
+
+/** The profile's tab bar: logo header, the user's name and life-path lines, the section menu. */
+export function ProfileHeader({ state, navigation }: MaterialTopTabBarProps) {
+  const isTop = useAppSelector((root) => root.profileControls.isTop);
+  const { width } = useWindowDimensions();
+  const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
+  return (
+    <View style={styles.header} testID="profileHeader">
+      <AppHeader />
+      <TagsContent
+        name="profile"
+        tags={TAGS}
+        renderLoading={renderLoading}
+        renderError={(error, { retry }) => (
+          // The header has no scroll view to pull: a press tries again.
+          <Pressable onPress={retry} accessibilityRole="button" testID="profileHeader.retry">
+            <ErrorView error={error} />
+          </Pressable>
+        )}
+      >
+        {(texts) => <HeaderRow texts={texts} isTop={isTop} />}
+      </TagsContent>
+      <ProfileScrollMenu
+        routes={state.routes}
+        index={state.index}
+        navigate={navigate}
+        xFactor={width / MENU_STEP_DIVISOR}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: 'white' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  picture: { flex: 1, alignSelf: 'stretch', minHeight: 60, marginRight: 10 },
+  name: { fontFamily: SEMI_BOLD, fontSize: 24 },
+  line: { fontSize: 16 },
+  loading: { flex: 0, height: 80 },
+});

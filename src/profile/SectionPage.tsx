@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+
+import type { ResourceName } from '@/state/resources';
+import { TagsContent } from '@/texts/TagsContent';
+import { renderRefreshableError, Scroll } from '@/ui/sections';
+
+import type { Texts } from './texts';
+
+export type SectionPageProps = {
+  name: ResourceName;
+  tags: readonly string[];
+  testID: string;
+  children: (texts: Texts) => ReactNode;
+};
+
+/** A profile page: its server texts drawn in the section scroll view, pull down to fetch again. */
+export function SectionPage({ name, tags, testID, children }: SectionPageProps) {
+  return (
+    <TagsContent name={name} tags={tags} renderError={renderRefreshableError}>
+      {(texts, { fetch, fetching }) => (
+        <Scroll fetch={fetch} fetching={fetching} testID={testID}>
+          {children(texts)}
+        </Scroll>
+      )}
+    </TagsContent>
+  );
+}

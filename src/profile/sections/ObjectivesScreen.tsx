@@ -1,0 +1,28 @@
+import { useTranslate } from '@/i18n/useTranslate';
+import { HtmlText } from '@/ui/HtmlText';
+import { SectionSubtitle, SectionTitle } from '@/ui/sections';
+
+import { SectionPage } from '../SectionPage';
+import { textOf } from '../texts';
+
+const TAGS = ['current_year', 'py_1'] as const;
+
+export function ObjectivesScreen() {
+  const translate = useTranslate();
+  return (
+    <SectionPage name="currentYear" tags={TAGS} testID="objectives.scroll">
+      {(texts) => {
+        const currentYear = textOf(texts, 'currentYear');
+        return (
+          <>
+            <SectionTitle>{translate('profile.objectives.title', { currentYear })}</SectionTitle>
+            <SectionSubtitle>
+              {translate('profile.objectives.txt', { currentYear })}
+            </SectionSubtitle>
+            <HtmlText html={textOf(texts, 'py1')} />
+          </>
+        );
+      }}
+    </SectionPage>
+  );
+}

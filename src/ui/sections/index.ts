@@ -1,0 +1,21 @@
+export { collapseAction, type CollapseAction } from './collapse';
+export {
+  isSectionRouteName,
+  PROFILE_ROUTE_NAMES,
+  SECTION_MENU_LABELS,
+  type SectionRouteName,
+} from './menuLabels';
+export {
+  ProfileScrollMenu,
+  type MenuRoute,
+  type ProfileScrollMenuProps,
+} from './ProfileScrollMenu';
+export {
+  RefreshableError,
+  renderRefreshableError,
+  type RefreshableErrorProps,
+} from './RefreshableError';
+export { Scroll, type ScrollProps } from './Scroll';
+export { SectionPicture } from './SectionPicture';
+export { SectionSubtitle, type SectionSubtitleProps } from './SectionSubtitle';
+export { SectionTitle, type SectionTitleProps } from './SectionTitle';
