@@ -25,6 +25,7 @@ export function LoggedIn() {
     let open = true;
     void (async () => {
       await sleep(GATE_DELAY_MS);
+      if (!open) return;
       const granted = await checkPermissions();
       const shownThisRun = (await getAsyncStorage(MAILING_THIS_LOGIN_KEY)) === true;
       const skipCount = readSkipCount(await getAsyncStorage(MAILING_ATTEMPTS_KEY));

@@ -40,7 +40,7 @@ const AUTH_SCREENS: Screens<typeof AUTH_ROUTES> = {
   SignUp,
 };
 
-function AuthNavigator() {
+export function AuthNavigator() {
   return (
     <AuthStack.Navigator initialRouteName={AUTH_ROUTES[0]} screenOptions={headerless}>
       {AUTH_ROUTES.map((name) => (
@@ -53,7 +53,7 @@ function AuthNavigator() {
 const TermsStack = createStackNavigator<Pick<RouteParams, (typeof TERMS_ROUTES)[number]>>();
 const TERMS_SCREENS: Screens<typeof TERMS_ROUTES> = { TermsAndConditions, PrivacyPolicy };
 
-function TermsNavigator() {
+export function TermsNavigator() {
   return (
     <TermsStack.Navigator initialRouteName={TERMS_ROUTES[0]} screenOptions={headerless}>
       {TERMS_ROUTES.map((name) => (
@@ -65,7 +65,7 @@ function TermsNavigator() {
 
 const HomeStack = createStackNavigator<Pick<RouteParams, (typeof HOME_ROUTES)[number]>>();
 
-function HomeNavigator() {
+export function HomeNavigator() {
   return (
     <HomeStack.Navigator initialRouteName={HOME_ROUTES[0]} screenOptions={headerless}>
       {HOME_ROUTES.map((name) => (

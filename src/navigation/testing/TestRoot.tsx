@@ -1,0 +1,37 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from '../Placeholder';
+import { ROOT_ROUTES } from '../routes';
+
+type RootRoute = (typeof ROOT_ROUTES)[number];
+
+const Stack = createStackNavigator();
+
+/** The root switch with chosen branches real and the rest placeholders, for screen tests. */
+export function TestRoot({
+  initial,
+  screens,
+}: {
+  initial: RootRoute;
+  screens: Partial<Record<RootRoute, ComponentType>>;
+}) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initial}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      {ROOT_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name] ?? placeholderScreen(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** Lets the stack finish its (instant) transitions inside act, after a navigation. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}

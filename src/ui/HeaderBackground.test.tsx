@@ -1,0 +1,70 @@
+import { StackActions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigate, navigationRef } from '@/navigation/navigate';
+import { settle } from '@/navigation/testing/TestRoot';
+import { renderWithApp } from '@/test/render';
+
+import { HeaderBackground, type HeaderBackgroundProps } from './HeaderBackground';
+
+jest.mock('@/navigation/navigate', () => ({
+  ...jest.requireActual('@/navigation/navigate'),
+  navigate: jest.fn(),
+}));
+
+const Stack = createStackNavigator();
+
+async function showHeader(props: HeaderBackgroundProps, { second = false } = {}) {
+  const Page = () => <HeaderBackground {...props} />;
+  renderWithApp(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="First" component={second ? () => null : Page} />
+      <Stack.Screen name="Second" component={Page} />
+    </Stack.Navigator>,
+  );
+  await settle();
+}
+
+async function openSecond() {
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigationRef.dispatch(StackActions.push('Second')));
+  await settle();
+}
+
+describe('back button', () => {
+  test.each<[string, HeaderBackgroundProps, boolean, boolean]>([
+    ['first screen of a stack', {}, false, false],
+    ['a later screen of a stack', {}, true, true],
+    ['forced on the first screen', { backButton: true }, false, true],
+    ['hidden on a later screen', { hideBackButton: true }, true, false],
+  ])('%s', async (_name, props, second, shown) => {
+    await showHeader(props, { second });
+    if (second) await openSecond();
+    expect(screen.queryAllByTestId('header.back')).toHaveLength(shown ? 1 : 0);
+  });
+
+  test('goes back one screen', async () => {
+    await showHeader({}, { second: true });
+    await openSecond();
+    fireEvent.press(screen.getByTestId('header.back'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('First');
+  });
+});
+
+describe('settings button', () => {
+  test.each<[string, HeaderBackgroundProps, string]>([
+    ['outside the settings area', {}, 'Settings'],
+    ['inside the settings area', { drawer: true }, 'Main'],
+  ])('%s leads to %s', async (_name, props, route) => {
+    await showHeader(props);
+    fireEvent.press(screen.getByTestId('header.settings'));
+    expect(navigate).toHaveBeenCalledWith(route);
+  });
+
+  test('can be hidden', async () => {
+    await showHeader({ hideSettingsButton: true });
+    expect(screen.queryByTestId('header.settings')).toBeNull();
+  });
+});
