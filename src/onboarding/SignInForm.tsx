@@ -41,10 +41,7 @@ export function SignInForm({
         style={formStyles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView
-          contentContainerStyle={formStyles.scroll}
-          keyboardShouldPersistTaps="handled"
-        >
+        <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
           <View style={formStyles.fields}>
             <InputForm
               control={control}

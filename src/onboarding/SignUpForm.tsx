@@ -80,10 +80,7 @@ export function SignUpForm({
         style={formStyles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView
-          contentContainerStyle={formStyles.scroll}
-          keyboardShouldPersistTaps="handled"
-        >
+        <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
           <View style={formStyles.fields}>
             <InputForm
               control={control}

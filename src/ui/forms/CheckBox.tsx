@@ -1,6 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { useController, type Control, type FieldValues, type Path, type PathValue } from 'react-hook-form';
+import {
+  useController,
+  type Control,
+  type FieldValues,
+  type Path,
+  type PathValue,
+} from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';

@@ -71,6 +71,7 @@ export function CodeInput({
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
+          testID={`${testID}.cell.${index}`}
           onLayout={getCellOnLayout(index)}
           style={[styles.cell, isFocused && styles.focusedCell]}
         >

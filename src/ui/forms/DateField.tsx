@@ -1,7 +1,14 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useLingui } from '@lingui/react';
 import type { FieldValues } from 'react-hook-form';
-import { Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';

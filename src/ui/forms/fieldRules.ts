@@ -11,7 +11,12 @@ export type RuleSettings = {
 };
 
 /** The two rules of every field: not the empty text, and the pattern of its type. */
-export function fieldRules({ label, type = 'date', required = true, requiredMessage }: RuleSettings) {
+export function fieldRules({
+  label,
+  type = 'date',
+  required = true,
+  requiredMessage,
+}: RuleSettings) {
   const expression = pattern(type);
   return {
     required: required ? (requiredMessage ?? requiredMessageFor(label)) : false,

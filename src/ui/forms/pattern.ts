@@ -18,4 +18,5 @@ export function patternMessage(type?: FieldType): string | undefined {
 }
 
 /** " is required" stays English in every language. */
-export const requiredMessageFor = (label: string | undefined): string => `${label ?? ''} is required`;
+export const requiredMessageFor = (label: string | undefined): string =>
+  `${label ?? ''} is required`;

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeFetch } from '@/test/fakeFetch';
+
+import { currentRoute, renderAuth } from './testing';
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+
+test('an empty address shows the required message and sends nothing', async () => {
+  const { sent } = fakeFetch([]);
+  renderAuth('SignIn');
+  await press('signIn.submit');
+  expect(screen.getByText('Email is required')).toBeTruthy();
+  expect(sent).toEqual([]);
+});
+
+test('asks for a code with the address alone and opens the code screen', async () => {
+  const { sent } = fakeFetch([
+    { method: 'POST', path: '/auth/password', body: { data: { email: 'ana@example.com', id: 3 } } },
+  ]);
+  const { analytics } = renderAuth('SignIn');
+  expect(analytics.logEvent).toHaveBeenCalledWith('View Sign In screen');
+  fireEvent.changeText(screen.getByTestId('signIn.email'), 'ana@example.com');
+  await act(async () => {
+    fireEvent(screen.getByTestId('signIn.email'), 'submitEditing');
+  });
+  expect(sent).toEqual([
+    expect.objectContaining({
+      method: 'POST',
+      path: '/auth/password',
+      body: { email: 'ana@example.com' },
+    }),
+  ]);
+  await waitFor(() =>
+    expect(currentRoute()).toMatchObject({
+      name: 'ConfirmationCode',
+      params: { email: 'ana@example.com' },
+    }),
+  );
+});
+
+test('a refused request shows its error and keeps the address', async () => {
+  fakeFetch([
+    {
+      method: 'POST',
+      path: '/auth/password',
+      status: 404,
+      body: { errors: ['Unable to find user'] },
+    },
+  ]);
+  renderAuth('SignIn');
+  fireEvent.changeText(screen.getByTestId('signIn.email'), 'nobody@example.com');
+  await press('signIn.submit');
+  expect(await screen.findByText(/Unable to find user/)).toBeTruthy();
+  expect(screen.getByTestId('signIn.email').props.value).toBe('nobody@example.com');
+});
+
+test('the foot link opens sign-up', async () => {
+  fakeFetch([{ path: '/admin_texts?tags[]=email_text', body: [] }]);
+  renderAuth('SignIn');
+  await press('signIn.toSignUp');
+  await waitFor(() => expect(currentRoute()?.name).toBe('SignUp'));
+});
