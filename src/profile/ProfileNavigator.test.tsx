@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+import { renderWithApp } from '@/test/render';
+
+import { OVERVIEW_TAGS } from './overview/tags';
+import { ProfileNavigator } from './ProfileNavigator';
+
+const pathOf = (tags: readonly string[]) =>
+  `/numerology_texts?${tags.map((tag) => `tags[]=${tag}`).join('&')}`;
+
+const PATHS = {
+  header: pathOf(['preferred_name', 'name', 'lp_19', 'lp_18', 'lp_20']),
+  overview: pathOf(OVERVIEW_TAGS),
+  lifeMission: pathOf(['LP', 'lp_10', 'lp_20']),
+  desires: pathOf(['SU', 'su_5', 'su_3']),
+  lifeCycles: pathOf(['FC', 'life_cycles', 'BD']),
+  objectives: pathOf(['current_year', 'py_1']),
+};
+
+const PICTURE = 'https://pictures.test/lp-7.png';
+
+const ANSWERS: FakeAnswer[] = [
+  {
+    path: PATHS.header,
+    body: [{ name: 'John Frank Doe' }, { lp19: 'The Seeker', lp18: 'Deep thinker', lp20: PICTURE }],
+  },
+  { path: PATHS.overview, body: [{ missionStatement: 'To seek the truth.' }] },
+  { path: PATHS.lifeMission, body: [{ lp10: '<p>Mission text.</p>' }, { lp20: PICTURE }] },
+  {
+    path: PATHS.desires,
+    body: [{ su: 5 }, { su5: 'https://pictures.test/su-5.png' }, { su3: '<p>Wants.</p>' }],
+  },
+  { path: PATHS.lifeCycles, body: [{ fc: 3, bd: 9, lifeCycles: '<p>Cycles text.</p>' }] },
+  { path: PATHS.objectives, body: [{ currentYear: 2031, py1: '<p>Goals.</p>' }] },
+];
+
+const settle = async () => {
+  await waitFor(() => {
+    if (screen.queryAllByTestId('loading').length > 0) throw new Error('still loading');
+  });
+};
+
+async function renderProfile(answers = ANSWERS) {
+  const network = fakeFetch(answers);
+  const utils = renderWithApp(<ProfileNavigator />);
+  await settle();
+  const paths = () => network.sent.map((request) => request.path);
+  return { ...utils, network, paths };
+}
+
+async function openPage(label: string) {
+  fireEvent.press(screen.getByText(label));
+  await settle();
+}
+
+const scrollPage = (testID: string, y: number) =>
+  act(() => {
+    fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { x: 0, y } } });
+  });
+
+describe('ProfileNavigator', () => {
+  test('entering sends the header and overview requests once each, and a page its own on first visit', async () => {
+    const { paths } = await renderProfile();
+    expect(paths().sort()).toEqual([PATHS.header, PATHS.overview].sort());
+
+    await openPage('Desires');
+    expect(screen.getByText('Your Desires Number is 5')).toBeTruthy();
+    await openPage('Overview');
+    await openPage('Desires');
+    expect(paths().filter((path) => path === PATHS.desires)).toHaveLength(1);
+    expect(paths()).toHaveLength(3);
+  });
+
+  test('the header shows the first word of the name and both life-path lines at the top', async () => {
+    await renderProfile();
+    expect(screen.getByTestId('profileHeader.name').props.children).toBe('John');
+    expect(screen.getByText('The Seeker')).toBeTruthy();
+    expect(screen.getByText('Deep thinker')).toBeTruthy();
+  });
+
+  test('scrolling down collapses the header, scrolling back restores it, with no new request', async () => {
+    const { paths } = await renderProfile();
+    const columnFlex = () =>
+      StyleSheet.flatten(screen.getByTestId('profileHeader.column').props.style).flex;
+    expect(columnFlex()).toBe(2);
+
+    await scrollPage('overview.scroll', 150);
+    expect(screen.queryByText('Deep thinker')).toBeNull();
+    expect(columnFlex()).toBe(4);
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 110)));
+    await scrollPage('overview.scroll', 10);
+    expect(screen.getByText('Deep thinker')).toBeTruthy();
+    expect(columnFlex()).toBe(2);
+    expect(paths()).toHaveLength(2);
+  });
+
+  test('the header and the Life Mission page show the same picture', async () => {
+    await renderProfile();
+    await openPage('Life Mission');
+    expect(screen.getByTestId('profileHeader.picture').props.source).toEqual({ uri: PICTURE });
+    expect(screen.getByTestId('lifeMission.picture').props.source).toEqual({ uri: PICTURE });
+  });
+
+  test.each([
+    ['Life Cycles', 'Your Cycles are 3 & 9', 'Cycles text.'],
+    ['Objectives', 'Your Objectives for 2031', 'Goals.'],
+  ])('the %s page draws its title and body', async (label, title, body) => {
+    await renderProfile();
+    await openPage(label);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(body)).toBeTruthy();
+  });
+
+  test('missing texts draw nothing: an empty number in the title and no picture', async () => {
+    const answers = ANSWERS.map((answer) =>
+      answer.path === PATHS.lifeMission ? { ...answer, body: [] } : answer,
+    );
+    await renderProfile(answers);
+    await openPage('Life Mission');
+    expect(screen.getByText('Your Life Mission is')).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    expect(screen.queryByTestId('lifeMission.picture')).toBeNull();
+  });
+});
