@@ -2,7 +2,6 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-
 import { useWindowDimensions } from 'react-native';
 
 import type { RouteParams } from '@/navigation/routes';
