@@ -53,7 +53,7 @@ try {
   web.kill();
 }
 
-const renders = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js'], { stdio: 'inherit' });
+const renders = spawnSync('npx', ['jest', '--config', 'bench/profile.jest.config.js'], { stdio: 'inherit' });
 process.exitCode = renders.status ?? 0;
 
 async function waitFor(url) {

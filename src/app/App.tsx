@@ -23,7 +23,7 @@ import { AnalyticsIdentity } from './analytics';
 import { env } from './config';
 import { LoadingOverlay } from './LoadingOverlay';
 import { usePreloaded } from './preload';
-import { ScreenContext } from './ScreenContext';
+import { ScreenContextProvider } from './ScreenContext';
 
 const isDev = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 

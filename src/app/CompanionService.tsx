@@ -3,7 +3,11 @@ import { useEffect, useRef } from 'react';
 import type { User } from '@/model/user';
 import { navigationRef } from '@/navigation/navigate';
 import type { CreateBinding } from '@/net/useCreate';
-import { onNotificationOpened, permissionUndecided, requestPermission } from '@/platform/notifications';
+import {
+  onNotificationOpened,
+  permissionUndecided,
+  requestPermission,
+} from '@/platform/notifications';
 
 export type CompanionServiceProps = {
   user: User | undefined;

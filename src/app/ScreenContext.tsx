@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { User } from '@/model/user';
 import type { SetCurrentUser } from '@/net/currentUser';
@@ -23,4 +23,20 @@ export function useScreenContext(): ScreenContextValue {
   const value = useContext(ScreenContext);
   if (!value) throw new Error('useScreenContext needs the app layers above it.');
   return value;
+}
+
+/** Keeps the context object stable so screens redraw only when a member changes. */
+export function ScreenContextProvider({
+  value,
+  children,
+}: {
+  value: ScreenContextValue;
+  children: ReactNode;
+}) {
+  const { currentUser, setCurrentUser, startLoading, stopLoading, setNavigator } = value;
+  const stable = useMemo(
+    () => ({ currentUser, setCurrentUser, startLoading, stopLoading, setNavigator }),
+    [currentUser, setCurrentUser, startLoading, stopLoading, setNavigator],
+  );
+  return <ScreenContext.Provider value={stable}>{children}</ScreenContext.Provider>;
 }
