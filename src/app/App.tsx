@@ -53,7 +53,7 @@ export function AppLayers({ store }: { store: ReturnType<typeof makeStore> }) {
                   {({ startLoading, stopLoading }) => (
                     <AccountCompanion currentUser={currentUser} setCurrentUser={setCurrentUser}>
                       {({ setNavigator }) => (
-                        <ScreenContext.Provider
+                        <ScreenContextProvider
                           value={{
                             currentUser,
                             setCurrentUser,
@@ -63,7 +63,7 @@ export function AppLayers({ store }: { store: ReturnType<typeof makeStore> }) {
                           }}
                         >
                           <NavigationRoot />
-                        </ScreenContext.Provider>
+                        </ScreenContextProvider>
                       )}
                     </AccountCompanion>
                   )}
