@@ -10,13 +10,14 @@ import { followLink } from './links';
 /** The first route: hands over the navigator, then follows the link that opened the app. */
 export function Initial() {
   const { currentUser, stopLoading, setNavigator } = useScreenContext();
-  const latest = useRef({ signedIn: currentUser !== undefined, stopLoading });
+  const latest = useRef({ signedIn: currentUser !== undefined, stopLoading, setNavigator });
   useEffect(() => {
-    latest.current = { signedIn: currentUser !== undefined, stopLoading };
-  }, [currentUser, stopLoading]);
+    latest.current = { signedIn: currentUser !== undefined, stopLoading, setNavigator };
+  }, [currentUser, stopLoading, setNavigator]);
 
+  // Once per opening: a new context must not follow the opening link a second time.
   useEffect(() => {
-    setNavigator(appNavigator);
+    latest.current.setNavigator(appNavigator);
     let open = true;
     const follow = (url: string | null) => {
       if (open) followLink(url, latest.current);
@@ -25,7 +26,7 @@ export function Initial() {
     return () => {
       open = false;
     };
-  }, [setNavigator]);
+  }, []);
 
   return <LoadingView />;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
@@ -25,8 +26,9 @@ export function BottomButton({
   testID,
   accessibilityLabel,
 }: BottomButtonProps) {
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.panel}>
+    <View style={[styles.panel, { paddingBottom: PANEL_PADDING + bottom }]}>
       <Button
         flex
         size={30}
@@ -49,6 +51,8 @@ export function BottomButton({
   );
 }
 
+const PANEL_PADDING = 20;
+
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.lightGrey,
@@ -56,7 +60,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     paddingHorizontal: 20,
     paddingTop: 15,
-    paddingBottom: 20,
   },
   button: { borderColor: colors.green },
   message: { color: colors.red, textAlign: 'center', marginTop: 10 },
