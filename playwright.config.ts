@@ -51,7 +51,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `node scripts/serve-dist.mjs dist-e2e ${WEB_PORT}`,
+      command: `node scripts/serve-dist.mjs ${process.env.E2E_DIST ?? 'dist-e2e'} ${WEB_PORT}`,
       url: `http://127.0.0.1:${WEB_PORT}/`,
       reuseExistingServer: false,
     },

@@ -1,11 +1,11 @@
 // Builds the web export pointed at the journeys' own back end.
 import { spawnSync } from 'node:child_process';
 
-import { E2E_API_URL } from './ports.mjs';
+import { E2E_API_URL, E2E_DIST } from './ports.mjs';
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST],
   {
     stdio: 'inherit',
     env: {

@@ -3,3 +3,4 @@ export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 3100);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8100);
 export const E2E_API_URL = `http://127.0.0.1:${E2E_API_PORT}`;
 export const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
