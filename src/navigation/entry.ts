@@ -58,7 +58,8 @@ export function decideEntry({ signedIn, path, queryParams }: EntryInput): EntryD
 
   if (route === 'Post') {
     const { id } = query;
-    if (typeof id !== 'string' || !POST_ID.test(id)) return { route: 'LoggedIn', stopLoading: true };
+    if (typeof id !== 'string' || !POST_ID.test(id))
+      return { route: 'LoggedIn', stopLoading: true };
   }
   return { route, params, stopLoading: true };
 }

@@ -47,7 +47,9 @@ export function useIncomingLinks(): void {
 
   useEffect(() => {
     if (Platform.OS === 'web') return undefined;
-    const subscription = Linking.addEventListener('url', ({ url }) => followLink(url, latest.current));
+    const subscription = Linking.addEventListener('url', ({ url }) =>
+      followLink(url, latest.current),
+    );
     return () => subscription.remove();
   }, []);
 }

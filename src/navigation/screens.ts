@@ -9,4 +9,5 @@ import type { RouteName } from './routes';
  */
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {};
 
-export const screenFor = (name: RouteName): ComponentType => SCREENS[name] ?? placeholderScreen(name);
+export const screenFor = (name: RouteName): ComponentType =>
+  SCREENS[name] ?? placeholderScreen(name);

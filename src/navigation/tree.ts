@@ -27,7 +27,14 @@ export const HOME_ROUTES = [
 
 /** The stacks of the tabs other than "profile" (whose pages the profile navigator holds). */
 export const TAB_STACK_ROUTES = {
-  forecasts: ['Recommendations', 'MediaPlayer', 'Podcast', 'Post', 'MonthlyForecast', 'YearlyForecast'],
+  forecasts: [
+    'Recommendations',
+    'MediaPlayer',
+    'Podcast',
+    'Post',
+    'MonthlyForecast',
+    'YearlyForecast',
+  ],
   chat: ['ChatStart', 'Chat', 'MediaPlayer'],
   relationships: [
     'Relationships',
