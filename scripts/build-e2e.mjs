@@ -5,7 +5,7 @@ import { E2E_API_URL, E2E_DIST } from './ports.mjs';
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST],
+  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
   {
     stdio: 'inherit',
     env: {
