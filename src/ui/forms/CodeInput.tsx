@@ -68,6 +68,7 @@ export function CodeInput({
       testID={testID}
       accessibilityLabel="Code"
       rootStyle={styles.root}
+      textInputStyle={styles.hiddenInput}
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
@@ -84,6 +85,8 @@ export function CodeInput({
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'center' },
+  // The browser's focus ring would frame the cells; the focused cell shows the focus.
+  hiddenInput: { outlineStyle: 'solid', outlineWidth: 0 },
   cell: {
     width: 40,
     height: 40,
