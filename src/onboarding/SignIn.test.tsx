@@ -65,3 +65,29 @@ test('the foot link opens sign-up', async () => {
   await press('signIn.toSignUp');
   await waitFor(() => expect(currentRoute()?.name).toBe('SignUp'));
 });
+
+test('a spinner takes the button’s place while the request runs, so it cannot be pressed twice', async () => {
+  let answer: (value: Response) => void = () => undefined;
+  const fetchMock = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+  global.fetch = fetchMock as unknown as typeof fetch;
+  renderAuth('SignIn');
+  fireEvent.changeText(screen.getByTestId('signIn.email'), 'ana@example.com');
+  await press('signIn.submit');
+  expect(screen.queryByTestId('signIn.submit')).toBeNull();
+  expect(screen.getByTestId('loading')).toBeTruthy();
+  await act(async () => answer(new Response('{"errors":["Down"]}', { status: 500 })));
+  expect(await screen.findByTestId('signIn.submit')).toBeTruthy();
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+});
+
+test('an error kept from an earlier visit is not shown on a new one', async () => {
+  fakeFetch([]);
+  renderAuth('SignIn', undefined, {
+    preloadedState: {
+      auth: {
+        signIn: { fetchingList: false, fetchingInfo: false, creating: false, error: 'Old error' },
+      },
+    },
+  });
+  expect(screen.queryByText('Old error')).toBeNull();
+});
