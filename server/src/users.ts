@@ -32,7 +32,8 @@ export type UserRecord = {
   fullName: string;
   preferredName: string;
   birthdate: string;
-  locale: Locale;
+  /** null until the user picks a language; texts then fall back to English. */
+  locale: Locale | null;
   subscribedToMailing: boolean;
   acceptedTerms: boolean;
   admin: boolean;
@@ -81,7 +82,7 @@ export function userRecord(row: UserRow, now: Date): UserRecord {
     fullName: row.full_name,
     preferredName: row.preferred_name,
     birthdate: row.birthdate,
-    locale: userLocale(row),
+    locale: isLocale(row.locale) ? row.locale : null,
     subscribedToMailing: row.subscribed_to_mailing === 1,
     acceptedTerms: row.accepted_terms === 1,
     admin: row.admin === 1,
@@ -97,7 +98,7 @@ export interface NewUser {
   fullName: string;
   preferredName: string;
   birthdate: string;
-  locale: Locale;
+  locale: Locale | null;
   subscribedToMailing: boolean;
   acceptedTerms?: boolean;
   admin?: boolean;
@@ -115,7 +116,7 @@ export function createUser(db: Db, user: NewUser, now: Date): UserRow {
       user.fullName,
       user.preferredName,
       user.birthdate,
-      user.locale,
+      user.locale ?? '',
       user.subscribedToMailing ? 1 : 0,
       user.acceptedTerms ? 1 : 0,
       user.admin ? 1 : 0,

@@ -42,6 +42,6 @@ export function navigate<R extends RouteName>(
       CommonActions.reset({ index: 0, routes: [{ name: target.root, params: target.params }] }),
     );
   } else {
-    navigationRef.dispatch(CommonActions.navigate({ name: target.root, params: target.params }));
+    navigationRef.dispatch(CommonActions.navigate(target.root, target.params));
   }
 }

@@ -44,7 +44,8 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     const preferredName = check.text('preferredName');
     const birthdate = check.birthdate('birthdate', now);
     const subscribedToMailing = check.boolean('subscribedToMailing') ?? false;
-    const locale = check.locale('locale') ?? 'en';
+    // No language until the user picks one in the settings: the app keeps the language chosen before sign-in.
+    const locale = check.locale('locale') ?? null;
     if (
       !check.ok ||
       email === undefined ||
