@@ -46,3 +46,12 @@ test('stored credentials go out as the five token headers, in order', async ({ p
   expect(headers.expiry).toBe(credentials.expiry);
   expect(headers['token-type']).toBe('Bearer');
 });
+
+test('the loading overlay covers the first screen for at least three seconds', async ({ page }) => {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('loadingOverlay')).toBeVisible();
+  await expect(page.getByTestId('loadingOverlay')).toBeHidden({ timeout: 20_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+  await expect(page.getByTestId('language.ok')).toBeVisible();
+});
