@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
@@ -244,9 +244,7 @@ describe('request logging', () => {
         {() => <Text>done</Text>}
       </List>,
     );
-    await act(async () => {
-      await screen.findByText('done');
-    });
+    await screen.findByText('done');
     const printed = log.mock.calls.flat().join(' ');
     expect(printed).toContain(`GET ${TEST_BASE_URL}/items -> 200`);
     expect(printed).not.toMatch(/SECRET/);
