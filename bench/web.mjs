@@ -27,7 +27,13 @@ for (const file of jsFiles) {
   gzip += gzipSync(bytes, { level: 9 }).length;
 }
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`web JS: ${jsFiles.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip`);
+const html = readFileSync(join('dist-e2e', 'index.html'), 'utf8');
+const entry = jsFiles.find((file) => html.includes(file.slice('dist-e2e'.length)));
+if (entry) {
+  const bytes = readFileSync(entry);
+  console.log(`web JS at start: ${kb(bytes.length)} raw, ${kb(gzipSync(bytes, { level: 9 }).length)} gzip`);
+}
+console.log(`web JS in all: ${jsFiles.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip (the rest loads only when a service is switched on)`);
 
 const server = spawn('npx', ['tsx', 'server/src/index.ts'], {
   env: { ...process.env, PORT: String(E2E_API_PORT), DATABASE_PATH: ':memory:', NODE_ENV: 'test' },

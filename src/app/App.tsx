@@ -28,7 +28,7 @@ import { ScreenContextProvider } from './ScreenContext';
 const isDev = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 
 // Before anything is shown.
-initCrashReports(env.SENTRY_PUBLIC_KEY);
+void initCrashReports(env.SENTRY_PUBLIC_KEY);
 holdSplash();
 
 const bindingConfig: BindingConfig = {

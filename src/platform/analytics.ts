@@ -1,26 +1,39 @@
-import * as amplitude from '@amplitude/analytics-react-native';
-
 export type Analytics = {
   setUserId(id: string): void;
   setUserProperties(properties: Record<string, unknown>): void;
   logEvent(name: string, properties?: Record<string, unknown>): void;
 };
 
+type AmplitudeModule = typeof import('@amplitude/analytics-react-native');
+type Call = (amplitude: AmplitudeModule) => void;
+
 const off: Analytics = { setUserId() {}, setUserProperties() {}, logEvent() {} };
 
-/** The analytics client; a no-op when no key is configured. */
+/**
+ * The analytics client; a no-op when no key is configured. The service's library is
+ * loaded only when a key is set, and calls made meanwhile wait for it in order.
+ */
 export function createAnalytics(apiKey: string): Analytics {
   if (!apiKey) return off;
-  amplitude.init(apiKey, undefined, { trackingSessionEvents: false } as never);
+  const ready: Promise<AmplitudeModule | null> = import('@amplitude/analytics-react-native')
+    .then((amplitude) => {
+      amplitude.init(apiKey);
+      return amplitude;
+    })
+    .catch(() => null);
+  const run = (call: Call) => {
+    void ready.then((amplitude) => amplitude && call(amplitude));
+  };
   return {
-    setUserId: (id) => amplitude.setUserId(id),
-    setUserProperties: (properties) => {
-      const identify = new amplitude.Identify();
-      for (const [key, value] of Object.entries(properties)) {
-        identify.set(key, value as never);
-      }
-      amplitude.identify(identify);
-    },
-    logEvent: (name, properties) => void amplitude.track(name, properties),
+    setUserId: (id) => run((amplitude) => amplitude.setUserId(id)),
+    setUserProperties: (properties) =>
+      run((amplitude) => {
+        const identify = new amplitude.Identify();
+        for (const [key, value] of Object.entries(properties)) {
+          if (value !== undefined && value !== null) identify.set(key, value as string);
+        }
+        amplitude.identify(identify);
+      }),
+    logEvent: (name, properties) => run((amplitude) => void amplitude.track(name, properties)),
   };
 }

@@ -1,24 +1,33 @@
-import * as Sentry from '@sentry/react-native';
+type SentryModule = typeof import('@sentry/react-native');
 
-let enabled = false;
+let sentry: SentryModule | null = null;
 
-/** Off entirely when no address is configured; native crash reporting stays off. */
-export function initCrashReports(dsn: string): void {
+/**
+ * Off entirely when no address is configured; native crash reporting stays off. The
+ * reporter is loaded only when it is switched on, so builds without it don't carry it.
+ */
+export async function initCrashReports(dsn: string): Promise<void> {
   if (!dsn) return;
-  Sentry.init({
-    dsn,
-    enableNative: false,
-    sendDefaultPii: false,
-    // Token headers must never leave the device.
-    beforeBreadcrumb: (crumb) => {
-      if (crumb.data && typeof crumb.data === 'object')
-        delete (crumb.data as Record<string, unknown>).headers;
-      return crumb;
-    },
-  });
-  enabled = true;
+  try {
+    const module = await import('@sentry/react-native');
+    module.init({
+      dsn,
+      enableNative: false,
+      sendDefaultPii: false,
+      // Token headers must never leave the device.
+      beforeBreadcrumb: (crumb) => {
+        if (crumb.data && typeof crumb.data === 'object') {
+          delete (crumb.data as Record<string, unknown>).headers;
+        }
+        return crumb;
+      },
+    });
+    sentry = module;
+  } catch {
+    // Without a reporter the app runs on; crashes are simply not sent.
+  }
 }
 
 export function reportError(error: unknown): void {
-  if (enabled) Sentry.captureException(error);
+  sentry?.captureException(error);
 }
