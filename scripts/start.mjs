@@ -15,10 +15,12 @@ const apiUrl = `http://127.0.0.1:${API_PORT}`;
 const children = [
   spawn('npx', ['tsx', 'server/src/index.ts'], {
     stdio: 'inherit',
+    detached: true,
     env: { ...process.env, PORT: API_PORT, NODE_ENV: process.env.NODE_ENV ?? 'development' },
   }),
   spawn('npx', ['expo', 'start', '--web', '--port', WEB_PORT, '--offline'], {
     stdio: 'inherit',
+    detached: true,
     env: {
       ...process.env,
       EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? apiUrl,
@@ -36,10 +38,20 @@ console.log(`
                       and listed at ${apiUrl}/__dev/outbox?email=YOUR_ADDRESS
 `);
 
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+// Each child runs in its own process group, so stopping ends npx and what it started.
+const stop = () =>
+  children.forEach((child) => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  });
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-children.forEach((child) => child.on('exit', (code) => {
-  stop();
-  process.exitCode = code ?? 0;
-}));
+children.forEach((child) =>
+  child.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  }),
+);
