@@ -30,7 +30,10 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, bundleIdentifier: 'com.quorvina.app' },
   android: {
     package: 'com.quorvina.app',
-    adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#1E2A47' },
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#1E2A47',
+    },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
@@ -38,7 +41,12 @@ const config: ExpoConfig = {
     'expo-font',
     [
       'expo-splash-screen',
-      { image: './assets/images/splash.png', backgroundColor: '#FFFFFF', imageWidth: 200, resizeMode: 'contain' },
+      {
+        image: './assets/images/splash.png',
+        backgroundColor: '#FFFFFF',
+        imageWidth: 200,
+        resizeMode: 'contain',
+      },
     ],
     'expo-web-browser',
     'expo-mail-composer',

@@ -31,24 +31,41 @@ const html = readFileSync(join('dist-e2e', 'index.html'), 'utf8');
 const entry = jsFiles.find((file) => html.includes(file.slice('dist-e2e'.length)));
 if (entry) {
   const bytes = readFileSync(entry);
-  console.log(`web JS at start: ${kb(bytes.length)} raw, ${kb(gzipSync(bytes, { level: 9 }).length)} gzip`);
+  console.log(
+    `web JS at start: ${kb(bytes.length)} raw, ${kb(gzipSync(bytes, { level: 9 }).length)} gzip`,
+  );
 }
-console.log(`web JS in all: ${jsFiles.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip (the rest loads only when a service is switched on)`);
+console.log(
+  `web JS in all: ${jsFiles.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip (the rest loads only when a service is switched on)`,
+);
 
 const server = spawn('npx', ['tsx', 'server/src/index.ts'], {
   env: { ...process.env, PORT: String(E2E_API_PORT), DATABASE_PATH: ':memory:', NODE_ENV: 'test' },
   stdio: 'ignore',
 });
-const web = spawn('node', ['scripts/serve-dist.mjs', 'dist-e2e', String(E2E_WEB_PORT)], { stdio: 'ignore' });
+const web = spawn('node', ['scripts/serve-dist.mjs', 'dist-e2e', String(E2E_WEB_PORT)], {
+  stdio: 'ignore',
+});
 try {
   const { chromium } = await import('playwright-core');
   await waitFor(`${E2E_API_URL}/admin_texts?tags[]=available_languages`);
   await waitFor(E2E_WEB_URL);
-  const executablePath = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const executablePath = spawnSync('sh', ['-c', 'command -v chromium'], {
+    encoding: 'utf8',
+  }).stdout.trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   const page = await browser.newPage();
   const sent = [];
-  page.on('request', (r) => r.url().startsWith(E2E_API_URL) && r.method() !== 'OPTIONS' && sent.push(`${r.method()} ${r.url().slice(E2E_API_URL.length)}`));
+  page.on(
+    'request',
+    (r) =>
+      r.url().startsWith(E2E_API_URL) &&
+      r.method() !== 'OPTIONS' &&
+      sent.push(`${r.method()} ${r.url().slice(E2E_API_URL.length)}`),
+  );
   await page.goto(E2E_WEB_URL);
   await page.getByTestId('language.ok').waitFor({ timeout: 30000 });
   console.log(`requests before the first screen (signed out): ${sent.length}`);
@@ -59,7 +76,9 @@ try {
   web.kill();
 }
 
-const renders = spawnSync('npx', ['jest', '--config', 'bench/profile.jest.config.js'], { stdio: 'inherit' });
+const renders = spawnSync('npx', ['jest', '--config', 'bench/profile.jest.config.js'], {
+  stdio: 'inherit',
+});
 process.exitCode = renders.status ?? 0;
 
 async function waitFor(url) {

@@ -22,7 +22,7 @@ function step(label, command, args, env) {
 
 step('typecheck', 'npx', ['tsc', '--noEmit']) &&
   step('typecheck server', 'npx', ['tsc', '--noEmit', '-p', 'server']);
-step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('lint', 'npm', ['run', '--silent', 'lint']);
 
 const jestReport = 'e2e/artifacts/jest.json';
 rmSync(jestReport, { force: true });
