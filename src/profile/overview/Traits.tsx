@@ -9,7 +9,8 @@ import { colors } from '@/ui/theme';
 
 import { TRAIT_SEGMENTS, type TraitTexts } from './traits';
 
-// The trait pictures are drawn three times as wide as high.
+// The trait pictures are drawn three times as wide as high. The height is 'auto' rather than
+// left out: on the web a left-out height falls back to the file's own, which letterboxes it.
 const PICTURE_RATIO = 3;
 
 /** The character traits, one segment per kind of energy that has a text. */
@@ -33,6 +34,7 @@ export const Traits = memo(function Traits(bodies: TraitTexts) {
             style={styles.picture}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
+            testID={`overview.traits.${segment.key}.picture`}
           />
           <HtmlText html={bodies[segment.key]} strongSize={14} />
         </View>
@@ -47,5 +49,5 @@ const styles = StyleSheet.create({
   segment: { alignSelf: 'stretch' },
   segmentTitle: { marginTop: 15, marginBottom: 5 },
   subtitle: { fontSize: 16, textAlign: 'center', color: colors.grey },
-  picture: { width: '100%', height: undefined, aspectRatio: PICTURE_RATIO, marginBottom: 15 },
+  picture: { width: '100%', height: 'auto', aspectRatio: PICTURE_RATIO, marginBottom: 15 },
 });
