@@ -1,5 +1,13 @@
 import { en } from './catalogs/en';
-import { activate, activeLanguage, formatDate, i18n, releaseChange, translate } from './i18n';
+import {
+  activate,
+  activeLanguage,
+  formatDate,
+  i18n,
+  releaseChange,
+  translate,
+  type MessageId,
+} from './i18n';
 
 const december = new Date(2024, 11, 31, 12);
 const longText = `<p>Cycle one {not a placeholder} & "quoted" it’s <b>bold</b> ${'x'.repeat(5000)}</p>`;
@@ -12,11 +20,13 @@ describe('lookup', () => {
     expect(translate('profile.scroll.overview', undefined, 'Overview')).toBe('Resumen');
   });
 
-  test('a catalog without the id answers the default text, else the id', () => {
+  test('a catalog without the id answers the default text, else English, else the id', () => {
     activate('fr');
-    expect(translate('profile.scroll.overview', undefined, 'Overview')).toBe('Overview');
-    expect(translate('profile.scroll.overview')).toBe('profile.scroll.overview');
+    expect(translate('profile.scroll.overview', undefined, 'Summary')).toBe('Summary');
+    expect(translate('profile.scroll.overview')).toBe('Overview');
+    expect(translate('profile.lifemission', { number: 7 })).toBe('Your Life Mission is 7');
     expect(translate('SEEKER OF {value}', { value: 'Harmony' })).toBe('SEEKER OF Harmony');
+    expect(translate('no.such.id' as MessageId)).toBe('no.such.id');
   });
 
   test('a placeholder without a value is left empty', () => {

@@ -69,7 +69,7 @@ function loadCatalogs(): void {
 
 /**
  * Makes `code` the active language. A code without a catalog becomes active too; its
- * lookups then fall back to default texts and ids, and dates are written in English
+ * lookups then fall back to default texts or English, and dates are written in English
  * so that a screen does not mix two languages (and a malformed code cannot break Intl).
  * `notify: false` holds back the change event, for a switch made while React renders;
  * `releaseChange` sends it later.
@@ -103,13 +103,21 @@ export type Translate = (
 ) => string;
 
 /**
- * Lookup order: the active catalog's message, else `defaultText`, else the id itself;
- * the chosen template is then filled with `values`. A placeholder without a value is left empty.
+ * The text to fall back on for `id`: the caller's default text, else the English row, so that
+ * a language without a catalog still reads in English where a caller passes no default.
+ */
+export const fallbackText = (id: string, defaultText?: string): string | undefined =>
+  defaultText ?? (Object.prototype.hasOwnProperty.call(en, id) ? en[id as MessageId] : undefined);
+
+/**
+ * Lookup order: the active catalog's message, else `defaultText` (else the English row), else
+ * the id itself; the chosen template is then filled with `values`. A placeholder without a
+ * value is left empty.
  */
 export const translatorOf =
   (instance: I18n): Translate =>
   (id, values, defaultText, formats) =>
-    instance._(id, values, { message: defaultText, formats });
+    instance._(id, values, { message: fallbackText(id, defaultText), formats });
 
 export const translate: Translate = translatorOf(i18n);
 

@@ -1,12 +1,14 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { activate } from '@/i18n/i18n';
 import { Provider, type LocaleUser } from '@/i18n/Provider';
 import { localeReducer } from '@/state/locale';
+import { FACES } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
 
 import { Message } from './Message';
 
@@ -66,8 +68,16 @@ describe('Message', () => {
     expect(screen.getByTestId('forecast')).toHaveTextContent('Pronóstico completo de diciembre');
   });
 
-  test('a language without a catalog shows the id', () => {
+  test('a language without a catalog reads in English', () => {
     draw(<Message id="profile.scroll.talents" testID="menu" />, { locale: 'fr' });
-    expect(screen.getByTestId('menu')).toHaveTextContent('profile.scroll.talents');
+    expect(screen.getByTestId('menu')).toHaveTextContent('Talents');
+  });
+
+  test('draws through the text piece: app face and grey, switches honoured', () => {
+    draw(<Message id="profile.scroll.talents" bold testID="menu" />);
+    expect(StyleSheet.flatten(screen.getByTestId('menu').props.style)).toMatchObject({
+      fontFamily: FACES.bold,
+      color: colors.grey,
+    });
   });
 });

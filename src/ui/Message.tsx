@@ -1,10 +1,11 @@
 import { Trans } from '@lingui/react';
 import { Fragment, type ReactElement } from 'react';
-import { Text, type TextProps } from 'react-native';
 
-import type { DateFormats, MessageId, MessageValues } from '@/i18n/i18n';
+import { fallbackText, type DateFormats, type MessageId, type MessageValues } from '@/i18n/i18n';
 
-export type MessageProps = Omit<TextProps, 'children'> & {
+import { AppText, type AppTextProps } from './AppText';
+
+export type MessageProps = Omit<AppTextProps, 'children'> & {
   id: MessageId;
   values?: MessageValues;
   /** Named date formats, such as `date0` for "{0, date, date0}". */
@@ -27,15 +28,17 @@ function prepareValues(values: MessageValues | undefined): MessageValues | undef
   );
 }
 
-/** A catalog message drawn in a text view, in the active language. */
+/** A catalog message drawn through the text piece, in the active language. */
 export function Message({ id, values, formats, components, ...textProps }: MessageProps) {
   return (
     <Trans
       id={id}
+      // A language without a catalog reads in English rather than showing the id.
+      message={fallbackText(id)}
       values={prepareValues(values)}
       formats={formats}
       components={components}
-      render={({ translation }) => <Text {...textProps}>{translation}</Text>}
+      render={({ translation }) => <AppText {...textProps}>{translation}</AppText>}
     />
   );
 }

@@ -168,7 +168,7 @@ export const es: Record<MessageId, string> = {
   'relationship.form.label5': 'Tu nombre completo',
   'relationship.form.label6': 'Tu fecha de nacimiento',
   'relationship.form.label7': 'Tu nombre corto',
-  'relationship.form.message': '¿Cómo debemos llamarle?',
+  'relationship.form.message': '¿Cómo debemos llamar a esta persona?',
   'relationship.form.message2': '¿Cómo debemos llamarte? (Ejemplo: Juanito, Marcos, Elsa)',
   'relationship.form.radio1': 'Amigo / Familiar',
   'relationship.form.radio2': 'Pareja',
@@ -186,7 +186,7 @@ export const es: Record<MessageId, string> = {
   'relationships.reports.demobirth': 'Informe de demostración gratuito',
   'relationships.reports.list.title': 'INFORMES SOLICITADOS',
   'relationships.reports.txt1':
-    'Toca un amigo, pareja o compañero de trabajo para ver un informe detallado que compara vuestras personalidades y analiza vuestra química.',
+    'Toca un amigo, pareja o compañero de trabajo para ver un informe detallado que compara sus personalidades y analiza la química entre ustedes.',
   'relationships.title': 'Relaciones',
   'relationships.txt1': '¿Cómo',
   'relationships.txt2': 'se comparan?',

@@ -133,7 +133,7 @@ export const pt: Record<MessageId, string> = {
   'profile.overview.summ.findings.title': 'RESUMO DAS DESCOBERTAS',
   'profile.personality.title': 'Seu número de personalidade é {number}',
   'profile.personality.txt':
-    'PERSONALIDADE analisa os traços que os outros costumam ver em você antes de conhecê-lo. Muitas vezes, eles representam características que não combinam com quem você realmente é. Pode ser estranho se for o caso, mas é bom saber o que os outros veem em você (mesmo que você não veja isso em si mesmo).',
+    'PERSONALIDADE analisa os traços que os outros costumam ver em você antes de conhecerem você de verdade. Muitas vezes, eles representam características que não combinam com quem você realmente é. Pode ser estranho se for o caso, mas é bom saber o que os outros veem em você (mesmo que você não veja isso em si mesmo).',
   'profile.scroll.cycles': 'Ciclos de vida',
   'profile.scroll.desires': 'Desejos',
   'profile.scroll.mission': 'Missão de vida',
