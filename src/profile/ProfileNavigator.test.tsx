@@ -14,7 +14,9 @@ const PATHS = {
   header: pathOf(['preferred_name', 'name', 'lp_19', 'lp_18', 'lp_20']),
   overview: pathOf(OVERVIEW_TAGS),
   lifeMission: pathOf(['LP', 'lp_10', 'lp_20']),
+  talents: pathOf(['EX', 'ex_6', 'ex_10']),
   desires: pathOf(['SU', 'su_5', 'su_3']),
+  personality: pathOf(['PE', 'pe_6', 'pe_4']),
   lifeCycles: pathOf(['FC', 'life_cycles', 'BD']),
   objectives: pathOf(['current_year', 'py_1']),
 };
@@ -28,10 +30,12 @@ const ANSWERS: FakeAnswer[] = [
   },
   { path: PATHS.overview, body: [{ missionStatement: 'To seek the truth.' }] },
   { path: PATHS.lifeMission, body: [{ lp10: '<p>Mission text.</p>' }, { lp20: PICTURE }] },
+  { path: PATHS.talents, body: [{ ex: 4, ex10: 'https://pictures.test/ex.png', ex6: 'Gifts.' }] },
   {
     path: PATHS.desires,
     body: [{ su: 5 }, { su5: 'https://pictures.test/su-5.png' }, { su3: '<p>Wants.</p>' }],
   },
+  { path: PATHS.personality, body: [{ pe: 8 }, { pe6: 'https://pictures.test/pe.png' }] },
   { path: PATHS.lifeCycles, body: [{ fc: 3, bd: 9, lifeCycles: '<p>Cycles text.</p>' }] },
   { path: PATHS.objectives, body: [{ currentYear: 2031, py1: '<p>Goals.</p>' }] },
 ];
@@ -105,13 +109,41 @@ describe('ProfileNavigator', () => {
   });
 
   test.each([
-    ['Life Cycles', 'Your Cycles are 3 & 9', 'Cycles text.'],
-    ['Objectives', 'Your Objectives for 2031', 'Goals.'],
-  ])('the %s page draws its title and body', async (label, title, body) => {
+    ['Talents', 'Your Talents Number is 4', /^TALENTS looks deep/, 'Gifts.'],
+    ['Personality', 'Your Personality Number is 8', /^PERSONALITY looks at/, null],
+    ['Life Cycles', 'Your Cycles are 3 & 9', null, 'Cycles text.'],
+    ['Objectives', 'Your Objectives for 2031', /based on your 2031 forecast/, 'Goals.'],
+  ])('the %s page draws its title, lead-in and body', async (label, title, lead, body) => {
     await renderProfile();
     await openPage(label);
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(body)).toBeTruthy();
+    if (lead) expect(screen.getByText(lead)).toBeTruthy();
+    if (body) expect(screen.getByText(body)).toBeTruthy();
+  });
+
+  test('a page still loading brings the full header back as soon as it has the focus', async () => {
+    const { network } = await renderProfile();
+    const answer = network.mock.getMockImplementation()!;
+    let release = () => {};
+    network.mock.mockImplementation((input, init) =>
+      String(input).endsWith(PATHS.desires)
+        ? new Promise((resolve) => {
+            release = () => resolve(answer(input, init));
+          })
+        : answer(input, init),
+    );
+    await openPage('Talents');
+    await scrollPage('talents.scroll', 300);
+    expect(screen.getByTestId('profileHeader.collapsed')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Desires'));
+    await waitFor(() => expect(screen.getByTestId('profileHeader.full')).toBeTruthy());
+    expect(screen.queryByText(/Your Desires Number/)).toBeNull();
+
+    await act(async () => release());
+    await settle();
+    expect(screen.getByText('Your Desires Number is 5')).toBeTruthy();
+    expect(screen.getByTestId('profileHeader.full')).toBeTruthy();
   });
 
   test('missing texts draw nothing: an empty number in the title and no picture', async () => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { ResourceName } from '@/state/resources';
 import { TagsContent } from '@/texts/TagsContent';
-import { renderRefreshableError, Scroll } from '@/ui/sections';
+import { renderRefreshableError, renderScrollLoading, Scroll } from '@/ui/sections';
 
 import type { Texts } from './texts';
 
@@ -16,7 +16,12 @@ export type SectionPageProps = {
 /** A profile page: its server texts drawn in the section scroll view, pull down to fetch again. */
 export function SectionPage({ name, tags, testID, children }: SectionPageProps) {
   return (
-    <TagsContent name={name} tags={tags} renderError={renderRefreshableError}>
+    <TagsContent
+      name={name}
+      tags={tags}
+      renderLoading={renderScrollLoading}
+      renderError={renderRefreshableError}
+    >
       {(texts, { fetch, fetching }) => (
         <Scroll fetch={fetch} fetching={fetching} testID={testID}>
           {children(texts)}

@@ -1,11 +1,6 @@
-import type { Texts } from '@/texts/utils';
+import { asText, type Texts } from '@/texts/utils';
 
 export type { Texts };
 
 /** A server text as display text; an absent or unusable value is the empty text. */
-export function textOf(texts: Texts, key: string): string {
-  const value = texts[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const textOf = (texts: Texts, key: string): string => asText(texts[key]);

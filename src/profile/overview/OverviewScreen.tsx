@@ -5,7 +5,7 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { RenderError } from '@/net/bindingConfig';
 import { TagsContent, type TextsControl } from '@/texts/TagsContent';
-import { RefreshableError, Scroll, SectionTitle } from '@/ui/sections';
+import { RefreshableError, renderScrollLoading, Scroll, SectionTitle } from '@/ui/sections';
 
 import { textOf, type Texts } from '../texts';
 import { cloudWords } from './cloudWords';
@@ -78,7 +78,12 @@ export function OverviewScreen() {
   );
 
   return (
-    <TagsContent name="overview" tags={OVERVIEW_TAGS} renderError={renderError}>
+    <TagsContent
+      name="overview"
+      tags={OVERVIEW_TAGS}
+      renderLoading={renderScrollLoading}
+      renderError={renderError}
+    >
       {(texts, control) => (
         <OverviewContent texts={texts} control={control} onShown={stopLoadingOnce} />
       )}

@@ -1,26 +1,17 @@
-import { useTranslate } from '@/i18n/useTranslate';
-import { HtmlText } from '@/ui/HtmlText';
-import { SectionPicture, SectionSubtitle, SectionTitle } from '@/ui/sections';
-
-import { SectionPage } from '../SectionPage';
-import { textOf } from '../texts';
+import { NumberSection } from './NumberSection';
 
 const TAGS = ['SU', 'su_5', 'su_3'] as const;
 
 export function DesiresScreen() {
-  const translate = useTranslate();
   return (
-    <SectionPage name="desires" tags={TAGS} testID="desires.scroll">
-      {(texts) => (
-        <>
-          <SectionTitle>
-            {translate('profile.desires.title', { number: textOf(texts, 'su') })}
-          </SectionTitle>
-          <SectionPicture uri={textOf(texts, 'su5')} testID="desires.picture" />
-          <SectionSubtitle>{translate('profile.desires.txt')}</SectionSubtitle>
-          <HtmlText html={textOf(texts, 'su3')} />
-        </>
-      )}
-    </SectionPage>
+    <NumberSection
+      name="desires"
+      tags={TAGS}
+      title="profile.desires.title"
+      number="su"
+      picture="su5"
+      subtitle="profile.desires.txt"
+      body="su3"
+    />
   );
 }

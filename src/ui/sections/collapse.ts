@@ -1,7 +1,7 @@
 /** What a scroll offset asks of the shared header state. */
 export type CollapseAction = 'scrolled' | 'onTop' | null;
 
-/** Collapse below 100 points, restore at 20 or less; the band between leaves the header as it is. */
+/** Collapse past 100 points down, restore at 20 or less; the band between leaves the header as it is. */
 export function collapseAction(y: number, isTop: boolean): CollapseAction {
   if (y > 100 && isTop) return 'scrolled';
   if (y <= 20 && !isTop) return 'onTop';

@@ -16,6 +16,7 @@ export {
   type RefreshableErrorProps,
 } from './RefreshableError';
 export { Scroll, type ScrollProps } from './Scroll';
+export { renderScrollLoading, ScrollLoading } from './ScrollLoading';
 export { SectionPicture } from './SectionPicture';
 export { SectionSubtitle, type SectionSubtitleProps } from './SectionSubtitle';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
