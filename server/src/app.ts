@@ -1,5 +1,9 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import { TOKEN_HEADERS } from './auth';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
@@ -13,14 +17,33 @@ import { userRoutes } from './routes/users';
 
 export interface ServerOptions {
   databasePath: string;
+  /** "development" and "test" open the dev outbox and print codes; anything else does not. */
   nodeEnv?: string;
   log?: FastifyServerOptions['logger'];
   /** Clock for every time rule (sessions, codes, personal year); tests pass their own. */
   now?: () => Date;
   /** Where the mail stand-in prints; stdout by default. */
   print?: Print;
-  /** Origins allowed by CORS in production; outside production any origin is allowed. */
+  /** Origins allowed by CORS outside development; in development any origin is allowed. */
   corsOrigins?: string[];
+}
+
+const DEV_MODES = new Set(['development', 'test']);
+
+// Query strings carry e-mail addresses (outbox, feed): request logs get the path only.
+function requestSummary(request: FastifyRequest): Record<string, unknown> {
+  return {
+    method: request.method,
+    url: request.url.split('?')[0],
+    host: request.host,
+    remoteAddress: request.ip,
+  };
+}
+
+function loggerOptions(log: ServerOptions['log']): FastifyServerOptions['logger'] {
+  if (!log) return false;
+  const base = log === true ? {} : log;
+  return { ...base, serializers: { ...base.serializers, req: requestSummary } };
 }
 
 function statusOf(error: unknown): number {
@@ -32,7 +55,8 @@ function statusOf(error: unknown): number {
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const production = options.nodeEnv === 'production';
+  // An unknown mode (a staging host, a typo) is treated like production: codes stay secret.
+  const production = !DEV_MODES.has(options.nodeEnv ?? '');
   const now = options.now ?? (() => new Date());
   const ctx: AppContext = {
     db: openDatabase(options.databasePath, now()),
@@ -43,7 +67,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     ),
   };
 
-  const app = Fastify({ logger: options.log ?? false });
+  const app = Fastify({ logger: loggerOptions(options.log) });
   app.addHook('onClose', async () => {
     ctx.db.close();
   });

@@ -14,14 +14,15 @@ export type Print = (line: string) => void;
 
 /**
  * Stand-in for a mail service: prints the code and keeps it for the dev outbox. In
- * production nothing is delivered, and the code itself is neither printed nor kept.
+ * production nothing is delivered, and neither the code nor the address is printed or kept.
  */
 export function createConsoleMailer(production: boolean, print: Print): Mailer {
   const messages: OutboxMessage[] = [];
   return {
     sendCode(to, code, now) {
       if (production) {
-        print(`[mail] a sign-in code was issued for ${to}; no mail service is configured`);
+        // Neither the code nor the address goes to the log.
+        print('[mail] a sign-in code was issued; no mail service is configured');
         return;
       }
       print(`[mail] code for ${to}: ${code}`);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { buildServer } from '../src/app';
+import { buildServer, type ServerOptions } from '../src/app';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -11,12 +11,16 @@ export interface TestServer {
 
 export const START = new Date('2025-06-15T12:00:00Z');
 
-export async function testServer(nodeEnv = 'test'): Promise<TestServer> {
+export async function testServer(
+  nodeEnv = 'test',
+  log?: ServerOptions['log'],
+): Promise<TestServer> {
   let current = START.getTime();
   const printed: string[] = [];
   const app = buildServer({
     databasePath: ':memory:',
     nodeEnv,
+    log,
     now: () => new Date(current),
     print: (line) => printed.push(line),
   });

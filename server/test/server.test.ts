@@ -92,20 +92,43 @@ describe('HTTP behaviour', () => {
   });
 });
 
-describe('production mode', () => {
-  test('has no outbox and does not print codes', async () => {
-    const server = await testServer('production');
-    await signUp(server.app);
-    const outbox = await server.app.inject({ url: `/__dev/outbox?email=${NEW_USER.email}` });
-    assert.equal(outbox.statusCode, 404);
-    assert.equal(server.printed.length, 1);
-    assert.doesNotMatch(server.printed[0] ?? '', /\d{6}/);
-    const preflight = await server.app.inject({
-      method: 'OPTIONS',
-      url: '/auth',
-      headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
+describe('outside development and test', () => {
+  for (const nodeEnv of ['production', 'staging']) {
+    test(`${nodeEnv}: no outbox, no code or address printed, CORS closed`, async () => {
+      const server = await testServer(nodeEnv);
+      await signUp(server.app);
+      const outbox = await server.app.inject({ url: `/__dev/outbox?email=${NEW_USER.email}` });
+      assert.equal(outbox.statusCode, 404);
+      assert.equal(server.printed.length, 1);
+      assert.doesNotMatch(server.printed[0] ?? '', /\d{6}|@/);
+      const preflight = await server.app.inject({
+        method: 'OPTIONS',
+        url: '/auth',
+        headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
+      });
+      assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+      await server.app.close();
     });
-    assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+  }
+});
+
+describe('request logging', () => {
+  test('keeps addresses, codes and tokens out of the log', async () => {
+    const lines: string[] = [];
+    const server = await testServer('test', {
+      level: 'info',
+      stream: { write: (line: string) => lines.push(line) },
+    });
+    const { headers } = await signedInUser(server.app);
+    await server.app.inject({ url: '/auth/validate_token', headers });
+    await server.app.inject({ url: '/numerology_texts?tags[]=SU&email=x@example.com', headers });
+    const code = server.printed.join(' ').match(/: (\d{6})$/)?.[1] ?? '';
+    const log = lines.join('\n');
+    assert.match(log, /"url":"\/__dev\/outbox"/);
+    assert.match(log, /"url":"\/numerology_texts"/);
+    for (const secret of [NEW_USER.email, 'x@example.com', code, headers['access-token']]) {
+      assert.ok(secret !== '' && !log.includes(secret), `log shows ${secret}`);
+    }
     await server.app.close();
   });
 });
