@@ -14,13 +14,25 @@ export function isEmail(value: string): boolean {
   return value.length <= MAX_EMAIL && EMAIL_PATTERN.test(value);
 }
 
+// The app shows the messages of a 422 joined together, so each one names its field.
+const FIELD_LABELS: Record<string, string> = {
+  email: 'Email',
+  fullName: 'Full name',
+  preferredName: 'Preferred name',
+  birthdate: 'Birthdate',
+  subscribedToMailing: 'Mailing consent',
+  acceptedTerms: 'Terms acceptance',
+  locale: 'Language',
+};
+
 export class Checker {
   readonly errors: FieldErrors = {};
 
   constructor(private readonly body: Body) {}
 
+  /** Records a problem; `message` continues the field's label ("has already been taken"). */
   add(field: string, message: string): void {
-    (this.errors[field] ??= []).push(message);
+    (this.errors[field] ??= []).push(`${FIELD_LABELS[field] ?? field} ${message}`);
   }
 
   get ok(): boolean {
@@ -84,10 +96,10 @@ export class Checker {
     return value;
   }
 
-  /** An optional language code: undefined when absent. */
+  /** An optional language code: undefined when absent or null (records answer null for none). */
   locale(field: string): Locale | undefined {
     const value = this.body[field];
-    if (value === undefined) return undefined;
+    if (value === undefined || value === null) return undefined;
     if (!isLocale(value)) {
       this.add(field, `must be one of ${LOCALES.join(', ')}`);
       return undefined;

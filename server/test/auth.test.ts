@@ -72,6 +72,24 @@ describe('sign-up', () => {
     assert.ok(server.printed.includes(`[mail] code for new.person@example.com: ${code}`));
   });
 
+  test('without a language, or with null, the record answers locale null', async () => {
+    for (const [email, extra] of [
+      ['nolocale@example.com', {}],
+      ['nulllocale@example.com', { locale: null }],
+    ] as const) {
+      const response = await server.app.inject({
+        method: 'POST',
+        url: '/auth',
+        payload: { ...NEW_USER, email, ...extra },
+      });
+      assert.equal(response.statusCode, 200, response.body);
+      assert.equal(response.json().data.locale, null);
+      const headers = await signIn(server.app, email);
+      const me = await server.app.inject({ url: '/auth/validate_token', headers });
+      assert.equal(me.json().data.locale, null);
+    }
+  });
+
   test('names made of blanks are kept as sent', async () => {
     const user = await signUp(server.app, {
       email: 'blank@example.com',
@@ -90,45 +108,57 @@ describe('sign-up', () => {
     assert.deepEqual(response.json(), {
       status: 'error',
       errors: {
-        email: ["can't be blank"],
-        fullName: ["can't be blank"],
-        preferredName: ["can't be blank"],
-        birthdate: ["can't be blank"],
+        email: ["Email can't be blank"],
+        fullName: ["Full name can't be blank"],
+        preferredName: ["Preferred name can't be blank"],
+        birthdate: ["Birthdate can't be blank"],
       },
     });
   });
 
   const invalid: [string, Record<string, unknown>, Record<string, string[]>][] = [
-    ['bad e-mail', { email: ' fresh@example.com' }, { email: ['is not a valid e-mail address'] }],
-    ['one-letter top domain', { email: 'a@b.c' }, { email: ['is not a valid e-mail address'] }],
+    [
+      'bad e-mail',
+      { email: ' fresh@example.com' },
+      { email: ['Email is not a valid e-mail address'] },
+    ],
+    [
+      'one-letter top domain',
+      { email: 'a@b.c' },
+      { email: ['Email is not a valid e-mail address'] },
+    ],
     [
       'taken address, other case',
       { email: 'THOMAS@example.com' },
-      { email: ['has already been taken'] },
+      { email: ['Email has already been taken'] },
     ],
     [
       'not a date',
       { birthdate: '02/30/1990' },
-      { birthdate: ['must be a date written MM/DD/YYYY'] },
+      { birthdate: ['Birthdate must be a date written MM/DD/YYYY'] },
     ],
-    ['ISO date', { birthdate: '1990-01-01' }, { birthdate: ['must be a date written MM/DD/YYYY'] }],
+    [
+      'ISO date',
+      { birthdate: '1990-01-01' },
+      { birthdate: ['Birthdate must be a date written MM/DD/YYYY'] },
+    ],
     [
       'too early',
       { birthdate: '12/29/1920' },
-      { birthdate: ['must be between 12/30/1920 and today'] },
+      { birthdate: ['Birthdate must be between 12/30/1920 and today'] },
     ],
     [
       'in the future',
       { birthdate: '06/17/2025' },
-      { birthdate: ['must be between 12/30/1920 and today'] },
+      { birthdate: ['Birthdate must be between 12/30/1920 and today'] },
     ],
     [
       'consent not a boolean',
       { subscribedToMailing: 'yes' },
-      { subscribedToMailing: ['must be true or false'] },
+      { subscribedToMailing: ['Mailing consent must be true or false'] },
     ],
-    ['unknown language', { locale: 'fr' }, { locale: ['must be one of en, es, pt'] }],
-    ['name not a text', { fullName: 42 }, { fullName: ['must be a text'] }],
+    ['unknown language', { locale: 'fr' }, { locale: ['Language must be one of en, es, pt'] }],
+    ['name not a text', { fullName: 42 }, { fullName: ['Full name must be a text'] }],
   ];
   for (const [name, change, expected] of invalid) {
     test(`422 for ${name}`, async () => {
@@ -381,6 +411,26 @@ describe('profile deletion', () => {
   });
 });
 
+describe('profile deletion naming a profile', () => {
+  test("another user's id is 403 and deletes nothing; the own id deletes", async () => {
+    const server = await testServer();
+    const me = await signedInUser(server.app);
+    const del = (id: unknown) =>
+      server.app.inject({ method: 'DELETE', url: '/auth', headers: me.headers, payload: { id } });
+    for (const id of [1, '1', 'abc']) {
+      const refused = await del(id);
+      assert.equal(refused.statusCode, 403);
+      assert.equal(refused.json().success, false);
+    }
+    const still = await server.app.inject({ url: '/auth/validate_token', headers: me.headers });
+    assert.equal(still.statusCode, 200);
+    assert.equal((await del(me.id)).statusCode, 200);
+    const gone = await server.app.inject({ url: '/auth/validate_token', headers: me.headers });
+    assert.equal(gone.statusCode, 401);
+    await server.app.close();
+  });
+});
+
 describe('e-mail change', () => {
   let server: TestServer;
   let user: { id: number; headers: TokenHeaders };
@@ -437,6 +487,14 @@ describe('e-mail change', () => {
     });
     assert.equal(saved.statusCode, 200);
     assert.equal(saved.json().email, 'tom.new@example.com');
+    // The form's retry sends the value as newEmail: the current address is fine there too.
+    const retried = await server.app.inject({
+      method: 'PUT',
+      url: `/users/${user.id}`,
+      headers: renewed,
+      payload: { newEmail: 'Tom.New@example.com' },
+    });
+    assert.equal(retried.statusCode, 200);
     user.headers = renewed;
   });
 

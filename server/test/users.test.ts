@@ -64,7 +64,7 @@ describe('PUT /users/:id', () => {
     assert.equal(second.statusCode, 422);
     assert.deepEqual(second.json(), {
       status: 'error',
-      errors: { fullName: ['can only be changed once'] },
+      errors: { fullName: ['Full name can only be changed once'] },
     });
     // Sending the current value again is not a change.
     assert.equal((await put({ fullName: 'John Alan Smith' })).statusCode, 200);
@@ -85,6 +85,7 @@ describe('PUT /users/:id', () => {
     ['consent as text', { subscribedToMailing: 'true' }, 'subscribedToMailing'],
     ['terms as number', { acceptedTerms: 1 }, 'acceptedTerms'],
     ['another address', { email: 'someone@example.com' }, 'email'],
+    ['another address as newEmail', { newEmail: 'someone@example.com' }, 'email'],
   ];
   for (const [name, payload, field] of invalid) {
     test(`422 for ${name}, and nothing is saved`, async () => {
@@ -95,6 +96,16 @@ describe('PUT /users/:id', () => {
       assert.equal(current.json().data.preferredName, 'Tommy');
     });
   }
+
+  test('the record sent back as it was answered changes nothing', async () => {
+    const fresh = await signedInUser(server.app, { email: 'roundtrip@example.com' });
+    const before = await server.app.inject({ url: '/auth/validate_token', headers: fresh.headers });
+    const record = before.json().data;
+    assert.equal(record.locale, null);
+    const response = await put(record, fresh.id, fresh.headers);
+    assert.equal(response.statusCode, 200, response.body);
+    assert.deepEqual(response.json(), record);
+  });
 
   test("another user's record is 403, whatever is sent", async () => {
     const other = await signedInUser(server.app, { email: 'other@example.com' });

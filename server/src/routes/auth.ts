@@ -142,6 +142,11 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.delete('/auth', async (request, reply) => {
     const me = authenticate(ctx, request);
     if (!me) return refuse(reply, 401, SIGN_IN_REQUIRED);
+    // The app names the profile it deletes; naming another one must not erase the caller's.
+    const { id } = bodyOf(request);
+    if (id !== undefined && id !== null && String(id) !== String(me.user.id)) {
+      return refuse(reply, 403, 'You can only delete your own profile.');
+    }
     deleteUser(ctx.db, me.user.id);
     return { status: 'success' };
   });

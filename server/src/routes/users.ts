@@ -42,11 +42,11 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
     }
     // The address only changes by signing in with a code mailed to the new one; repeating
-    // the current address is fine, anything else must not look like a success.
-    const { email } = body;
+    // the current address is fine, anything else must not look like a success. The e-mail
+    // change form may send its value as `newEmail`.
+    const addresses = [body.email, body.newEmail].filter((value) => value !== undefined);
     if (
-      email !== undefined &&
-      (typeof email !== 'string' || normaliseEmail(email) !== user.email)
+      addresses.some((value) => typeof value !== 'string' || normaliseEmail(value) !== user.email)
     ) {
       check.add('email', 'can only be changed with a code mailed to the new address');
     }
