@@ -14,8 +14,10 @@ import { FACES } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 import type { RouteParams } from './routes';
+import { screenFor } from './screens';
+import { stackNavigator } from './stackNavigator';
 import { TAB_NAMES, tabBarVisible, type TabName, type TabState } from './tabBar';
-import { TabStack } from './TabStack';
+import { TAB_STACK_ROUTES, type StackTab } from './tree';
 
 type TabParams = Pick<RouteParams, TabName>;
 
@@ -41,16 +43,14 @@ export function getItemOptions(
   });
 }
 
-const STACKS = {
-  forecasts: () => <TabStack tab="forecasts" />,
-  chat: () => <TabStack tab="chat" />,
-  relationships: () => <TabStack tab="relationships" />,
-  challenges: () => <TabStack tab="challenges" />,
-};
+const tabStack = (tab: StackTab) => stackNavigator(`${tab}Stack`, TAB_STACK_ROUTES[tab], screenFor);
 
 const TAB_SCREENS: Record<TabName, ComponentType> = {
   profile: ProfileNavigator,
-  ...STACKS,
+  forecasts: tabStack('forecasts'),
+  chat: tabStack('chat'),
+  relationships: tabStack('relationships'),
+  challenges: tabStack('challenges'),
 };
 
 /** "Main": the five tabs, "profile" first. */

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { ConfirmationCode } from '@/onboarding/ConfirmationCode';
@@ -17,21 +16,17 @@ import { LoggedIn } from './LoggedIn';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigate';
 import { Permissions } from './Permissions';
-import { ROOT_ROUTES, type RouteName, type RouteParams } from './routes';
+import { ROOT_ROUTES, type RouteName } from './routes';
 import { screenFor } from './screens';
+import { stackNavigator } from './stackNavigator';
 import { AUTH_ROUTES, HOME_ROUTES, TERMS_ROUTES } from './tree';
 
 type Screens<Names extends readonly RouteName[]> = Record<Names[number], ComponentType>;
+const from =
+  <Names extends readonly RouteName[]>(screens: Screens<Names>) =>
+  (name: RouteName): ComponentType =>
+    screens[name as Names[number]];
 
-const headerless: StackNavigationOptions = { headerShown: false };
-// The root is a switch: branches replace each other at once, with nothing to swipe back to.
-const switchOptions: StackNavigationOptions = {
-  headerShown: false,
-  animation: 'none',
-  gestureEnabled: false,
-};
-
-const AuthStack = createStackNavigator<Pick<RouteParams, (typeof AUTH_ROUTES)[number]>>();
 const AUTH_SCREENS: Screens<typeof AUTH_ROUTES> = {
   LanguageSelection,
   OnBoard,
@@ -39,47 +34,15 @@ const AUTH_SCREENS: Screens<typeof AUTH_ROUTES> = {
   ConfirmationCode,
   SignUp,
 };
+export const AuthNavigator = stackNavigator('AuthNavigator', AUTH_ROUTES, from(AUTH_SCREENS));
 
-export function AuthNavigator() {
-  return (
-    <AuthStack.Navigator initialRouteName={AUTH_ROUTES[0]} screenOptions={headerless}>
-      {AUTH_ROUTES.map((name) => (
-        <AuthStack.Screen key={name} name={name} component={AUTH_SCREENS[name]} />
-      ))}
-    </AuthStack.Navigator>
-  );
-}
-
-const TermsStack = createStackNavigator<Pick<RouteParams, (typeof TERMS_ROUTES)[number]>>();
 const TERMS_SCREENS: Screens<typeof TERMS_ROUTES> = { TermsAndConditions, PrivacyPolicy };
+export const TermsNavigator = stackNavigator('TermsNavigator', TERMS_ROUTES, from(TERMS_SCREENS));
 
-export function TermsNavigator() {
-  return (
-    <TermsStack.Navigator initialRouteName={TERMS_ROUTES[0]} screenOptions={headerless}>
-      {TERMS_ROUTES.map((name) => (
-        <TermsStack.Screen key={name} name={name} component={TERMS_SCREENS[name]} />
-      ))}
-    </TermsStack.Navigator>
-  );
-}
+export const HomeNavigator = stackNavigator('HomeNavigator', HOME_ROUTES, (name) =>
+  name === 'Main' ? MainTabs : screenFor(name),
+);
 
-const HomeStack = createStackNavigator<Pick<RouteParams, (typeof HOME_ROUTES)[number]>>();
-
-export function HomeNavigator() {
-  return (
-    <HomeStack.Navigator initialRouteName={HOME_ROUTES[0]} screenOptions={headerless}>
-      {HOME_ROUTES.map((name) => (
-        <HomeStack.Screen
-          key={name}
-          name={name}
-          component={name === 'Main' ? MainTabs : screenFor(name)}
-        />
-      ))}
-    </HomeStack.Navigator>
-  );
-}
-
-const RootStack = createStackNavigator<Pick<RouteParams, (typeof ROOT_ROUTES)[number]>>();
 const ROOT_SCREENS: Screens<typeof ROOT_ROUTES> = {
   Initial,
   Auth: AuthNavigator,
@@ -90,15 +53,16 @@ const ROOT_SCREENS: Screens<typeof ROOT_ROUTES> = {
   Home: HomeNavigator,
 };
 
+// The root is a switch: branches replace each other at once, with nothing to swipe back to.
+const RootStack = stackNavigator('RootStack', ROOT_ROUTES, from(ROOT_SCREENS), {
+  headerShown: false,
+  animation: 'none',
+  gestureEnabled: false,
+});
+
 function RootNavigator() {
   useIncomingLinks();
-  return (
-    <RootStack.Navigator initialRouteName="Initial" screenOptions={switchOptions}>
-      {ROOT_ROUTES.map((name) => (
-        <RootStack.Screen key={name} name={name} component={ROOT_SCREENS[name]} />
-      ))}
-    </RootStack.Navigator>
-  );
+  return <RootStack />;
 }
 
 /**

@@ -1,26 +1,63 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { ROUTE_PARENTS, type RouteName, type RouteParams } from './routes';
+import { STACK_ROUTES } from './tree';
 
 type AnyParams = Record<string, unknown> | undefined;
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 export const navigationRef = createNavigationContainerRef<Record<string, AnyParams>>();
 
-/** The chain of navigators above `name`; where it has two homes, the one in the current branch. */
-export function chainFor(name: RouteName, currentRoot: string | undefined): RouteName[] {
-  const candidates = ROUTE_PARENTS[name];
-  return candidates.find((chain) => chain[0] === currentRoot) ?? candidates[0];
+/** The names of the focused routes, from the root down. */
+export function focusedChain(state: AnyState): string[] {
+  const chain: string[] = [];
+  let level = state;
+  while (level?.routes?.length) {
+    const route = level.routes[level.index ?? 0];
+    if (!route) break;
+    chain.push(route.name);
+    level = route.state as AnyState;
+  }
+  return chain;
 }
 
-/** The root branch to open and the nested parameters that lead from it down to `name`. */
+const sharedLength = (chain: readonly string[], focused: readonly string[]): number => {
+  let n = 0;
+  while (n < chain.length && chain[n] === focused[n]) n += 1;
+  return n;
+};
+
+/** The chain of navigators above `name`; where it has two homes, the one nearest the focus. */
+export function chainFor(name: RouteName, focused: readonly string[]): RouteName[] {
+  const [first, ...others] = ROUTE_PARENTS[name];
+  return others.reduce(
+    (best, chain) => (sharedLength(chain, focused) > sharedLength(best, focused) ? chain : best),
+    first,
+  );
+}
+
+/**
+ * The root branch to open and the nested parameters that lead from it down to `name`.
+ * A stack opened at a later screen keeps its first screen below, so there is a way back.
+ */
 export function targetFor(
   chain: RouteName[],
   name: RouteName,
   params: AnyParams,
 ): { root: string; params: AnyParams } {
   if (chain.length === 0) return { root: name, params };
-  let nested: AnyParams = { screen: name, params };
-  for (let i = chain.length - 1; i >= 1; i -= 1) nested = { screen: chain[i], params: nested };
+  const path = [...chain, name];
+  let nested: AnyParams = params;
+  for (let i = path.length - 1; i >= 1; i -= 1) {
+    const stack = STACK_ROUTES[path[i - 1]];
+    const later = stack !== undefined && stack[0] !== path[i];
+    nested = { screen: path[i], params: nested, ...(later ? { initial: false } : {}) };
+  }
   return { root: chain[0], params: nested };
 }
 
@@ -34,10 +71,9 @@ export function navigate<R extends RouteName>(
 ): void {
   if (!navigationRef.isReady()) return;
   const params = args[0] as AnyParams;
-  const state = navigationRef.getRootState();
-  const currentRoot = state?.routes[state.index ?? 0]?.name;
-  const target = targetFor(chainFor(name, currentRoot), name, params);
-  if (target.root !== currentRoot) {
+  const focused = focusedChain(navigationRef.getRootState());
+  const target = targetFor(chainFor(name, focused), name, params);
+  if (target.root !== focused[0]) {
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: target.root, params: target.params }] }),
     );

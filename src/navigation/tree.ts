@@ -53,3 +53,11 @@ export const TAB_STACK_ROUTES = {
 } as const satisfies Record<Exclude<TabName, 'profile'>, readonly RouteName[]>;
 
 export type StackTab = keyof typeof TAB_STACK_ROUTES;
+
+/** Every stack navigator, by the route that holds it, with its routes (first opens first). */
+export const STACK_ROUTES: Partial<Record<string, readonly RouteName[]>> = {
+  Auth: AUTH_ROUTES,
+  Terms: TERMS_ROUTES,
+  Home: HOME_ROUTES,
+  ...TAB_STACK_ROUTES,
+};

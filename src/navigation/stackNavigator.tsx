@@ -1,0 +1,29 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import type { RouteName } from './routes';
+
+const headerless: StackNavigationOptions = { headerShown: false };
+
+/** A stack of `routes`, the first opening first; its screens draw the common header themselves. */
+export function stackNavigator(
+  displayName: string,
+  routes: readonly RouteName[],
+  screenOf: (name: RouteName) => ComponentType,
+  screenOptions: StackNavigationOptions = headerless,
+): ComponentType {
+  // Untyped on purpose: one builder serves every stack; `navigate` checks names and params.
+  const Stack = createStackNavigator();
+  const screens = routes.map((name) => ({ name, component: screenOf(name) }));
+  function Navigator() {
+    return (
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
+        {screens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  Navigator.displayName = displayName;
+  return Navigator;
+}
