@@ -34,6 +34,7 @@ async function goHome() {
 beforeEach(() => {
   getPermissions.mockResolvedValue({ status: 'undetermined', canAskAgain: true });
   requestPermissions.mockClear();
+  addResponseListener.mockClear();
 });
 
 test('asks the OS once the signed-in user is in "Home", and only once', async () => {
@@ -61,10 +62,40 @@ test.each([
   expect(requestPermissions).not.toHaveBeenCalled();
 });
 
-test('an opened notification leads to the feed', async () => {
-  const goToFeed = run(user);
-  const [onResponse] = addResponseListener.mock.calls.at(-1) as [() => void];
-  act(() => onResponse());
-  expect(goToFeed).toHaveBeenCalledTimes(1);
-  await settle();
+describe('an opened notification', () => {
+  const openNotification = () => {
+    const [onResponse] = addResponseListener.mock.calls.at(-1) as [() => void];
+    act(() => onResponse());
+  };
+
+  test('leads to the feed at once inside "Home"', async () => {
+    const goToFeed = run(user);
+    await goHome();
+    openNotification();
+    expect(goToFeed).toHaveBeenCalledTimes(1);
+  });
+
+  test('opened at the gate waits until the user reaches "Home"', async () => {
+    const goToFeed = run(user);
+    await settle();
+    openNotification();
+    act(() => navigate('Terms'));
+    await settle();
+    expect(goToFeed).not.toHaveBeenCalled();
+
+    await goHome();
+    expect(goToFeed).toHaveBeenCalledTimes(1);
+    act(() => navigate('Permissions'));
+    await settle();
+    await goHome();
+    expect(goToFeed).toHaveBeenCalledTimes(1);
+  });
+
+  test('does nothing for a signed-out user', async () => {
+    const goToFeed = run(undefined);
+    await settle();
+    expect(addResponseListener).not.toHaveBeenCalled();
+    await goHome();
+    expect(goToFeed).not.toHaveBeenCalled();
+  });
 });

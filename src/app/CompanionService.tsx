@@ -24,29 +24,45 @@ const inHome = (): boolean => {
 /**
  * Device services that follow the account; draws nothing. Once a signed-in user reaches
  * "Home" it asks the OS for the notification permission, once per run and only while the
- * user has not decided; an opened notification leads to the feed. The back end keeps no
- * field for the permission, so nothing is saved.
+ * user has not decided. An opened notification leads to the feed, but only inside "Home":
+ * opened earlier, it waits there, so it never leads round the sign-in or the gate. The back
+ * end keeps no field for the permission, so nothing is saved.
  */
 export function CompanionService({ user, goToFeed }: CompanionServiceProps) {
   const signedIn = user !== undefined;
   const asked = useRef(false);
-
-  useEffect(() => {
-    if (!signedIn) return undefined;
-    const askOnceInHome = () => {
-      if (asked.current || !inHome()) return;
-      asked.current = true;
-      void permissionUndecided().then((undecided) => (undecided ? requestPermission() : false));
-    };
-    askOnceInHome();
-    return navigationRef.addListener('state', askOnceInHome);
-  }, [signedIn]);
-
+  const feedWaiting = useRef(false);
   const feed = useRef(goToFeed);
   useEffect(() => {
     feed.current = goToFeed;
   }, [goToFeed]);
-  useEffect(() => onNotificationOpened(() => feed.current()), []);
+
+  useEffect(() => {
+    if (!signedIn) {
+      feedWaiting.current = false;
+      return undefined;
+    }
+    const inHomeNow = () => {
+      if (!inHome()) return;
+      if (feedWaiting.current) {
+        feedWaiting.current = false;
+        feed.current();
+      }
+      if (asked.current) return;
+      asked.current = true;
+      void permissionUndecided().then((undecided) => (undecided ? requestPermission() : false));
+    };
+    inHomeNow();
+    const stopListening = navigationRef.addListener('state', inHomeNow);
+    const stopOpened = onNotificationOpened(() => {
+      feedWaiting.current = true;
+      inHomeNow();
+    });
+    return () => {
+      stopListening();
+      stopOpened();
+    };
+  }, [signedIn]);
 
   return null;
 }
