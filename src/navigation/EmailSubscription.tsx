@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
@@ -11,13 +11,12 @@ import {
   setAsyncStorage,
 } from '@/net/storage';
 import { useCreate, type CreateBinding } from '@/net/useCreate';
-import { AppHeader } from '@/ui/AppHeader';
 import { AppText } from '@/ui/AppText';
 import { Button, MainButton } from '@/ui/Button';
-import { colors } from '@/ui/theme';
 
 import { readSkipCount } from './gate';
 import { navigate } from './navigate';
+import { PromptPage, promptStyles } from './PromptPage';
 import { keepSavedUser } from './savedUser';
 
 // The same in every language.
@@ -72,29 +71,16 @@ export function EmailSubscription() {
 
   const approveText = translate('permissions.review.button');
   return (
-    <View style={styles.page}>
-      <AppHeader hideBackButton hideSettingsButton />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Image source={IMAGES.omniroConfirm} style={styles.picture} resizeMode="contain" />
-        <AppText title style={styles.title} accessibilityRole="header">
-          {TITLE}
-        </AppText>
-        <AppText style={styles.text}>{TEXT}</AppText>
-        <MainButton onPress={approve} testID="emailPrompt.approve" accessibilityLabel={approveText}>
-          {approveText}
-        </MainButton>
-        <Button size={30} onPress={skip} testID="emailPrompt.skip" accessibilityLabel={SKIP}>
-          {SKIP}
-        </Button>
-      </ScrollView>
-    </View>
+    <PromptPage picture={IMAGES.omniroConfirm} size={220} title={TITLE}>
+      <AppText style={[promptStyles.text, styles.text]}>{TEXT}</AppText>
+      <MainButton onPress={approve} testID="emailPrompt.approve" accessibilityLabel={approveText}>
+        {approveText}
+      </MainButton>
+      <Button size={30} onPress={skip} testID="emailPrompt.skip" accessibilityLabel={SKIP}>
+        {SKIP}
+      </Button>
+    </PromptPage>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 20 },
-  picture: { width: 220, height: 220 },
-  title: { fontSize: 26, color: colors.green, textAlign: 'center', marginVertical: 15 },
-  text: { fontSize: 18, textAlign: 'center', marginBottom: 20 },
-});
+const styles = StyleSheet.create({ text: { marginBottom: 20 } });

@@ -1,33 +1,29 @@
 import * as Notifications from 'expo-notifications';
 
+type Status = Notifications.PermissionStatus;
+
+/** The permission status the OS reports, or null when it cannot be read. */
+async function statusOf(read: () => Promise<{ status: Status }>): Promise<Status | null> {
+  try {
+    return (await read()).status;
+  } catch {
+    return null;
+  }
+}
+
 /** Whether the OS lets the app notify; a failed read counts as not granted. */
 export async function checkPermissions(): Promise<boolean> {
-  try {
-    const { status } = await Notifications.getPermissionsAsync();
-    return status === 'granted';
-  } catch {
-    return false;
-  }
+  return (await statusOf(() => Notifications.getPermissionsAsync())) === 'granted';
 }
 
 /** True while the user has neither allowed nor refused notifications. */
 export async function permissionUndecided(): Promise<boolean> {
-  try {
-    const { status } = await Notifications.getPermissionsAsync();
-    return status === 'undetermined';
-  } catch {
-    return false;
-  }
+  return (await statusOf(() => Notifications.getPermissionsAsync())) === 'undetermined';
 }
 
 /** Shows the OS permission question; true when the user allowed notifications. */
 export async function requestPermission(): Promise<boolean> {
-  try {
-    const { status } = await Notifications.requestPermissionsAsync();
-    return status === 'granted';
-  } catch {
-    return false;
-  }
+  return (await statusOf(() => Notifications.requestPermissionsAsync())) === 'granted';
 }
 
 /** Calls `listener` whenever the user opens one of the app's notifications; returns the unsubscribe. */

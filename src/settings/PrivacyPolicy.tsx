@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
 import { keepSavedUser } from '@/navigation/savedUser';
 import { useCreate } from '@/net/useCreate';
-import { AppHeader } from '@/ui/AppHeader';
-import { BottomButton } from '@/ui/BottomButton';
-import { colors } from '@/ui/theme';
 
-import { TermsContainer } from './TermsContainer';
+import { TermsPage } from './TermsPage';
 
 const TAGS = ['privacy_policy'];
 const TITLE = 'Privacy Notice';
@@ -40,32 +36,19 @@ export function PrivacyPolicy() {
     navigate('LoggedIn');
   };
 
-  const buttonText = translate('privacy.button');
   return (
-    <View style={styles.page}>
-      <AppHeader hideSettingsButton />
-      <View style={styles.body}>
-        <TermsContainer
-          tags={TAGS}
-          name="privacyPolicy"
-          title={TITLE}
-          intro={translate('privacy.container.txt1')}
-        />
-      </View>
-      <BottomButton
-        onPress={() => void accept()}
-        loading={creating}
-        message={error}
-        testID="privacy.accept"
-        accessibilityLabel={buttonText}
-      >
-        {buttonText}
-      </BottomButton>
-    </View>
+    <TermsPage
+      tags={TAGS}
+      name="privacyPolicy"
+      title={TITLE}
+      intro={translate('privacy.container.txt1')}
+      button={{
+        children: translate('privacy.button'),
+        onPress: () => void accept(),
+        loading: creating,
+        message: error,
+        testID: 'privacy.accept',
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-});

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppHeader } from '@/ui/AppHeader';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+
+/** A page of the gate that asks the user for something: no way back or to the settings. */
+export function PromptPage({
+  picture,
+  size,
+  title,
+  children,
+}: {
+  picture: ImageSourcePropType;
+  /** Width and height of the coach's picture. */
+  size: number;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <AppHeader hideBackButton hideSettingsButton />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Image source={picture} style={{ width: size, height: size }} resizeMode="contain" />
+        <AppText title style={styles.title} accessibilityRole="header">
+          {title}
+        </AppText>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const promptStyles = StyleSheet.create({
+  text: { fontSize: 18, textAlign: 'center', marginBottom: 15 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 20 },
+  title: { fontSize: 26, color: colors.green, textAlign: 'center', marginVertical: 15 },
+});

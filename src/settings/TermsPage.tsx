@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '@/ui/AppHeader';
+import { BottomButton, type BottomButtonProps } from '@/ui/BottomButton';
+import { colors } from '@/ui/theme';
+
+import { TermsContainer, type TermsContainerProps } from './TermsContainer';
+
+/** One page of the terms stack: the legal text with its button at the foot. */
+export function TermsPage({
+  button,
+  ...texts
+}: TermsContainerProps & { button: BottomButtonProps }) {
+  return (
+    <View style={styles.page}>
+      {/* No way round the gate: the settings would lead into the app before acceptance. */}
+      <AppHeader hideSettingsButton />
+      <View style={styles.body}>
+        <TermsContainer {...texts} />
+      </View>
+      <BottomButton {...button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+});
