@@ -101,6 +101,23 @@ describe('ProfileNavigator', () => {
     expect(paths()).toHaveLength(2);
   });
 
+  test('a failed header fetch shows the error, and a press on it tries again', async () => {
+    const answers = ANSWERS.map((answer) =>
+      answer.path === PATHS.header
+        ? { ...answer, status: 500, body: { errors: ['Down'] } }
+        : answer,
+    );
+    const { paths } = await renderProfile(answers);
+    expect(screen.queryByTestId('profileHeader.name')).toBeNull();
+    answers[0] = ANSWERS[0]!;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profileHeader.retry'));
+    });
+    await settle();
+    expect(screen.getByTestId('profileHeader.name').props.children).toBe('John');
+    expect(paths().filter((path) => path === PATHS.header)).toHaveLength(2);
+  });
+
   test('the header and the Life Mission page show the same picture', async () => {
     await renderProfile();
     await openPage('Life Mission');
@@ -119,6 +136,19 @@ describe('ProfileNavigator', () => {
     expect(screen.getByText(title)).toBeTruthy();
     if (lead) expect(screen.getByText(lead)).toBeTruthy();
     if (body) expect(screen.getByText(body)).toBeTruthy();
+  });
+
+  test('pulling a page down fetches its texts again and draws the new answer', async () => {
+    const answers = [...ANSWERS];
+    const { paths } = await renderProfile(answers);
+    await openPage('Desires');
+    const desires = answers.findIndex((answer) => answer.path === PATHS.desires);
+    answers[desires] = { path: PATHS.desires, body: [{ su: 7 }] };
+    await act(async () => {
+      screen.getByTestId('desires.scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(paths().filter((path) => path === PATHS.desires)).toHaveLength(2);
+    expect(screen.getByText('Your Desires Number is 7')).toBeTruthy();
   });
 
   test('a page still loading brings the full header back as soon as it has the focus', async () => {
