@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '@/model/user';
 import { navigationRef } from '@/navigation/navigate';
@@ -80,6 +80,26 @@ test('a failed acceptance shows the error and stays for another press', async ()
   expect(context.setCurrentUser).not.toHaveBeenCalled();
   expect(context.startLoading).not.toHaveBeenCalled();
   expect(screen.getByTestId('privacy.accept')).toBeTruthy();
+});
+
+test('a failed terms text can be pulled down to try again, and the button still leads on', async () => {
+  const { mock } = fakeFetch([
+    {
+      path: '/admin_texts?tags[]=terms_of_service',
+      status: 500,
+      body: { errors: ['Server down'] },
+    },
+  ]);
+  showTerms();
+  expect(await screen.findByText('Server down')).toBeTruthy();
+
+  fakeFetch(texts);
+  act(() => screen.getByTestId('section.error').props.refreshControl.props.onRefresh());
+  expect(await screen.findByText('Be kind.')).toBeTruthy();
+  expect(mock).toHaveBeenCalledTimes(1);
+
+  await openPrivacy();
+  expect(currentRoute()).toBe('PrivacyPolicy');
 });
 
 test.each([

@@ -4,7 +4,7 @@ import type { ResourceName } from '@/state/resources';
 import { TagsContent } from '@/texts/TagsContent';
 import { propertyName } from '@/texts/utils';
 import { HtmlText } from '@/ui/HtmlText';
-import { Scroll, SectionSubtitle, SectionTitle } from '@/ui/sections';
+import { renderRefreshableError, Scroll, SectionSubtitle, SectionTitle } from '@/ui/sections';
 import { colors } from '@/ui/theme';
 
 export type TermsContainerProps = {
@@ -23,10 +23,10 @@ export function headingOf(name: string): string {
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-/** A legal page: heading, green lead-in and the server's HTML texts, pulled down to fetch again. */
+/** A legal page: heading, green lead-in and the server's HTML texts; a pull down fetches again, after a failure too. */
 export function TermsContainer({ tags, name, title, intro }: TermsContainerProps) {
   return (
-    <TagsContent tags={tags} name={name} path="admin_texts">
+    <TagsContent tags={tags} name={name} path="admin_texts" renderError={renderRefreshableError}>
       {(texts, { fetch, fetching }) => (
         <Scroll fetch={fetch} fetching={fetching} testID={`${name}.scroll`}>
           <SectionTitle style={styles.title}>{title ?? headingOf(name)}</SectionTitle>
