@@ -11,13 +11,12 @@ import { IMAGES } from '@/model/images';
 import { useAppDispatch } from '@/state/hooks';
 import { setDefaultLanguage } from '@/state/locale';
 import { TagsContent } from '@/texts/TagsContent';
-import { languagesArray } from '@/texts/utils';
+import { asText, languagesArray } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { MainButton } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
 import { LogoFrame } from './LogoFrame';
-import { textOf } from './texts';
 
 /** Language names, the same in every language; other codes show no name. */
 export const LANGUAGE_NAMES: Record<string, string> = {
@@ -67,7 +66,7 @@ export function LanguageSelection() {
       <View style={styles.list}>
         <TagsContent name="languages" path="admin_texts" tags={LANGUAGE_TAGS}>
           {(texts) =>
-            languagesArray(textOf(texts, 'availableLanguages')).map((code, index) => (
+            languagesArray(asText(texts.availableLanguages)).map((code, index) => (
               <LanguageRow
                 // A code may be listed twice; each listing is a row of its own.
                 key={`${index}-${code}`}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IMAGES } from '@/model/images';
+import { GreenLogo } from '@/ui/forms/LogoLayout';
 import { colors } from '@/ui/theme';
 
 /** The green logo (250 by 50) on top, the content spread evenly down the screen, centred. */
@@ -14,13 +14,7 @@ export function LogoFrame({
 }) {
   return (
     <View style={styles.frame}>
-      <Image
-        source={IMAGES.logoGreen}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Quorvina"
-        style={styles.logo}
-      />
+      <GreenLogo style={styles.logo} />
       <View style={[styles.content, style]}>{children}</View>
     </View>
   );

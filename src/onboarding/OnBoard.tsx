@@ -15,14 +15,13 @@ import { useTranslate } from '@/i18n/useTranslate';
 import { IMAGES } from '@/model/images';
 import { navigate } from '@/navigation/navigate';
 import { TagsContent } from '@/texts/TagsContent';
-import type { Texts } from '@/texts/utils';
+import { asText, type Texts } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { MainButton } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
 import { LogoFrame } from './LogoFrame';
 import { SlidePicture } from './SlidePicture';
-import { textOf } from './texts';
 
 export const SLIDE_COUNT = 4;
 const SLIDES = [0, 1, 2, 3] as const;
@@ -126,14 +125,14 @@ function FirstSlide() {
 }
 
 function ServerSlide({ texts, slide }: { texts: Texts; slide: number }) {
-  const address = textOf(texts, `onboardingImage${slide}`);
+  const address = asText(texts[`onboardingImage${slide}`]);
   return (
     <ScrollView contentContainerStyle={styles.slideContent} nestedScrollEnabled>
       <SlidePicture
         source={address ? { uri: address } : IMAGES.omniroOnboarding}
         placeholder={address && Platform.OS === 'ios' ? IMAGES.omniroConfirm : undefined}
       />
-      <AppText style={styles.paragraph}>{textOf(texts, `onboardingText${slide}`)}</AppText>
+      <AppText style={styles.paragraph}>{asText(texts[`onboardingText${slide}`])}</AppText>
     </ScrollView>
   );
 }

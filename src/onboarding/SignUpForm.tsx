@@ -1,22 +1,18 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import { TagsContent } from '@/texts/TagsContent';
+import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
-import { Button } from '@/ui/Button';
 import { CheckBox } from '@/ui/forms/CheckBox';
 import { DateField } from '@/ui/forms/DateField';
-import { ErrorMessage } from '@/ui/forms/ErrorMessage';
+import { CHECK_ON_SUBMIT } from '@/ui/forms/fieldRules';
 import { FullNameHint } from '@/ui/forms/FullNameHint';
 import { InputForm } from '@/ui/forms/InputForm';
-import { Link } from '@/ui/forms/Link';
-import { LogoLayout } from '@/ui/forms/LogoLayout';
-import { colors } from '@/ui/theme';
 
-import { formStyles } from './formStyles';
-import { textOf } from './texts';
+import { AuthForm, EmailField } from './AuthForm';
 
 export type SignUpValues = {
   email: string;
@@ -64,101 +60,76 @@ export function SignUpForm({
 }) {
   const t = useTranslate();
   const { control, handleSubmit, formState } = useForm<SignUpValues>({
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
+    ...CHECK_ON_SUBMIT,
     defaultValues: EMPTY,
   });
   const [consent, setConsent] = useState(false);
   const submit = handleSubmit(async (values) => {
     await create(signUpBody(values));
   });
-  const onSubmitEditing = () => void submit();
+  const onSubmit = () => void submit();
 
   return (
-    <LogoLayout smallLogo>
-      <KeyboardAvoidingView
-        style={formStyles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={formStyles.fields}>
-            <InputForm
-              control={control}
-              name="email"
-              label={t('Email')}
-              placeholder={t('john.doe@example.com')}
-              type="email"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              onSubmitEditing={onSubmitEditing}
-              testID="signUp.email"
-            />
-            <InputForm
-              control={control}
-              name="fullName"
-              label={t('Your Full Name')}
-              placeholder={t('John Frank Doe')}
-              type="name"
-              onSubmitEditing={onSubmitEditing}
-              testID="signUp.fullName"
-            />
-            <AppText style={formStyles.advice}>
-              <AppText bold>{t('IMPORTANT:')}</AppText> <FullNameHint />
-            </AppText>
-            <DateField
-              control={control}
-              name="birthdate"
-              label={t('Your Birth Date')}
-              placeholder="01/01/2000"
-              initialDate="01/01/2000"
-              testID="signUp.birthdate"
-            />
-            <InputForm
-              control={control}
-              name="preferredName"
-              label={t('What should we call you?')}
-              placeholder={t('John')}
-              type="name"
-              onSubmitEditing={onSubmitEditing}
-              testID="signUp.preferredName"
-            />
-            <TagsContent name="emailText" path="admin_texts" tags={EMAIL_TEXT_TAGS} enableCache>
-              {(texts) => (
-                <CheckBox
-                  control={control}
-                  name="subscribedToMailing"
-                  label={textOf(texts, 'emailText') || BUILT_IN_CONSENT}
-                  checked={consent}
-                  setChecked={setConsent}
-                  testID="signUp.consent"
-                />
-              )}
-            </TagsContent>
-            <ErrorMessage error={createError} />
-            <Button
-              onPress={onSubmitEditing}
-              loading={formState.isSubmitting}
-              size={35}
-              backgroundColor={colors.green}
-              style={formStyles.submit}
-              fontStyle={formStyles.submitText}
-              testID="signUp.submit"
-            >
-              {t('SIGN UP')}
-            </Button>
-          </View>
-          <Link
-            route="SignIn"
-            testID="signUp.toSignIn"
-            accessibilityLabel={`${t('Already have an account?')} ${t('Sign In')}`}
-          >
-            {t('Already have an account?')}{' '}
-            <AppText bold parentColor>
-              {t('Sign In')}
-            </AppText>
-          </Link>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </LogoLayout>
+    <AuthForm
+      smallLogo
+      error={createError}
+      submitLabel={t('SIGN UP')}
+      onSubmit={onSubmit}
+      submitting={formState.isSubmitting}
+      submitTestID="signUp.submit"
+      link={{
+        route: 'SignIn',
+        question: t('Already have an account?'),
+        action: t('Sign In'),
+        testID: 'signUp.toSignIn',
+      }}
+    >
+      <EmailField control={control} onSubmitEditing={onSubmit} testID="signUp.email" />
+      <InputForm
+        control={control}
+        name="fullName"
+        label={t('Your Full Name')}
+        placeholder={t('John Frank Doe')}
+        type="name"
+        onSubmitEditing={onSubmit}
+        testID="signUp.fullName"
+      />
+      <AppText style={styles.advice}>
+        <AppText bold>{t('IMPORTANT:')}</AppText> <FullNameHint />
+      </AppText>
+      <DateField
+        control={control}
+        name="birthdate"
+        label={t('Your Birth Date')}
+        placeholder="01/01/2000"
+        initialDate="01/01/2000"
+        testID="signUp.birthdate"
+      />
+      <InputForm
+        control={control}
+        name="preferredName"
+        label={t('What should we call you?')}
+        placeholder={t('John')}
+        type="name"
+        onSubmitEditing={onSubmit}
+        testID="signUp.preferredName"
+      />
+      <TagsContent name="emailText" path="admin_texts" tags={EMAIL_TEXT_TAGS} enableCache>
+        {(texts) => (
+          <CheckBox
+            control={control}
+            name="subscribedToMailing"
+            label={asText(texts.emailText) || BUILT_IN_CONSENT}
+            checked={consent}
+            setChecked={setConsent}
+            testID="signUp.consent"
+          />
+        )}
+      </TagsContent>
+    </AuthForm>
   );
 }
+
+const styles = StyleSheet.create({
+  advice: { fontSize: 14, paddingHorizontal: 10, marginBottom: 8 },
+});

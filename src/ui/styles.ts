@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { FACES } from './AppText';
 import { colors } from './theme';
 
-export const sharedStyles = StyleSheet.create({
-  /** The centred green title of the code screens. */
+/** The centred green title of the code screens. */
+export const { centeredTitle } = StyleSheet.create({
   centeredTitle: {
     fontFamily: FACES.title,
     fontSize: 28,
@@ -12,5 +12,3 @@ export const sharedStyles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export const centeredTitle = sharedStyles.centeredTitle;

@@ -1,98 +1,29 @@
-import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useLingui } from '@lingui/react';
 import type { FieldValues } from 'react-hook-form';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
-
-import { MINIMUM_DATE } from './dates';
-import { FieldBox, fieldStyles } from './FieldBox';
-import { useDateField, type DateFieldProps } from './useDateField';
+import { DatePickerField } from './DatePickerField';
+import { InputForm } from './InputForm';
+import type { DateFieldProps } from './useDateField';
 
 export type { DateFieldProps } from './useDateField';
 
-/** A birth-date field: the form value with its checks, and an inline date picker. */
+/**
+ * A birth-date field: the form value with the checks of every field and, while enabled,
+ * the platform's date picker. Disabled, it is the plain field on its grey background.
+ */
 export function DateField<T extends FieldValues>(props: DateFieldProps<T>) {
-  const { label, placeholder, disabled = false, testID } = props;
-  const { value, fieldError, maximum, shown, pick } = useDateField(props);
-  const { width } = useWindowDimensions();
-  const { i18n } = useLingui();
-  const pickerDate = shown ?? maximum;
-
+  const { control, name, error, label, placeholder, disabled = false, testID } = props;
   if (disabled) {
     return (
-      <FieldBox label={label} error={fieldError?.message}>
-        <View style={[fieldStyles.box, fieldStyles.disabledBox]}>
-          <TextInput
-            value={value}
-            editable={false}
-            placeholder={placeholder}
-            placeholderTextColor={colors.grey}
-            accessibilityLabel={label}
-            testID={testID}
-            style={fieldStyles.input}
-          />
-        </View>
-      </FieldBox>
-    );
-  }
-
-  // Android has no inline picker: the wheel opens in a dialog from a pressable line.
-  if (Platform.OS === 'android') {
-    const open = () =>
-      DateTimePickerAndroid.open({
-        value: pickerDate,
-        mode: 'date',
-        display: 'spinner',
-        minimumDate: MINIMUM_DATE,
-        maximumDate: maximum,
-        onValueChange: (_event, date) => pick(date),
-      });
-    return (
-      <FieldBox label={label} error={fieldError?.message}>
-        <Pressable
-          onPress={open}
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          style={fieldStyles.box}
-        >
-          <AppText style={[fieldStyles.input, !value && styles.placeholder]}>
-            {value || placeholder}
-          </AppText>
-        </Pressable>
-      </FieldBox>
-    );
-  }
-
-  return (
-    <View>
-      <FieldBox label={label} error={fieldError?.message} />
-      <DateTimePicker
+      <InputForm
+        control={control}
+        name={name}
+        error={error}
+        label={label}
+        placeholder={placeholder}
         testID={testID}
-        accessibilityLabel={label}
-        value={pickerDate}
-        mode="date"
-        display="spinner"
-        locale={i18n.locale || 'en'}
-        minimumDate={MINIMUM_DATE}
-        maximumDate={maximum}
-        onValueChange={(_event, date) => pick(date)}
-        style={[styles.picker, { width: 0.9 * width }]}
+        disabled
       />
-    </View>
-  );
+    );
+  }
+  return <DatePickerField {...props} />;
 }
-
-const styles = StyleSheet.create({
-  picker: { alignSelf: 'center' },
-  placeholder: { color: colors.lightGrey },
-});

@@ -108,7 +108,8 @@ export function InputForm<T extends FieldValues>({
           onSubmitEditing={onSubmitEditing}
           editable={!disabled}
           placeholder={placeholder}
-          placeholderTextColor={colors.lightGrey}
+          // The light grey would vanish on the grey background of a disabled field.
+          placeholderTextColor={disabled ? colors.grey : colors.lightGrey}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
           autoCorrect={false}

@@ -1,8 +1,29 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { IMAGES } from '@/model/images';
 import { colors } from '@/ui/theme';
+
+/** The green product logo, sized by the frame that shows it. */
+export function GreenLogo({ style }: { style: StyleProp<ImageStyle> }) {
+  return (
+    <Image
+      source={IMAGES.logoGreen}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel="Quorvina"
+      style={style}
+    />
+  );
+}
 
 /** Logo measures for a window width: 82 % wide, 0.18 of that high (0.12 when small). */
 export function logoMeasures(windowWidth: number, smallLogo: boolean) {
@@ -26,13 +47,7 @@ export function LogoLayout({
   const { width } = useWindowDimensions();
   return (
     <View style={styles.frame}>
-      <Image
-        source={IMAGES.logoGreen}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Quorvina"
-        style={[styles.logo, logoMeasures(width, smallLogo)]}
-      />
+      <GreenLogo style={[styles.logo, logoMeasures(width, smallLogo)]} />
       <View style={styles.content}>{children}</View>
     </View>
   );

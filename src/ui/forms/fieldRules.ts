@@ -31,3 +31,6 @@ export function errorOf<T extends FieldValues>(
 ): FieldError | undefined {
   return errors ? (get(errors, name) as FieldError | undefined) : undefined;
 }
+
+/** Form settings: fields are checked at submission, and after that at every change. */
+export const CHECK_ON_SUBMIT = { mode: 'onSubmit', reValidateMode: 'onChange' } as const;

@@ -1,40 +1,20 @@
 import { createElement, useState, type ChangeEvent, type CSSProperties } from 'react';
 import type { FieldValues } from 'react-hook-form';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FACES } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 import { fromIsoDay, MINIMUM_DATE_ISO, toIsoDay } from './dates';
-import { FieldBox, fieldStyles } from './FieldBox';
+import { FieldBox } from './FieldBox';
 import { useDateField, type DateFieldProps } from './useDateField';
 
-export type { DateFieldProps } from './useDateField';
-
 /** The browser's own date input, limited to the same range as the native picker. */
-export function DateField<T extends FieldValues>(props: DateFieldProps<T>) {
-  const { label, placeholder, disabled = false, testID } = props;
-  const { value, fieldError, maximum, shown, pick, clear } = useDateField(props);
+export function DatePickerField<T extends FieldValues>(props: DateFieldProps<T>) {
+  const { label, testID } = props;
+  const { fieldError, maximum, shown, pick, clear } = useDateField(props);
   // The input keeps what the user typed; the form value only takes whole dates in range.
   const [typed, setTyped] = useState(() => toIsoDay(shown));
-
-  if (disabled) {
-    return (
-      <FieldBox label={label} error={fieldError?.message}>
-        <View style={[fieldStyles.box, fieldStyles.disabledBox]}>
-          <TextInput
-            value={value}
-            editable={false}
-            placeholder={placeholder}
-            placeholderTextColor={colors.grey}
-            accessibilityLabel={label}
-            testID={testID}
-            style={fieldStyles.input}
-          />
-        </View>
-      </FieldBox>
-    );
-  }
 
   // While a year is being typed the input reports partial dates such as 0019-05-12:
   // anything outside the range leaves the value empty until a whole valid date stands.
