@@ -12,38 +12,46 @@ type Views = {
   renderError?: false | RenderError;
 };
 
-function useViews(views: Views) {
+type Status = { error: string | undefined; ready: boolean; fetching: boolean; retry: () => void };
+
+/** The loading view until this showing has an answer, then the error view or the content. */
+function Shown({ views, status, draw }: { views: Views; status: Status; draw: () => ReactNode }) {
   const config = useBindingConfig();
-  return {
-    loading: views.renderLoading === false ? null : (views.renderLoading ?? config.renderLoading),
-    error: views.renderError === false ? null : (views.renderError ?? config.renderError),
-  };
+  const loading =
+    views.renderLoading === false ? null : (views.renderLoading ?? config.renderLoading);
+  const error = views.renderError === false ? null : (views.renderError ?? config.renderError);
+  // An error kept from an earlier showing waits for this showing's own answer.
+  if (status.ready && status.error !== undefined && error) {
+    return <>{error(status.error, { retry: status.retry, fetching: status.fetching })}</>;
+  }
+  if (!status.ready && loading) return <>{loading()}</>;
+  return <>{draw()}</>;
 }
 
 export function List<T = unknown>(
   props: ListParams & Views & { children: (binding: ListBinding<T>) => ReactNode },
 ) {
   const binding = useList<T>(props);
-  const views = useViews(props);
-  const retry = () => void binding.actions.fetchList();
-  if (binding.error !== undefined && views.error) {
-    return <>{views.error(binding.error, { retry, fetching: binding.fetchingList })}</>;
-  }
-  if (!binding.ready && views.loading) return <>{views.loading()}</>;
-  return <>{props.children(binding)}</>;
+  const status = {
+    error: binding.error,
+    ready: binding.ready,
+    fetching: binding.fetchingList,
+    retry: () => void binding.actions.fetchList(),
+  };
+  return <Shown views={props} status={status} draw={() => props.children(binding)} />;
 }
 
 export function Info<T = unknown>(
   props: InfoParams & Views & { children: (binding: InfoBinding<T>) => ReactNode },
 ) {
   const binding = useInfo<T>(props);
-  const views = useViews(props);
-  const retry = () => void binding.actions.fetchInfo();
-  if (binding.infoError !== undefined && views.error) {
-    return <>{views.error(binding.infoError, { retry, fetching: binding.fetchingInfo })}</>;
-  }
-  if (!binding.ready && views.loading) return <>{views.loading()}</>;
-  return <>{props.children(binding)}</>;
+  const status = {
+    error: binding.infoError,
+    ready: binding.ready,
+    fetching: binding.fetchingInfo,
+    retry: () => void binding.actions.fetchInfo(),
+  };
+  return <Shown views={props} status={status} draw={() => props.children(binding)} />;
 }
 
 export function Create(props: CreateParams & { children: (binding: CreateBinding) => ReactNode }) {

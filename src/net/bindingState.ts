@@ -3,6 +3,14 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { bindingKey, EMPTY_BINDING, type BindingState, type ResourceName } from '@/state/resources';
 import type { RootState } from '@/state/store';
 
+import {
+  errorText,
+  sendRequest,
+  UNREADABLE_ANSWER,
+  type RequestSpec,
+  type Transport,
+} from './request';
+
 export type ParentId = string | number | null | undefined;
 
 /** The state of one slice and parent id; only changes of that key redraw the caller. */
@@ -11,10 +19,40 @@ export function useBindingState(name: ResourceName, parentId: ParentId): Binding
   return useSelector((state: RootState) => state[name][key] ?? EMPTY_BINDING, shallowEqual);
 }
 
-/** A parse hook's `info` or `created` member when it gives one, else the body itself. */
-export function pickParsed(body: unknown, parsed: unknown, member: 'info' | 'created'): unknown {
-  if (parsed && typeof parsed === 'object' && member in parsed) {
-    return (parsed as Record<string, unknown>)[member];
+export type ParseHook = (body: unknown) => unknown;
+
+/** What a binding keeps of an answer, or the text of why it keeps nothing. */
+export type Held = { ok: true; value: unknown } | { ok: false; error: string };
+
+/**
+ * A parse hook's `info` or `created` member when it gives one, else the body itself. A hook
+ * that throws on an answer of an unexpected shape makes it an unreadable answer.
+ */
+export function parseHeld(
+  body: unknown,
+  parse: ParseHook | undefined,
+  member: 'info' | 'created',
+): Held {
+  if (!parse) return { ok: true, value: body };
+  try {
+    const parsed = parse(body);
+    const picked =
+      parsed && typeof parsed === 'object' && member in parsed
+        ? (parsed as Record<string, unknown>)[member]
+        : body;
+    return { ok: true, value: picked };
+  } catch {
+    return { ok: false, error: errorText({ kind: 'parse', message: UNREADABLE_ANSWER }) };
   }
-  return body;
+}
+
+/** One GET of a list or info binding, parsed by its hook. */
+export async function fetchHeld(
+  transport: Transport,
+  spec: RequestSpec,
+  parse: ParseHook | undefined,
+): Promise<Held> {
+  const outcome = await sendRequest(transport, spec);
+  if (!outcome.ok) return { ok: false, error: errorText(outcome.error) };
+  return parseHeld(outcome.body, parse, 'info');
 }

@@ -6,11 +6,13 @@ import { Provider as StoreProvider } from 'react-redux';
 import { makeStore } from '@/state/store';
 import { fakeFetch, TEST_BASE_URL } from '@/test/fakeFetch';
 import { testBindingConfig } from '@/test/bindingConfig';
+import { resetSecureStore, storeCredentials } from '@/test/credentials';
 
 import { BindingConfigProvider } from './bindingConfig';
 import { Create, Info, List } from './Bindings';
 import { CurrentUserValidation } from './currentUser';
-import { CREDENTIALS_KEY, setAsyncStorage } from './storage';
+
+beforeEach(resetSecureStore);
 
 function mount(node: ReactNode) {
   const store = makeStore();
@@ -91,6 +93,90 @@ describe('list binding', () => {
     expect(mock).toHaveBeenCalledTimes(1);
     show(true);
     await waitFor(() => expect(mock).toHaveBeenCalledTimes(2));
+  });
+  test('renderLoading false draws at once, with no record', async () => {
+    fakeFetch([{ path: '/items', body: ['x'] }]);
+    mount(
+      <List name="podcast" path="/items" renderLoading={false}>
+        {({ list }) => <Text>{list === undefined ? 'no record yet' : 'record'}</Text>}
+      </List>,
+    );
+    expect(screen.getByText('no record yet')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(await screen.findByText('record')).toBeTruthy();
+  });
+
+  test('an error kept from an earlier showing waits for this showing’s own answer', async () => {
+    fakeFetch([{ path: '/items', body: ['fresh'] }]);
+    const store = makeStore({
+      preloadedState: {
+        posts: {
+          '': { fetchingList: false, fetchingInfo: false, creating: false, listError: 'Old' },
+        },
+      },
+    });
+    render(
+      <StoreProvider store={store}>
+        <BindingConfigProvider value={testBindingConfig}>
+          <List name="posts" path="/items">
+            {({ list }) => <Text>{(list as string[]).join()}</Text>}
+          </List>
+        </BindingConfigProvider>
+      </StoreProvider>,
+    );
+    expect(screen.queryByText('Old')).toBeNull();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByText('fresh')).toBeTruthy();
+  });
+
+  test('a token renewed by one answer goes out with the next request', async () => {
+    const { sent } = fakeFetch([
+      { path: '/items', body: [], headers: { 'access-token': 'renewed', expiry: '50' } },
+    ]);
+    mount(
+      <List name="podcast" path="/items">
+        {({ actions }) => <Pressable testID="again" onPress={() => void actions.fetchList()} />}
+      </List>,
+    );
+    fireEvent.press(await screen.findByTestId('again'));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[0].headers['Access-Token']).toBeUndefined();
+    expect(sent[1].headers['Access-Token']).toBe('renewed');
+  });
+});
+
+describe('parse hooks that throw on an answer of another shape', () => {
+  const throwing = (body: unknown) => ({ info: (body as { data: { items: unknown } }).data.items });
+
+  test('a list binding shows the unreadable-answer text', async () => {
+    fakeFetch([{ path: '/items', body: { other: 1 } }]);
+    mount(
+      <List name="podcast" path="/items" parseResponse={throwing}>
+        {() => <Text>content</Text>}
+      </List>,
+    );
+    expect(await screen.findByText('The server sent an answer the app cannot read.')).toBeTruthy();
+  });
+
+  test('create reports a failure instead of throwing, and afterCreate does not run', async () => {
+    fakeFetch([{ method: 'POST', path: '/reviews', body: null }]);
+    const after = jest.fn();
+    const results: unknown[] = [];
+    mount(
+      <Create name="reviews" path="/reviews" parseCreateResponse={throwing} afterCreate={after}>
+        {({ create, error }) => (
+          <Pressable testID="post" onPress={async () => results.push(await create({}))}>
+            <Text>{error ?? ''}</Text>
+          </Pressable>
+        )}
+      </Create>,
+    );
+    fireEvent.press(screen.getByTestId('post'));
+    expect(await screen.findByText('The server sent an answer the app cannot read.')).toBeTruthy();
+    expect(results).toEqual([
+      { ok: false, error: 'The server sent an answer the app cannot read.' },
+    ]);
+    expect(after).not.toHaveBeenCalled();
   });
 });
 
@@ -202,13 +288,7 @@ describe('start-up validation', () => {
   });
 
   test('success keeps the data member as the current user', async () => {
-    await setAsyncStorage(CREDENTIALS_KEY, {
-      accessToken: 't',
-      client: 'c',
-      expiry: '9',
-      tokenType: 'Bearer',
-      uid: 'u',
-    });
+    await storeCredentials({ accessToken: 't', client: 'c', uid: 'u' });
     const { sent } = fakeFetch([
       { path: '/auth/validate_token', body: { success: true, data: { id: 3, email: 'me@x.io' } } },
     ]);
@@ -230,13 +310,7 @@ describe('start-up validation', () => {
 
 describe('request logging', () => {
   test('prints method, address and status, never token values', async () => {
-    await setAsyncStorage(CREDENTIALS_KEY, {
-      accessToken: 'SECRET',
-      client: 'C',
-      expiry: '9',
-      tokenType: 'Bearer',
-      uid: 'u',
-    });
+    await storeCredentials({ accessToken: 'SECRET' });
     fakeFetch([{ path: '/items', body: [], headers: { 'access-token': 'NEWSECRET' } }]);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     mount(

@@ -34,6 +34,8 @@ function serverMessage(body: unknown): string | null {
   return null;
 }
 
+export const UNREADABLE_ANSWER = 'The server sent an answer the app cannot read.';
+
 /** The one place a failure becomes the text a screen shows. */
 export function errorText(error: RequestError): string {
   return error.message;
@@ -90,7 +92,7 @@ export async function sendRequest(transport: Transport, spec: RequestSpec): Prom
   if (!parsed) {
     return {
       ok: false,
-      error: { kind: 'parse', message: 'The server sent an answer the app cannot read.' },
+      error: { kind: 'parse', message: UNREADABLE_ANSWER },
     };
   }
   return { ok: true, body, status: response.status };

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { bindingKey, resourceActions, type ResourceName } from '@/state/resources';
 
 import { useBindingConfig } from './bindingConfig';
-import { pickParsed, useBindingState, type ParentId } from './bindingState';
+import { parseHeld, useBindingState, type ParentId, type ParseHook } from './bindingState';
 import { errorText, sendRequest } from './request';
 import { useLatest } from './useLatest';
 
@@ -15,7 +15,7 @@ export type CreateParams = {
   parentId?: ParentId;
   /** "put", "PUT", "delete", "POST"…; POST when none is given. */
   method?: string;
-  parseCreateResponse?: (body: unknown) => unknown;
+  parseCreateResponse?: ParseHook;
   afterCreate?: (body: unknown) => unknown;
   debugRequests?: boolean;
 };
@@ -46,22 +46,21 @@ export function useCreate(params: CreateParams): CreateBinding {
         body,
         debug: debugRequests,
       });
-      if (!outcome.ok) {
-        const error = errorText(outcome.error);
+      const fail = (error: string): CreateResult => {
         dispatch(actions.createFailed({ key, error }));
         return { ok: false, error };
-      }
+      };
+      if (!outcome.ok) return fail(errorText(outcome.error));
       const { parseCreateResponse, afterCreate } = hooks.current;
-      const created = parseCreateResponse
-        ? pickParsed(outcome.body, parseCreateResponse(outcome.body), 'created')
-        : outcome.body;
+      const held = parseHeld(outcome.body, parseCreateResponse, 'created');
+      if (!held.ok) return fail(held.error);
       try {
         await afterCreate?.(outcome.body);
       } catch {
         // A failing follow-up must not turn a saved record into a reported failure.
       }
       dispatch(actions.createDone({ key }));
-      return { ok: true, created };
+      return { ok: true, created: held.value };
     },
     [config, dispatch, name, key, path, method, debugRequests, hooks],
   );

@@ -4,8 +4,7 @@ import { useDispatch } from 'react-redux';
 import { bindingKey, resourceActions, type ResourceName } from '@/state/resources';
 
 import { useBindingConfig } from './bindingConfig';
-import { pickParsed, useBindingState, type ParentId } from './bindingState';
-import { errorText, sendRequest } from './request';
+import { fetchHeld, useBindingState, type ParentId, type ParseHook } from './bindingState';
 import { useLatest } from './useLatest';
 
 export type InfoParams = {
@@ -14,7 +13,7 @@ export type InfoParams = {
   /** Defaults to "/" + name + "/" + id. */
   path?: string;
   parentId?: ParentId;
-  parseResponse?: (body: unknown) => unknown;
+  parseResponse?: ParseHook;
   disableCache?: boolean;
   debugRequests?: boolean;
 };
@@ -48,14 +47,13 @@ export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
       const target = otherId ?? id;
       const url = otherId === undefined && path ? path : defaultInfoPath(name, target);
       dispatch(actions.fetchInfoStart({ key }));
-      const outcome = await sendRequest(config, { method: 'GET', path: url, debug: debugRequests });
-      if (outcome.ok) {
-        const parser = parseRef.current;
-        const held = parser ? pickParsed(outcome.body, parser(outcome.body), 'info') : outcome.body;
-        dispatch(actions.fetchInfoDone({ key, info: held }));
-      } else {
-        dispatch(actions.fetchInfoFailed({ key, error: errorText(outcome.error) }));
-      }
+      const spec = { method: 'GET', path: url, debug: debugRequests };
+      const held = await fetchHeld(config, spec, parseRef.current);
+      dispatch(
+        held.ok
+          ? actions.fetchInfoDone({ key, info: held.value })
+          : actions.fetchInfoFailed({ key, error: held.error }),
+      );
       setAnswered(true);
     },
     [config, dispatch, name, key, id, path, debugRequests, parseRef],

@@ -4,15 +4,14 @@ import { useDispatch } from 'react-redux';
 import { bindingKey, resourceActions, type ResourceName } from '@/state/resources';
 
 import { useBindingConfig } from './bindingConfig';
-import { pickParsed, useBindingState, type ParentId } from './bindingState';
-import { errorText, sendRequest } from './request';
+import { fetchHeld, useBindingState, type ParentId, type ParseHook } from './bindingState';
 import { useLatest } from './useLatest';
 
 export type ListParams = {
   name: ResourceName;
   path: string;
   parentId?: ParentId;
-  parseResponse?: (body: unknown) => unknown;
+  parseResponse?: ParseHook;
   disableCache?: boolean;
   debugRequests?: boolean;
 };
@@ -41,14 +40,13 @@ export function useList<T = unknown>(params: ListParams): ListBinding<T> {
   const fetchList = useCallback(async () => {
     const actions = resourceActions(name);
     dispatch(actions.fetchListStart({ key }));
-    const outcome = await sendRequest(config, { method: 'GET', path, debug: debugRequests });
-    if (outcome.ok) {
-      const parser = parseRef.current;
-      const held = parser ? pickParsed(outcome.body, parser(outcome.body), 'info') : outcome.body;
-      dispatch(actions.fetchListDone({ key, list: asList(held) }));
-    } else {
-      dispatch(actions.fetchListFailed({ key, error: errorText(outcome.error) }));
-    }
+    const spec = { method: 'GET', path, debug: debugRequests };
+    const held = await fetchHeld(config, spec, parseRef.current);
+    dispatch(
+      held.ok
+        ? actions.fetchListDone({ key, list: asList(held.value) })
+        : actions.fetchListFailed({ key, error: held.error }),
+    );
     setAnswered(true);
   }, [config, dispatch, name, key, path, debugRequests, parseRef]);
 
