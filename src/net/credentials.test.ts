@@ -1,7 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { resetSecureStore, storeCredentials } from '@/test/credentials';
+
 import { captureCredentials, credentialHeaders, type Credentials } from './credentials';
-import { CREDENTIALS_KEY, getAsyncStorage, setAsyncStorage } from './storage';
+import { CREDENTIALS_KEY, getAsyncStorage } from './storage';
 
 const response = (headers: Record<string, string>) => ({ headers: new Headers(headers) });
 const full = {
@@ -12,7 +14,9 @@ const full = {
   uid: 'a@b.co',
 };
 
-beforeEach(() => (SecureStore as unknown as { __reset: () => void }).__reset());
+beforeEach(resetSecureStore);
+
+const storedToken = async () => (await getAsyncStorage<Credentials>(CREDENTIALS_KEY))?.accessToken;
 
 describe('credential capture', () => {
   test('stores the whole set, header names in any case, missing client as null', async () => {
@@ -36,15 +40,24 @@ describe('credential capture', () => {
   ])('keeps the stored set for %s', async (_, headers) => {
     await captureCredentials(response(full));
     await captureCredentials(response(headers));
-    expect((await getAsyncStorage<Credentials>(CREDENTIALS_KEY))?.accessToken).toBe('tok');
+    expect(await storedToken()).toBe('tok');
   });
 
   test('a newer or equal expiry replaces the set', async () => {
     await captureCredentials(response(full));
     await captureCredentials(response({ ...full, 'access-token': 'same-time' }));
-    expect((await getAsyncStorage<Credentials>(CREDENTIALS_KEY))?.accessToken).toBe('same-time');
+    expect(await storedToken()).toBe('same-time');
     await captureCredentials(response({ ...full, 'access-token': 'newer', expiry: '3000' }));
-    expect((await getAsyncStorage<Credentials>(CREDENTIALS_KEY))?.accessToken).toBe('newer');
+    expect(await storedToken()).toBe('newer');
+  });
+
+  test('overlapping answers: a late older set never wins over a newer one', async () => {
+    await captureCredentials(response(full));
+    await Promise.all([
+      captureCredentials(response({ ...full, 'access-token': 'newer', expiry: '3000' })),
+      captureCredentials(response({ ...full, 'access-token': 'late', expiry: '2500' })),
+    ]);
+    expect(await storedToken()).toBe('newer');
   });
 
   test('the secret is kept in the secure store, not the ordinary one', async () => {
@@ -62,13 +75,7 @@ describe('credential headers', () => {
   });
 
   test('a stored set gives the five headers in their documented order', async () => {
-    await setAsyncStorage(CREDENTIALS_KEY, {
-      accessToken: 'tok',
-      client: 'cli',
-      expiry: '2000',
-      tokenType: 'Bearer',
-      uid: 'a@b.co',
-    });
+    await storeCredentials();
     const headers = await credentialHeaders();
     expect(Object.entries(headers)).toEqual([
       ['Access-Token', 'tok'],

@@ -40,15 +40,24 @@ export async function credentialHeaders(): Promise<Record<string, string>> {
 
 const expiryOf = (c: Credentials | null): number => Number(c?.expiry ?? NaN);
 
+async function keepUnlessOlder(next: Credentials): Promise<void> {
+  const stored = await getAsyncStorage<Credentials>(CREDENTIALS_KEY);
+  if (expiryOf(next) < expiryOf(stored)) return;
+  await setAsyncStorage(CREDENTIALS_KEY, next);
+}
+
+// Captures run one after another, so each compares against what the one before it wrote.
+let lastCapture: Promise<void> = Promise.resolve();
+
 /**
  * Keeps the set a response carries. A blank token (sent for overlapping requests) and a
  * set older than the stored one (a late answer) are ignored: storing them would sign
  * the user out for no reason.
  */
-export async function captureCredentials(response: { headers: HeaderSource }): Promise<void> {
+export function captureCredentials(response: { headers: HeaderSource }): Promise<void> {
   const next = credentialsFrom(response.headers);
-  if (!next.accessToken || next.accessToken.trim() === '') return;
-  const stored = await getAsyncStorage<Credentials>(CREDENTIALS_KEY);
-  if (expiryOf(next) < expiryOf(stored)) return;
-  await setAsyncStorage(CREDENTIALS_KEY, next);
+  if (!next.accessToken || next.accessToken.trim() === '') return Promise.resolve();
+  const capture = lastCapture.then(() => keepUnlessOlder(next));
+  lastCapture = capture.catch(() => undefined);
+  return capture;
 }

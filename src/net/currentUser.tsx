@@ -67,5 +67,6 @@ export async function completeSignOut(steps: {
       // The session ends on this device whatever the back end said.
     }
   }
-  void removeAsyncStorage(CREDENTIALS_KEY);
+  // Not awaited; a store that fails to forget is left for the next sign-out to retry.
+  void removeAsyncStorage(CREDENTIALS_KEY).catch(() => undefined);
 }
