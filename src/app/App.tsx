@@ -77,9 +77,14 @@ export function AppLayers({ store }: { store: ReturnType<typeof makeStore> }) {
   );
 }
 
+/** One run of the app; starting again after a crash begins with a fresh store. */
+function Run() {
+  const store = useMemo(() => makeStore({ log: isDev }), []);
+  return <AppLayers store={store} />;
+}
+
 export default function App() {
   const ready = usePreloaded();
-  const store = useMemo(() => makeStore({ log: isDev }), []);
 
   useEffect(() => {
     void configureAudioMode();
@@ -99,7 +104,7 @@ export default function App() {
       <SafeAreaProvider>
         <View style={styles.fill}>
           <ErrorBoundary onError={reportError}>
-            <AppLayers store={store} />
+            <Run />
           </ErrorBoundary>
         </View>
       </SafeAreaProvider>

@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
+import { MainButton } from './Button';
 import { colors } from './theme';
 
 type Props = { onError: (error: unknown) => void; children: ReactNode };
@@ -29,16 +31,10 @@ export class ErrorBoundary extends Component<Props, State> {
       );
     return (
       <View style={styles.center}>
-        <Text style={styles.title}>Something went wrong.</Text>
-        <Pressable
-          onPress={this.restart}
-          accessibilityRole="button"
-          accessibilityLabel="Start again"
-          testID="errorBoundary.restart"
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Start again</Text>
-        </Pressable>
+        <AppText style={styles.title}>Something went wrong.</AppText>
+        <MainButton onPress={this.restart} testID="errorBoundary.restart">
+          Start again
+        </MainButton>
       </View>
     );
   }
@@ -53,12 +49,5 @@ const styles = StyleSheet.create({
     padding: 30,
     backgroundColor: colors.white,
   },
-  title: { fontSize: 20, color: colors.grey, marginBottom: 20, textAlign: 'center' },
-  button: {
-    backgroundColor: colors.green,
-    borderRadius: 40,
-    paddingVertical: 10,
-    paddingHorizontal: 30,
-  },
-  buttonText: { color: colors.white, fontSize: 18 },
+  title: { fontSize: 20, marginBottom: 20, textAlign: 'center' },
 });

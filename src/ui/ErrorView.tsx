@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { colors } from './theme';
 
 /** The failure text in red, centred at the top of the space it is given. */
 export function ErrorView({ error }: { error: string }) {
   return (
     <View style={styles.frame} testID="error">
-      <Text style={styles.text} accessibilityRole="alert">
+      <AppText style={styles.text} accessibilityRole="alert">
         {error}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { setAudioModeAsync } from 'expo-audio';
+import * as SplashScreen from 'expo-splash-screen';
+import { fakeFetch } from '@/test/fakeFetch';
+
+import App from './App';
+import { usePreloaded } from './preload';
+
+jest.mock('./preload', () => ({ usePreloaded: jest.fn(() => false) }));
+
+// Stands in for the route tree: shows what the screen context says, and can break.
+jest.mock('@/navigation/NavigationRoot', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+  const { useState } = require('react');
+  const { Pressable, Text } = require('react-native');
+  const { useScreenContext } = require('@/app/ScreenContext');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return {
+    NavigationRoot: function Probe() {
+      const context = useScreenContext();
+      const [broken, setBroken] = useState(false);
+      if (broken) throw new Error('render failed');
+      return (
+        <Pressable testID="probe.break" onPress={() => setBroken(true)}>
+          <Text>{`root ${context.currentUser?.email ?? 'signed out'}`}</Text>
+        </Pressable>
+      );
+    },
+  };
+});
+
+const preloaded = usePreloaded as jest.Mock;
+const mailingWrites = () =>
+  (AsyncStorage.setItem as jest.Mock).mock.calls.filter(
+    ([key]) => key === 'requestedMailingThisLogin',
+  );
+
+beforeEach(() => {
+  preloaded.mockReturnValue(false);
+  (AsyncStorage.setItem as jest.Mock).mockClear();
+});
+
+describe('start-up', () => {
+  test('the splash is held from the start and hidden once fonts and pictures are ready', async () => {
+    fakeFetch([{ path: /validate_token$/, status: 401, body: {} }]);
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    const view = render(<App />);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    // The layers are built behind the splash without waiting for it.
+    expect(await screen.findByText('root signed out')).toBeTruthy();
+    preloaded.mockReturnValue(true);
+    view.rerender(<App />);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('every redraw while loading marks a new run; none after; the audio mode is set once', async () => {
+    fakeFetch([{ path: /validate_token$/, status: 401, body: {} }]);
+    (setAudioModeAsync as jest.Mock).mockClear();
+    const view = render(<App />);
+    view.rerender(<App />);
+    expect(mailingWrites()).toEqual([
+      ['requestedMailingThisLogin', 'false'],
+      ['requestedMailingThisLogin', 'false'],
+    ]);
+    preloaded.mockReturnValue(true);
+    view.rerender(<App />);
+    view.rerender(<App />);
+    expect(mailingWrites()).toHaveLength(2);
+    expect(setAudioModeAsync).toHaveBeenCalledTimes(1);
+    expect(setAudioModeAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ playsInSilentMode: true, shouldRouteThroughEarpiece: false }),
+    );
+    await screen.findByText('root signed out');
+  });
+
+  test('a render error offers a fresh start, which validates the credentials again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { sent } = fakeFetch([
+      { path: /validate_token$/, body: { success: true, data: { id: 1, email: 'a@b.co' } } },
+    ]);
+    render(<App />);
+    expect(await screen.findByText('root a@b.co')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('probe.break'));
+    fireEvent.press(screen.getByTestId('errorBoundary.restart'));
+    expect(await screen.findByText('root a@b.co')).toBeTruthy();
+    expect(sent.filter((r) => r.path.endsWith('/auth/validate_token'))).toHaveLength(2);
+    jest.restoreAllMocks();
+  });
+});
