@@ -5,7 +5,7 @@ import { startLoading, stopLoading } from '@/state/loading';
 import { makeStore } from '@/state/store';
 
 import { LoadingOverlay } from './LoadingOverlay';
-import { useCountdown, type CountdownValue } from './timers';
+import { useCountdown, useRepeatingTimer, type CountdownValue } from './timers';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -40,6 +40,34 @@ describe('countdown', () => {
     render(<Probe time={0} onTick={jest.fn()} onFinish={onFinish} />);
     act(() => jest.advanceTimersByTime(5000));
     expect(onFinish).not.toHaveBeenCalled();
+  });
+});
+
+describe('repeating timer', () => {
+  function Ticker({ active, onTick }: { active: boolean; onTick: () => void }) {
+    useRepeatingTimer({ active, timeout: 400, onTick });
+    return null;
+  }
+
+  test('ticks only while active, restarts when made active again, stops when removed', () => {
+    const onTick = jest.fn();
+    const view = render(<Ticker active={false} onTick={onTick} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onTick).not.toHaveBeenCalled();
+    view.rerender(<Ticker active onTick={onTick} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onTick).toHaveBeenCalledTimes(2);
+    view.rerender(<Ticker active={false} onTick={onTick} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onTick).toHaveBeenCalledTimes(2);
+    view.rerender(<Ticker active onTick={onTick} />);
+    view.rerender(<Ticker active onTick={onTick} />);
+    act(() => jest.advanceTimersByTime(400));
+    expect(onTick).toHaveBeenCalledTimes(3);
+    view.unmount();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(onTick).toHaveBeenCalledTimes(3);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

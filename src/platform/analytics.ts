@@ -13,9 +13,12 @@ const off: Analytics = { setUserId() {}, setUserProperties() {}, logEvent() {} }
  * The analytics client; a no-op when no key is configured. The service's library is
  * loaded only when a key is set, and calls made meanwhile wait for it in order.
  */
-export function createAnalytics(apiKey: string): Analytics {
+export function createAnalytics(
+  apiKey: string,
+  load: () => Promise<AmplitudeModule> = () => import('@amplitude/analytics-react-native'),
+): Analytics {
   if (!apiKey) return off;
-  const ready: Promise<AmplitudeModule | null> = import('@amplitude/analytics-react-native')
+  const ready: Promise<AmplitudeModule | null> = load()
     .then((amplitude) => {
       amplitude.init(apiKey);
       return amplitude;

@@ -6,10 +6,13 @@ let sentry: SentryModule | null = null;
  * Off entirely when no address is configured; native crash reporting stays off. The
  * reporter is loaded only when it is switched on, so builds without it don't carry it.
  */
-export async function initCrashReports(dsn: string): Promise<void> {
+export async function initCrashReports(
+  dsn: string,
+  load: () => Promise<SentryModule> = () => import('@sentry/react-native'),
+): Promise<void> {
   if (!dsn) return;
   try {
-    const module = await import('@sentry/react-native');
+    const module = await load();
     module.init({
       dsn,
       enableNative: false,
