@@ -20,6 +20,30 @@ const upward = (folders) =>
     group: [`@/${folder}/*`],
     message: `Lower folders do not import ${folder}/.`,
   }));
+const NO_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text through the pieces in ui/.',
+};
+// Feature folders stay apart; the shared players in media/ are the one exception.
+const featureRules = FEATURES.map((feature) => ({
+  files: [`src/${feature}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [NO_TEXT],
+        patterns: FEATURES.filter((other) => other !== feature && other !== 'media').map(
+          (other) => ({
+            group: [`@/${other}/*`],
+            message: `Feature folders do not import each other (${other}/).`,
+          }),
+        ),
+      },
+    ],
+  },
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -43,18 +67,7 @@ module.exports = defineConfig([
         'error',
         { name: 'fetch', message: 'Screens reach the back end through the bindings in net/.' },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Draw text through the pieces in ui/.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [NO_TEXT] }],
       'no-console': 'error',
     },
   },
@@ -65,6 +78,22 @@ module.exports = defineConfig([
   {
     files: ['src/ui/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  ...featureRules,
+  {
+    files: ['src/texts/**/*.{ts,tsx}', 'src/i18n/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [NO_TEXT], patterns: upward(['app', 'navigation', ...FEATURES]) },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: upward(FEATURES) }] },
   },
   {
     files: ['src/net/request.ts', 'src/state/store.ts'],
