@@ -24,7 +24,11 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   workers: 2,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'e2e/artifacts/report.json' }]],
+  // `npm test` reads the JSON report; a second run on the same machine names its own.
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.E2E_REPORT ?? 'e2e/artifacts/report.json' }],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${WEB_PORT}`,
     viewport: { width: 414, height: 860 },

@@ -2,10 +2,16 @@
 // Prints numbers; never fails on them.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { E2E_API_PORT, E2E_API_URL, E2E_WEB_PORT, E2E_WEB_URL } from '../scripts/ports.mjs';
+import {
+  E2E_API_PORT,
+  E2E_API_URL,
+  E2E_DIST,
+  E2E_WEB_PORT,
+  E2E_WEB_URL,
+} from '../scripts/ports.mjs';
 
 const build = spawnSync('node', ['scripts/build-e2e.mjs'], { stdio: 'ignore' });
 if (build.status !== 0) throw new Error('web build failed');
@@ -18,7 +24,7 @@ const walk = (dir) => {
     else if (path.endsWith('.js')) jsFiles.push(path);
   }
 };
-walk('dist-e2e');
+walk(E2E_DIST);
 let raw = 0;
 let gzip = 0;
 for (const file of jsFiles) {
@@ -27,8 +33,8 @@ for (const file of jsFiles) {
   gzip += gzipSync(bytes, { level: 9 }).length;
 }
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const html = readFileSync(join('dist-e2e', 'index.html'), 'utf8');
-const entry = jsFiles.find((file) => html.includes(file.slice('dist-e2e'.length)));
+const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
+const entry = jsFiles.find((file) => html.includes(relative(E2E_DIST, file)));
 if (entry) {
   const bytes = readFileSync(entry);
   console.log(
@@ -43,7 +49,7 @@ const server = spawn('npx', ['tsx', 'server/src/index.ts'], {
   env: { ...process.env, PORT: String(E2E_API_PORT), DATABASE_PATH: ':memory:', NODE_ENV: 'test' },
   stdio: 'ignore',
 });
-const web = spawn('node', ['scripts/serve-dist.mjs', 'dist-e2e', String(E2E_WEB_PORT)], {
+const web = spawn('node', ['scripts/serve-dist.mjs', E2E_DIST, String(E2E_WEB_PORT)], {
   stdio: 'ignore',
 });
 try {
