@@ -1,15 +1,11 @@
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
+import type { Credentials } from '../src/net/credentials';
+
 export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3100}`;
 export const CREDENTIALS_KEY = '@Quorvina:credentials';
 
-export type Credentials = {
-  accessToken: string | null;
-  client: string | null;
-  expiry: string | null;
-  tokenType: string | null;
-  uid: string | null;
-};
+export type { Credentials };
 
 let counter = 0;
 /** A fresh address per journey so runs never collide in the shared back end. */
