@@ -3,6 +3,8 @@ import { execSync } from 'node:child_process';
 
 const API_PORT = Number(process.env.E2E_API_PORT ?? 3100);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8100);
+// `npm test` reads the JSON report here; a second run on the same machine names its own folder.
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? 'e2e/artifacts';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -19,16 +21,12 @@ function chromiumPath(): string | undefined {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'e2e/artifacts/results',
+  outputDir: `${ARTIFACTS}/results`,
   timeout: 90_000,
   expect: { timeout: 15_000 },
   workers: 2,
   retries: 0,
-  // `npm test` reads the JSON report; a second run on the same machine names its own.
-  reporter: [
-    ['list'],
-    ['json', { outputFile: process.env.E2E_REPORT ?? 'e2e/artifacts/report.json' }],
-  ],
+  reporter: [['list'], ['json', { outputFile: `${ARTIFACTS}/report.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${WEB_PORT}`,
     viewport: { width: 414, height: 860 },

@@ -50,7 +50,7 @@ passed += count('pass');
 failed += count('fail') + (tap.status !== 0 && count('fail') === 0 ? 1 : 0);
 
 if (step('web build for the journeys', 'node', ['scripts/build-e2e.mjs'])) {
-  const e2eReport = process.env.E2E_REPORT ?? 'e2e/artifacts/report.json';
+  const e2eReport = `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/report.json`;
   rmSync(e2eReport, { force: true });
   const e2eOk = run('browser journeys', 'npx', ['playwright', 'test']);
   if (existsSync(e2eReport)) {
