@@ -4,7 +4,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-mkdirSync('e2e/artifacts', { recursive: true });
+// Reports go to one folder, which a second run on the same machine chooses for itself.
+const artifacts = process.env.E2E_ARTIFACTS ?? 'e2e/artifacts';
+mkdirSync(artifacts, { recursive: true });
 let passed = 0;
 let failed = 0;
 
@@ -24,7 +26,7 @@ step('typecheck', 'npx', ['tsc', '--noEmit']) &&
   step('typecheck server', 'npx', ['tsc', '--noEmit', '-p', 'server']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
 
-const jestReport = 'e2e/artifacts/jest.json';
+const jestReport = `${artifacts}/jest.json`;
 rmSync(jestReport, { force: true });
 const unitOk = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 if (existsSync(jestReport)) {
@@ -50,7 +52,7 @@ passed += count('pass');
 failed += count('fail') + (tap.status !== 0 && count('fail') === 0 ? 1 : 0);
 
 if (step('web build for the journeys', 'node', ['scripts/build-e2e.mjs'])) {
-  const e2eReport = `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/report.json`;
+  const e2eReport = `${artifacts}/report.json`;
   rmSync(e2eReport, { force: true });
   const e2eOk = run('browser journeys', 'npx', ['playwright', 'test']);
   if (existsSync(e2eReport)) {

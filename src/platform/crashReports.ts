@@ -1,36 +1,38 @@
 type SentryModule = typeof import('@sentry/react-native');
 
-let sentry: SentryModule | null = null;
+// Settles once the reporter is loaded (or known to be off), so an early crash still gets sent.
+let reporter: Promise<SentryModule | null> = Promise.resolve(null);
 
 /**
  * Off entirely when no address is configured; native crash reporting stays off. The
  * reporter is loaded only when it is switched on, so builds without it don't carry it.
  */
-export async function initCrashReports(
+export function initCrashReports(
   dsn: string,
   load: () => Promise<SentryModule> = () => import('@sentry/react-native'),
 ): Promise<void> {
-  if (!dsn) return;
-  try {
-    const module = await load();
-    module.init({
-      dsn,
-      enableNative: false,
-      sendDefaultPii: false,
-      // Token headers must never leave the device.
-      beforeBreadcrumb: (crumb) => {
-        if (crumb.data && typeof crumb.data === 'object') {
-          delete (crumb.data as Record<string, unknown>).headers;
-        }
-        return crumb;
-      },
-    });
-    sentry = module;
-  } catch {
+  if (!dsn) return Promise.resolve();
+  reporter = load()
+    .then((module) => {
+      module.init({
+        dsn,
+        enableNative: false,
+        sendDefaultPii: false,
+        // Token headers must never leave the device.
+        beforeBreadcrumb: (crumb) => {
+          if (crumb.data && typeof crumb.data === 'object') {
+            delete (crumb.data as Record<string, unknown>).headers;
+          }
+          return crumb;
+        },
+      });
+      return module;
+    })
     // Without a reporter the app runs on; crashes are simply not sent.
-  }
+    .catch(() => null);
+  return reporter.then(() => undefined);
 }
 
 export function reportError(error: unknown): void {
-  sentry?.captureException(error);
+  void reporter.then((sentry) => sentry?.captureException(error));
 }
