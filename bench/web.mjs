@@ -45,13 +45,23 @@ console.log(
   `web JS in all: ${jsFiles.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip (the rest loads only when a service is switched on)`,
 );
 
+// Each in its own process group, so stopping it also ends what npx and tsx started.
 const server = spawn('npx', ['tsx', 'server/src/index.ts'], {
   env: { ...process.env, PORT: String(E2E_API_PORT), DATABASE_PATH: ':memory:', NODE_ENV: 'test' },
   stdio: 'ignore',
+  detached: true,
 });
 const web = spawn('node', ['scripts/serve-dist.mjs', E2E_DIST, String(E2E_WEB_PORT)], {
   stdio: 'ignore',
+  detached: true,
 });
+const stop = (child) => {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
 try {
   const { chromium } = await import('playwright-core');
   await waitFor(`${E2E_API_URL}/admin_texts?tags[]=available_languages`);
@@ -78,8 +88,8 @@ try {
   for (const line of sent) console.log(`  ${line}`);
   await browser.close();
 } finally {
-  server.kill();
-  web.kill();
+  stop(server);
+  stop(web);
 }
 
 const renders = spawnSync('npx', ['jest', '--config', 'bench/profile.jest.config.js'], {
