@@ -2,11 +2,10 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { FONTS } from '@/app/preload';
 import { useAppSelector } from '@/state/hooks';
 import { TagsContent } from '@/texts/TagsContent';
 import { AppHeader } from '@/ui/AppHeader';
-import { AppText } from '@/ui/AppText';
+import { AppText, FACES } from '@/ui/AppText';
 import { ErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
 import { ProfileScrollMenu } from '@/ui/sections';
@@ -15,7 +14,7 @@ import { headerName } from './headerName';
 import { textOf, type Texts } from './texts';
 
 const TAGS = ['preferred_name', 'name', 'lp_19', 'lp_18', 'lp_20'] as const;
-const SEMI_BOLD: keyof typeof FONTS = 'SourceSansPro_600SemiBold';
+const SEMI_BOLD = FACES.semiBold;
 /** The menu moves this share of the window width per page. */
 const MENU_STEP_DIVISOR = 5.4;
 

@@ -8,6 +8,7 @@ export const FACES = {
   title: 'JosefinSans_400Regular',
   regular: 'SourceSansPro_400Regular',
   italic: 'SourceSansPro_400Regular_Italic',
+  semiBold: 'SourceSansPro_600SemiBold',
   semiBoldItalic: 'SourceSansPro_600SemiBold_Italic',
   bold: 'SourceSansPro_700Bold',
   boldItalic: 'SourceSansPro_700Bold_Italic',

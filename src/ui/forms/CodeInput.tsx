@@ -7,7 +7,7 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
-import { AppText } from '@/ui/AppText';
+import { AppText, FACES } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 export const CODE_LENGTH = 6;
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   },
   focusedCell: { borderBottomColor: colors.green },
   symbol: {
-    fontFamily: 'SourceSansPro_600SemiBold',
+    fontFamily: FACES.semiBold,
     fontSize: 26,
     lineHeight: 34,
     color: colors.green,
