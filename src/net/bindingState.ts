@@ -7,7 +7,7 @@ import {
   errorText,
   sendRequest,
   UNREADABLE_ANSWER,
-  type RequestSpec,
+  type RequestCall,
   type Transport,
 } from './request';
 
@@ -49,10 +49,10 @@ export function parseHeld(
 /** One GET of a list or info binding, parsed by its hook. */
 export async function fetchHeld(
   transport: Transport,
-  spec: RequestSpec,
+  call: RequestCall,
   parse: ParseHook | undefined,
 ): Promise<Held> {
-  const outcome = await sendRequest(transport, spec);
+  const outcome = await sendRequest(transport, call);
   if (!outcome.ok) return { ok: false, error: errorText(outcome.error) };
   return parseHeld(outcome.body, parse, 'info');
 }

@@ -14,7 +14,7 @@ export type Transport = {
   debugRequests?: boolean;
 };
 
-export type RequestSpec = { method: string; path: string; body?: unknown; debug?: boolean };
+export type RequestCall = { method: string; path: string; body?: unknown; debug?: boolean };
 
 /** What the back end says went wrong, if its answer says it in one of the usual shapes. */
 function serverMessage(body: unknown): string | null {
@@ -41,28 +41,28 @@ export function errorText(error: RequestError): string {
   return error.message;
 }
 
-function log(spec: RequestSpec, url: string, result: string) {
+function log(call: RequestCall, url: string, result: string) {
   // Method, address and outcome only: header values (tokens) are never printed.
-  console.log(`[request] ${spec.method.toUpperCase()} ${url} -> ${result}`);
+  console.log(`[request] ${call.method.toUpperCase()} ${url} -> ${result}`);
 }
 
 /** Sends one request; every failure comes back as a value, nothing throws. */
-export async function sendRequest(transport: Transport, spec: RequestSpec): Promise<Outcome> {
-  const url = transport.baseUrl + spec.path;
-  const method = spec.method.toUpperCase();
-  const debug = spec.debug ?? transport.debugRequests;
+export async function sendRequest(transport: Transport, call: RequestCall): Promise<Outcome> {
+  const url = transport.baseUrl + call.path;
+  const method = call.method.toUpperCase();
+  const debug = call.debug ?? transport.debugRequests;
   let response: Response;
   try {
     const auth = await transport.headers().catch(() => ({}));
     const headers: Record<string, string> = { Accept: 'application/json', ...auth };
-    if (spec.body !== undefined) headers['Content-Type'] = 'application/json';
+    if (call.body !== undefined) headers['Content-Type'] = 'application/json';
     response = await fetch(url, {
       method,
       headers,
-      body: spec.body === undefined ? undefined : JSON.stringify(spec.body),
+      body: call.body === undefined ? undefined : JSON.stringify(call.body),
     });
   } catch {
-    if (debug) log(spec, url, 'network error');
+    if (debug) log(call, url, 'network error');
     return {
       ok: false,
       error: { kind: 'network', message: 'No connection to the server. Please try again.' },
@@ -83,7 +83,7 @@ export async function sendRequest(transport: Transport, spec: RequestSpec): Prom
       parsed = false;
     }
   }
-  if (debug) log(spec, url, String(response.status));
+  if (debug) log(call, url, String(response.status));
   if (!response.ok) {
     const message =
       (parsed && serverMessage(body)) || `The server could not answer (${response.status}).`;

@@ -47,8 +47,8 @@ export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
       const target = otherId ?? id;
       const url = otherId === undefined && path ? path : defaultInfoPath(name, target);
       dispatch(actions.fetchInfoStart({ key }));
-      const spec = { method: 'GET', path: url, debug: debugRequests };
-      const held = await fetchHeld(config, spec, parseRef.current);
+      const call = { method: 'GET', path: url, debug: debugRequests };
+      const held = await fetchHeld(config, call, parseRef.current);
       dispatch(
         held.ok
           ? actions.fetchInfoDone({ key, info: held.value })

@@ -40,8 +40,8 @@ export function useList<T = unknown>(params: ListParams): ListBinding<T> {
   const fetchList = useCallback(async () => {
     const actions = resourceActions(name);
     dispatch(actions.fetchListStart({ key }));
-    const spec = { method: 'GET', path, debug: debugRequests };
-    const held = await fetchHeld(config, spec, parseRef.current);
+    const call = { method: 'GET', path, debug: debugRequests };
+    const held = await fetchHeld(config, call, parseRef.current);
     dispatch(
       held.ok
         ? actions.fetchListDone({ key, list: asList(held.value) })
