@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { bindingKey, resourceActions, type ResourceName } from '@/state/resources';
 
 import { useBindingConfig } from './bindingConfig';
 import { fetchHeld, useBindingState, type ParentId, type ParseHook } from './bindingState';
+import { useFetchWhenShown } from './useFetchWhenShown';
 import { useLatest } from './useLatest';
 
 export type InfoParams = {
@@ -38,7 +39,6 @@ export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
   const dispatch = useDispatch();
   const state = useBindingState(name, parentId);
   const key = bindingKey(parentId);
-  const [answered, setAnswered] = useState(false);
   const parseRef = useLatest(parseResponse);
 
   const fetchInfo = useCallback(
@@ -54,7 +54,6 @@ export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
           ? actions.fetchInfoDone({ key, info: held.value })
           : actions.fetchInfoFailed({ key, error: held.error }),
       );
-      setAnswered(true);
     },
     [config, dispatch, name, key, id, path, debugRequests, parseRef],
   );
@@ -64,18 +63,13 @@ export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
     [dispatch, name, key],
   );
 
-  const cached = !disableCache && state.info !== undefined;
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the request answers later
-    if (!cached) void fetchInfo();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fetchInfo]);
+  const shown = useFetchWhenShown(fetchInfo, !disableCache && state.info !== undefined);
 
   return {
     info: state.info as T | undefined,
     infoError: state.infoError,
     fetchingInfo: state.fetchingInfo,
-    ready: answered || cached,
-    actions: { fetchInfo, setInfo },
+    ready: shown.ready,
+    actions: { fetchInfo: shown.run, setInfo },
   };
 }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { bindingKey, resourceActions, type ResourceName } from '@/state/resources';
 
 import { useBindingConfig } from './bindingConfig';
 import { fetchHeld, useBindingState, type ParentId, type ParseHook } from './bindingState';
+import { useFetchWhenShown } from './useFetchWhenShown';
 import { useLatest } from './useLatest';
 
 export type ListParams = {
@@ -34,7 +35,6 @@ export function useList<T = unknown>(params: ListParams): ListBinding<T> {
   const dispatch = useDispatch();
   const state = useBindingState(name, parentId);
   const key = bindingKey(parentId);
-  const [answered, setAnswered] = useState(false);
   const parseRef = useLatest(parseResponse);
 
   const fetchList = useCallback(async () => {
@@ -47,22 +47,15 @@ export function useList<T = unknown>(params: ListParams): ListBinding<T> {
         ? actions.fetchListDone({ key, list: asList(held.value) })
         : actions.fetchListFailed({ key, error: held.error }),
     );
-    setAnswered(true);
   }, [config, dispatch, name, key, path, debugRequests, parseRef]);
 
-  const cached = !disableCache && state.list !== undefined;
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the request answers later
-    if (!cached) void fetchList();
-    // Fetch when first shown (or when the request itself changes), never on a mere redraw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fetchList]);
+  const shown = useFetchWhenShown(fetchList, !disableCache && state.list !== undefined);
 
   return {
     list: state.list as T[] | undefined,
     fetchingList: state.fetchingList,
     error: state.listError,
-    ready: answered || cached,
-    actions: { fetchList },
+    ready: shown.ready,
+    actions: { fetchList: shown.run },
   };
 }

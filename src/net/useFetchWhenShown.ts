@@ -1,0 +1,26 @@
+import { useCallback, useEffect, useState } from 'react';
+
+/**
+ * Runs `fetch` when the binding is first shown (or the request itself changes), unless held
+ * data may serve; never on a mere redraw. `ready` turns true once this showing has an
+ * answer, or at once when the held data serves.
+ */
+export function useFetchWhenShown<A extends unknown[]>(
+  fetch: (...args: A) => Promise<void>,
+  cached: boolean,
+): { ready: boolean; run: (...args: A) => Promise<void> } {
+  const [answered, setAnswered] = useState(false);
+  const run = useCallback(
+    async (...args: A) => {
+      await fetch(...args);
+      setAnswered(true);
+    },
+    [fetch],
+  );
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the request answers later
+    if (!cached) void run(...([] as unknown as A));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [run]);
+  return { ready: answered || cached, run };
+}
