@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 
 import type { User } from '@/model/user';
 import type { SetCurrentUser } from '@/net/currentUser';
@@ -32,15 +32,11 @@ export function AccountCompanion({
   const goToFeed = useCallback(() => {
     navigator.current?.navigate('forecasts', { shouldReload: true });
   }, []);
-  const value = useMemo(
-    () => ({ currentUser, setCurrentUser, setNavigator }),
-    [currentUser, setCurrentUser, setNavigator],
-  );
   return (
     <>
       <CompanionService user={currentUser} save={create} goToFeed={goToFeed} />
       {/* eslint-disable-next-line react-hooks/refs -- setNavigator only writes the ref when called */}
-      {children(value)}
+      {children({ currentUser, setCurrentUser, setNavigator })}
     </>
   );
 }
