@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { useAppSelector } from '@/state/hooks';
 import { TagsContent } from '@/texts/TagsContent';
+import { asText, type Texts } from '@/texts/utils';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText, FACES } from '@/ui/AppText';
 import { ErrorView } from '@/ui/ErrorView';
@@ -11,7 +12,6 @@ import { LoadingView } from '@/ui/LoadingView';
 import { ProfileScrollMenu } from '@/ui/sections';
 
 import { headerName } from './headerName';
-import { textOf, type Texts } from './texts';
 
 const TAGS = ['preferred_name', 'name', 'lp_19', 'lp_18', 'lp_20'] as const;
 const SEMI_BOLD = FACES.semiBold;
@@ -19,7 +19,7 @@ const SEMI_BOLD = FACES.semiBold;
 const MENU_STEP_DIVISOR = 5.4;
 
 function HeaderRow({ texts, isTop }: { texts: Texts; isTop: boolean }) {
-  const picture = textOf(texts, 'lp20');
+  const picture = asText(texts.lp20);
   return (
     <View style={styles.row} testID={isTop ? 'profileHeader.full' : 'profileHeader.collapsed'}>
       {picture ? (
@@ -36,11 +36,11 @@ function HeaderRow({ texts, isTop }: { texts: Texts; isTop: boolean }) {
           {headerName(texts)}
         </AppText>
         <AppText bold italic style={styles.line}>
-          {textOf(texts, 'lp19')}
+          {asText(texts.lp19)}
         </AppText>
         {isTop ? (
           <AppText italic style={styles.line} testID="profileHeader.lp18">
-            {textOf(texts, 'lp18')}
+            {asText(texts.lp18)}
           </AppText>
         ) : null}
       </View>

@@ -9,12 +9,14 @@ import type { SectionRouteName } from '@/ui/sections';
 
 import { OverviewScreen } from './overview/OverviewScreen';
 import { ProfileHeader } from './ProfileHeader';
-import { DesiresScreen } from './sections/DesiresScreen';
 import { LifeCyclesScreen } from './sections/LifeCyclesScreen';
-import { LifeMissionScreen } from './sections/LifeMissionScreen';
+import {
+  DesiresScreen,
+  LifeMissionScreen,
+  PersonalityScreen,
+  TalentsScreen,
+} from './sections/NumberSection';
 import { ObjectivesScreen } from './sections/ObjectivesScreen';
-import { PersonalityScreen } from './sections/PersonalityScreen';
-import { TalentsScreen } from './sections/TalentsScreen';
 
 export type ProfileParams = Pick<RouteParams, SectionRouteName>;
 

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 
 import type { ResourceName } from '@/state/resources';
 import { TagsContent } from '@/texts/TagsContent';
+import type { Texts } from '@/texts/utils';
 import { renderRefreshableError, renderScrollLoading, Scroll } from '@/ui/sections';
-
-import type { Texts } from './texts';
 
 export type SectionPageProps = {
   name: ResourceName;

@@ -1,8 +1,8 @@
-import { textOf, type Texts } from './texts';
+import { asText, type Texts } from '@/texts/utils';
 
 /** The name the header greets: the preferred name, else the first word of the full name. */
 export function headerName(texts: Texts): string {
-  const preferred = textOf(texts, 'preferredName').trim();
+  const preferred = asText(texts.preferredName).trim();
   if (preferred) return preferred;
-  return textOf(texts, 'name').trim().split(/\s+/)[0] ?? '';
+  return asText(texts.name).trim().split(/\s+/)[0] ?? '';
 }

@@ -5,9 +5,9 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { RenderError } from '@/net/bindingConfig';
 import { TagsContent, type TextsControl } from '@/texts/TagsContent';
+import { asText, type Texts } from '@/texts/utils';
 import { RefreshableError, renderScrollLoading, Scroll, SectionTitle } from '@/ui/sections';
 
-import { textOf, type Texts } from '../texts';
 import { cloudWords } from './cloudWords';
 import { MissionBlock } from './MissionBlock';
 import { Summary } from './Summary';
@@ -34,9 +34,9 @@ function OverviewContent({ texts, control, onShown }: OverviewContentProps) {
     <Scroll fetch={control.fetch} fetching={control.fetching} testID="overview.scroll">
       <ScreenViewLogger event="View Overview Screen" />
       <SectionTitle>{translate('Overview')}</SectionTitle>
-      <MissionBlock missionStatement={textOf(texts, 'missionStatement')} />
+      <MissionBlock missionStatement={asText(texts.missionStatement)} />
       <WordCloud words={words} />
-      <Summary html={textOf(texts, 'summaryFindings')} />
+      <Summary html={asText(texts.summaryFindings)} />
       <Traits {...traits} />
     </Scroll>
   );

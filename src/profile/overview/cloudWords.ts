@@ -1,4 +1,4 @@
-import { textOf, type Texts } from '../texts';
+import { asText, type Texts } from '@/texts/utils';
 
 /** The word-cloud properties, in the order the cloud shows them. */
 export const CLOUD_PROPERTIES = [
@@ -28,7 +28,7 @@ export type SeekerTranslate = (id: 'SEEKER OF {value}', values: { value: string 
 /** The words of the cloud; absent (or blank) properties are left out, every word trimmed. */
 export function cloudWords(texts: Texts, translate: SeekerTranslate): string[] {
   return CLOUD_PROPERTIES.flatMap((key) => {
-    const value = textOf(texts, key).trim();
+    const value = asText(texts[key]).trim();
     if (!value) return [];
     const word = key === 'su2' ? translate('SEEKER OF {value}', { value }).trim() : value;
     return word ? [word] : [];

@@ -1,8 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { IMAGES } from '@/model/images';
-
-import { textOf, type Texts } from '../texts';
+import { asText, type Texts } from '@/texts/utils';
 
 export const TRAIT_SEGMENTS = [
   {
@@ -43,7 +42,7 @@ export function traitTexts(texts: Texts): TraitTexts {
   const entries = TRAIT_SEGMENTS.map((segment) => [
     segment.key,
     segment.properties
-      .map((key) => textOf(texts, key))
+      .map((key) => asText(texts[key]))
       .filter((text) => text.trim() !== '')
       .join(' '),
   ]);

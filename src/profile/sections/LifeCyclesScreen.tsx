@@ -1,9 +1,9 @@
 import { useTranslate } from '@/i18n/useTranslate';
+import { asText } from '@/texts/utils';
 import { HtmlText } from '@/ui/HtmlText';
 import { SectionTitle } from '@/ui/sections';
 
 import { SectionPage } from '../SectionPage';
-import { textOf } from '../texts';
 
 const TAGS = ['FC', 'life_cycles', 'BD'] as const;
 
@@ -12,13 +12,13 @@ export function LifeCyclesScreen() {
   return (
     <SectionPage name="lifeCycles" tags={TAGS} testID="lifeCycles.scroll">
       {(texts) => {
-        const cycles = textOf(texts, 'lifeCycles');
+        const cycles = asText(texts.lifeCycles);
         return (
           <>
             <SectionTitle>
               {translate('profile.cycles.title', {
-                0: textOf(texts, 'fc'),
-                1: textOf(texts, 'bd'),
+                0: asText(texts.fc),
+                1: asText(texts.bd),
               })}
             </SectionTitle>
             {/* The message is the server text itself in every language, but a language may frame it. */}

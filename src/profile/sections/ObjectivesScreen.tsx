@@ -1,9 +1,9 @@
 import { useTranslate } from '@/i18n/useTranslate';
+import { asText } from '@/texts/utils';
 import { HtmlText } from '@/ui/HtmlText';
 import { SectionSubtitle, SectionTitle } from '@/ui/sections';
 
 import { SectionPage } from '../SectionPage';
-import { textOf } from '../texts';
 
 const TAGS = ['current_year', 'py_1'] as const;
 
@@ -12,14 +12,14 @@ export function ObjectivesScreen() {
   return (
     <SectionPage name="currentYear" tags={TAGS} testID="objectives.scroll">
       {(texts) => {
-        const currentYear = textOf(texts, 'currentYear');
+        const currentYear = asText(texts.currentYear);
         return (
           <>
             <SectionTitle>{translate('profile.objectives.title', { currentYear })}</SectionTitle>
             <SectionSubtitle>
               {translate('profile.objectives.txt', { currentYear })}
             </SectionSubtitle>
-            <HtmlText html={textOf(texts, 'py1')} />
+            <HtmlText html={asText(texts.py1)} />
           </>
         );
       }}
