@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { CoachPicture } from '@/onboarding/CoachPicture';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
@@ -22,7 +23,7 @@ export function PromptPage({
     <View style={styles.page}>
       <AppHeader hideBackButton hideSettingsButton />
       <ScrollView contentContainerStyle={styles.body}>
-        <Image source={picture} style={{ width: size, height: size }} resizeMode="contain" />
+        <CoachPicture source={picture} size={size} />
         <AppText title style={styles.title} accessibilityRole="header">
           {title}
         </AppText>

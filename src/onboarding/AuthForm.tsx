@@ -1,11 +1,18 @@
 import type { ReactNode } from 'react';
-import type { Control, FieldValues, Path } from 'react-hook-form';
+import {
+  useForm,
+  type Control,
+  type DefaultValues,
+  type FieldValues,
+  type Path,
+} from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { ErrorMessage } from '@/ui/forms/ErrorMessage';
+import { CHECK_ON_SUBMIT } from '@/ui/forms/fieldRules';
 import { InputForm } from '@/ui/forms/InputForm';
 import { Link, type PlainRoute } from '@/ui/forms/Link';
 import { LogoLayout } from '@/ui/forms/LogoLayout';
@@ -80,6 +87,18 @@ export function AuthForm({
       </KeyboardAvoidingView>
     </LogoLayout>
   );
+}
+
+/** The form of an auth screen: checked at submission, and sent once the checks pass. */
+export function useAuthForm<T extends FieldValues>(
+  defaultValues: DefaultValues<T>,
+  send: (values: T) => Promise<unknown>,
+) {
+  const { control, handleSubmit, formState } = useForm<T>({ ...CHECK_ON_SUBMIT, defaultValues });
+  const submit = handleSubmit(async (values) => {
+    await send(values);
+  });
+  return { control, onSubmit: () => void submit(), submitting: formState.isSubmitting };
 }
 
 /** The account's address: sent as typed, so no capitals are offered. */

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenViewLogger } from '@/app/analytics';
 import { useScreenContext } from '@/app/ScreenContext';
@@ -16,6 +16,7 @@ import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
 
 import { useAuthCreate, userOf } from './authBinding';
+import { CoachPicture } from './CoachPicture';
 
 /** Signs in with the mailed code: the address of the route and the six typed characters. */
 export function ConfirmationCode() {
@@ -41,13 +42,7 @@ export function ConfirmationCode() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Image
-        source={IMAGES.omniroConfirm}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Omniro"
-        style={styles.picture}
-      />
+      <CoachPicture source={IMAGES.omniroConfirm} size={200} />
       {creating ? (
         <LoadingView style={styles.spinner} />
       ) : (
@@ -74,7 +69,6 @@ export function ConfirmationCode() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', marginHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
-  picture: { width: 200, height: 200 },
   entry: { alignItems: 'center', minHeight: 80 },
   spinner: { flex: 0, height: 80, padding: 15 },
   title: { marginTop: 10, marginBottom: 10 },

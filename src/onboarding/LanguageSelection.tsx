@@ -1,7 +1,7 @@
 import Octicons from '@expo/vector-icons/Octicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { navigate } from '@/navigation/navigate';
@@ -16,6 +16,7 @@ import { AppText } from '@/ui/AppText';
 import { MainButton } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
+import { CoachPicture } from './CoachPicture';
 import { LogoFrame } from './LogoFrame';
 
 /** Language names, the same in every language; other codes show no name. */
@@ -53,13 +54,7 @@ export function LanguageSelection() {
 
   return (
     <LogoFrame>
-      <Image
-        source={IMAGES.omniroLanguage}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Omniro"
-        style={styles.picture}
-      />
+      <CoachPicture source={IMAGES.omniroLanguage} size={180} />
       <AppText bold style={styles.title} accessibilityRole="header">
         Language/Idioma
       </AppText>
@@ -117,7 +112,6 @@ function LanguageRow({
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 180, height: 180 },
   title: { fontSize: 24, color: colors.green },
   list: { minHeight: 120, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minWidth: 160 },

@@ -21,7 +21,7 @@ import { MainButton } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
 import { LogoFrame } from './LogoFrame';
-import { SlidePicture } from './SlidePicture';
+import { CoachPicture } from './CoachPicture';
 
 export const SLIDE_COUNT = 4;
 const SLIDES = [0, 1, 2, 3] as const;
@@ -29,6 +29,7 @@ const SLIDES = [0, 1, 2, 3] as const;
 const ONBOARDING_TAGS = [1, 2, 3].flatMap((n) => [`onboarding_image_${n}`, `onboarding_text_${n}`]);
 
 const DOT_SIZE = 18;
+const SLIDE_PICTURE = 270;
 
 /** The slide in view for a horizontal offset: the nearest whole slide. */
 export function slideAt(offset: number, width: number): number {
@@ -107,7 +108,7 @@ function FirstSlide() {
   const t = useTranslate();
   return (
     <ScrollView contentContainerStyle={styles.slideContent} nestedScrollEnabled>
-      <SlidePicture source={IMAGES.omniroOnboarding} />
+      <CoachPicture source={IMAGES.omniroOnboarding} size={SLIDE_PICTURE} />
       <AppText style={styles.paragraph}>
         <AppText bold style={styles.label}>
           {'Serendipity: '}
@@ -128,8 +129,9 @@ function ServerSlide({ texts, slide }: { texts: Texts; slide: number }) {
   const address = asText(texts[`onboardingImage${slide}`]);
   return (
     <ScrollView contentContainerStyle={styles.slideContent} nestedScrollEnabled>
-      <SlidePicture
+      <CoachPicture
         source={address ? { uri: address } : IMAGES.omniroOnboarding}
+        size={SLIDE_PICTURE}
         placeholder={address && Platform.OS === 'ios' ? IMAGES.omniroConfirm : undefined}
       />
       <AppText style={styles.paragraph}>{asText(texts[`onboardingText${slide}`])}</AppText>

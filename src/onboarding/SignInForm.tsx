@@ -1,10 +1,7 @@
-import { useForm } from 'react-hook-form';
-
 import { ScreenViewLogger } from '@/app/analytics';
 import { useTranslate } from '@/i18n/useTranslate';
-import { CHECK_ON_SUBMIT } from '@/ui/forms/fieldRules';
 
-import { AuthForm, EmailField } from './AuthForm';
+import { AuthForm, EmailField, useAuthForm } from './AuthForm';
 
 export type SignInValues = { email: string };
 
@@ -17,15 +14,10 @@ export function SignInForm({
   createError?: string;
 }) {
   const t = useTranslate();
-  const { control, handleSubmit, formState } = useForm<SignInValues>({
-    ...CHECK_ON_SUBMIT,
-    defaultValues: { email: '' },
-  });
   // The address exactly as typed, and nothing else.
-  const submit = handleSubmit(async ({ email }) => {
-    await create({ email });
-  });
-  const onSubmit = () => void submit();
+  const { control, onSubmit, submitting } = useAuthForm<SignInValues>({ email: '' }, ({ email }) =>
+    create({ email }),
+  );
 
   return (
     <>
@@ -34,7 +26,7 @@ export function SignInForm({
         error={createError}
         submitLabel={t('LOGIN')}
         onSubmit={onSubmit}
-        submitting={formState.isSubmitting}
+        submitting={submitting}
         submitTestID="signIn.submit"
         link={{
           route: 'SignUp',

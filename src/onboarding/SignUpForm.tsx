@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
@@ -8,11 +7,10 @@ import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { CheckBox } from '@/ui/forms/CheckBox';
 import { DateField } from '@/ui/forms/DateField';
-import { CHECK_ON_SUBMIT } from '@/ui/forms/fieldRules';
 import { FullNameHint } from '@/ui/forms/FullNameHint';
 import { InputForm } from '@/ui/forms/InputForm';
 
-import { AuthForm, EmailField } from './AuthForm';
+import { AuthForm, EmailField, useAuthForm } from './AuthForm';
 
 export type SignUpValues = {
   email: string;
@@ -59,15 +57,10 @@ export function SignUpForm({
   createError?: string;
 }) {
   const t = useTranslate();
-  const { control, handleSubmit, formState } = useForm<SignUpValues>({
-    ...CHECK_ON_SUBMIT,
-    defaultValues: EMPTY,
-  });
+  const { control, onSubmit, submitting } = useAuthForm(EMPTY, (values) =>
+    create(signUpBody(values)),
+  );
   const [consent, setConsent] = useState(false);
-  const submit = handleSubmit(async (values) => {
-    await create(signUpBody(values));
-  });
-  const onSubmit = () => void submit();
 
   return (
     <AuthForm
@@ -75,7 +68,7 @@ export function SignUpForm({
       error={createError}
       submitLabel={t('SIGN UP')}
       onSubmit={onSubmit}
-      submitting={formState.isSubmitting}
+      submitting={submitting}
       submitTestID="signUp.submit"
       link={{
         route: 'SignIn',

@@ -1,13 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
-import {
-  useController,
-  type Control,
-  type FieldErrors,
-  type FieldValues,
-  type Path,
-  type PathValue,
-} from 'react-hook-form';
+import type { Control, FieldErrors, FieldValues, Path } from 'react-hook-form';
 import {
   TextInput,
   View,
@@ -21,8 +14,8 @@ import {
 import { colors } from '@/ui/theme';
 
 import { FieldBox, fieldStyles } from './FieldBox';
-import { errorOf, fieldRules } from './fieldRules';
 import type { FieldType } from './pattern';
+import { useFormField } from './useFormField';
 
 export type InputFormProps<T extends FieldValues> = {
   control: Control<T>;
@@ -76,18 +69,18 @@ export function InputForm<T extends FieldValues>({
   testID,
 }: InputFormProps<T>) {
   const {
-    field: { ref, value: fieldValue, onChange, onBlur },
-    fieldState,
-  } = useController({
+    field: { ref, onChange, onBlur },
+    value,
+    fieldError,
+  } = useFormField({
     control,
     name,
-    defaultValue: defaultValue as PathValue<T, Path<T>>,
-    rules: fieldRules({ label, type, required, requiredMessage }),
+    error,
+    defaultValue,
+    rules: { label, type, required, requiredMessage },
   });
   // Hidden until the user changes the text; from then on shown while there is text.
   const [markShown, setMarkShown] = useState(false);
-  const fieldError = error ? errorOf(error, name) : fieldState.error;
-  const value = typeof fieldValue === 'string' ? fieldValue : '';
 
   return (
     <FieldBox label={label} error={fieldError?.message} hint={hint}>

@@ -1,15 +1,8 @@
 import { useState } from 'react';
-import {
-  useController,
-  type Control,
-  type FieldErrors,
-  type FieldValues,
-  type Path,
-  type PathValue,
-} from 'react-hook-form';
+import type { Control, FieldErrors, FieldValues, Path, PathValue } from 'react-hook-form';
 
 import { clampDate, formatDateText, parseDateText } from './dates';
-import { errorOf, fieldRules } from './fieldRules';
+import { useFormField } from './useFormField';
 
 export type DateFieldProps<T extends FieldValues> = {
   control: Control<T>;
@@ -40,12 +33,7 @@ export function useDateField<T extends FieldValues>({
   maximumDate,
   onChange,
 }: DateFieldProps<T>) {
-  const { field, fieldState } = useController({
-    control,
-    name,
-    defaultValue: '' as PathValue<T, Path<T>>,
-    rules: fieldRules({ label }),
-  });
+  const { field, value, fieldError } = useFormField({ control, name, error, rules: { label } });
   const [shownAt] = useState(() => new Date());
   const maximum = maximumDate ?? shownAt;
   const [shown, setShown] = useState<Date | undefined>(() => parseDateText(initialDate));
@@ -65,9 +53,8 @@ export function useDateField<T extends FieldValues>({
   };
 
   return {
-    field,
-    value: typeof field.value === 'string' ? field.value : '',
-    fieldError: error ? errorOf(error, name) : fieldState.error,
+    value,
+    fieldError,
     maximum,
     shown,
     pick,
