@@ -23,7 +23,7 @@ export const catalogs: Record<CatalogCode, Catalog> = {
   pt: { languageData: { plurals: ptPlurals }, messages: pt },
 };
 
-export const isCatalogCode = (code: string): code is CatalogCode =>
+const isCatalogCode = (code: string): code is CatalogCode =>
   Object.prototype.hasOwnProperty.call(catalogs, code);
 
 /** Lingui's translator with a switch that can hold back its change event until later. */

@@ -33,7 +33,7 @@ export type TagsContentProps = {
 };
 
 /** The request path of a set of tags. */
-export function textsPath(path: string, tags: readonly string[], language?: string): string {
+function textsPath(path: string, tags: readonly string[], language?: string): string {
   const query = parseOptionsToUrl(tags, 'tags');
   // With no language picked yet the back end's own default is better than "locale=undefined".
   const locale = language ? `&locale=${encodeURIComponent(language)}` : '';

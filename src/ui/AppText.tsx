@@ -17,7 +17,7 @@ export const FACES = {
 export type FaceSwitches = { title?: boolean; bold?: boolean; italic?: boolean };
 
 /** The title face wins over everything, then bold with italic, bold, italic. */
-export function faceFor({ title, bold, italic }: FaceSwitches): string {
+function faceFor({ title, bold, italic }: FaceSwitches): string {
   if (title) return FACES.title;
   if (bold && italic) return FACES.boldItalic;
   if (bold) return FACES.bold;
@@ -26,7 +26,7 @@ export function faceFor({ title, bold, italic }: FaceSwitches): string {
 }
 
 /** True when React would draw nothing for this content. */
-export function isEmptyContent(content: ReactNode): boolean {
+function isEmptyContent(content: ReactNode): boolean {
   if (content === null || content === undefined || typeof content === 'boolean') return true;
   if (content === '') return true;
   if (Array.isArray(content)) return content.every(isEmptyContent);
