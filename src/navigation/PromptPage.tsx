@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CoachPicture } from '@/onboarding/CoachPicture';
+import { CoachPicture } from '@/ui/CoachPicture';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';

@@ -16,7 +16,7 @@ import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
 
 import { useAuthCreate, userOf } from './authBinding';
-import { CoachPicture } from './CoachPicture';
+import { CoachPicture } from '@/ui/CoachPicture';
 
 /** Signs in with the mailed code: the address of the route and the six typed characters. */
 export function ConfirmationCode() {

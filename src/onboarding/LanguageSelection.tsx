@@ -16,7 +16,7 @@ import { AppText } from '@/ui/AppText';
 import { MainButton } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
-import { CoachPicture } from './CoachPicture';
+import { CoachPicture } from '@/ui/CoachPicture';
 import { LogoFrame } from './LogoFrame';
 
 /** Language names, the same in every language; other codes show no name. */

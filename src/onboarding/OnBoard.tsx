@@ -21,7 +21,7 @@ import { MainButton } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
 import { LogoFrame } from './LogoFrame';
-import { CoachPicture } from './CoachPicture';
+import { CoachPicture } from '@/ui/CoachPicture';
 
 export const SLIDE_COUNT = 4;
 const SLIDES = [0, 1, 2, 3] as const;

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import { IMAGES } from '@/model/images';
 import { AppText } from '@/ui/AppText';
+import { CoachPicture } from '@/ui/CoachPicture';
 import { SectionSubtitle } from '@/ui/sections';
 import { colors } from '@/ui/theme';
 
@@ -27,12 +28,9 @@ export const MissionBlock = memo(function MissionBlock({
         </AppText>
         <View style={styles.tail} />
       </View>
-      <Image
-        source={IMAGES.omniroMicrophone}
-        style={styles.persona}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <View style={styles.persona}>
+        <CoachPicture source={IMAGES.omniroMicrophone} size={200} />
+      </View>
       <SectionSubtitle>{translate('profile.overview.ringtrue.txt')}</SectionSubtitle>
     </View>
   );
@@ -62,5 +60,5 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: colors.balloon,
   },
-  persona: { width: 200, height: 200, marginTop: TAIL + 4, marginBottom: 10 },
+  persona: { marginTop: TAIL + 4, marginBottom: 10 },
 });
