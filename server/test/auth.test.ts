@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {
   latestCode,
   NEW_USER,
+  signedInSuite,
   signedInUser,
   signIn,
   signUp,
@@ -11,6 +12,7 @@ import {
   tokenHeadersOf,
   type TestServer,
   type TokenHeaders,
+  validate,
 } from './helpers';
 
 const MINUTE = 60 * 1000;
@@ -23,12 +25,11 @@ describe('sign-up', () => {
   });
   after(() => server.app.close());
 
+  const postSignUp = (change: Record<string, unknown>) =>
+    server.app.inject({ method: 'POST', url: '/auth', payload: { ...NEW_USER, ...change } });
+
   test('creates the user record and mails a sign-in code, without a session', async () => {
-    const response = await server.app.inject({
-      method: 'POST',
-      url: '/auth',
-      payload: { ...NEW_USER, email: 'New.Person@Example.com', locale: 'es' },
-    });
+    const response = await postSignUp({ email: 'New.Person@Example.com', locale: 'es' });
     assert.equal(response.statusCode, 200);
     assert.equal(response.headers['access-token'], undefined);
     const body = response.json();
@@ -77,15 +78,11 @@ describe('sign-up', () => {
       ['nolocale@example.com', {}],
       ['nulllocale@example.com', { locale: null }],
     ] as const) {
-      const response = await server.app.inject({
-        method: 'POST',
-        url: '/auth',
-        payload: { ...NEW_USER, email, ...extra },
-      });
+      const response = await postSignUp({ email, ...extra });
       assert.equal(response.statusCode, 200, response.body);
       assert.equal(response.json().data.locale, null);
       const headers = await signIn(server.app, email);
-      const me = await server.app.inject({ url: '/auth/validate_token', headers });
+      const me = await validate(server.app, headers);
       assert.equal(me.json().data.locale, null);
     }
   });
@@ -97,7 +94,7 @@ describe('sign-up', () => {
       preferredName: ' ',
     });
     const headers = await signIn(server.app, user.email);
-    const me = await server.app.inject({ url: '/auth/validate_token', headers });
+    const me = await validate(server.app, headers);
     assert.equal(me.json().data.fullName, '   ');
     assert.equal(me.json().data.preferredName, ' ');
   });
@@ -162,11 +159,7 @@ describe('sign-up', () => {
   ];
   for (const [name, change, expected] of invalid) {
     test(`422 for ${name}`, async () => {
-      const response = await server.app.inject({
-        method: 'POST',
-        url: '/auth',
-        payload: { ...NEW_USER, email: 'fresh@example.com', ...change },
-      });
+      const response = await postSignUp({ email: 'fresh@example.com', ...change });
       assert.equal(response.statusCode, 422);
       assert.deepEqual(response.json(), { status: 'error', errors: expected });
     });
@@ -177,11 +170,7 @@ describe('sign-up', () => {
       ['early@example.com', '12/30/1920'],
       ['today@example.com', '06/15/2025'],
     ]) {
-      const response = await server.app.inject({
-        method: 'POST',
-        url: '/auth',
-        payload: { ...NEW_USER, email, birthdate },
-      });
+      const response = await postSignUp({ email, birthdate });
       assert.equal(response.statusCode, 200, response.body);
     }
   });
@@ -197,6 +186,10 @@ describe('sign-in codes', () => {
 
   const ask = (email: string) =>
     server.app.inject({ method: 'POST', url: '/auth/password', payload: { email } });
+  const newCode = async () => {
+    await ask(NEW_USER.email);
+    return latestCode(server.app, NEW_USER.email);
+  };
   const tryCode = (password: string, email = NEW_USER.email) =>
     server.app.inject({ method: 'POST', url: '/auth/sign_in', payload: { email, password } });
 
@@ -211,8 +204,7 @@ describe('sign-in codes', () => {
   });
 
   test('a code signs in once, with the five token headers', async () => {
-    await ask(NEW_USER.email);
-    const code = await latestCode(server.app, NEW_USER.email);
+    const code = await newCode();
     const first = await tryCode(code);
     assert.equal(first.statusCode, 200);
     assert.equal(first.json().data.email, NEW_USER.email);
@@ -231,22 +223,18 @@ describe('sign-in codes', () => {
   });
 
   test('a new code replaces the previous unused one', async () => {
-    await ask(NEW_USER.email);
-    const old = await latestCode(server.app, NEW_USER.email);
-    await ask(NEW_USER.email);
-    const fresh = await latestCode(server.app, NEW_USER.email);
+    const old = await newCode();
+    const fresh = await newCode();
     if (old !== fresh) assert.equal((await tryCode(old)).statusCode, 401);
     assert.equal((await tryCode(fresh)).statusCode, 200);
   });
 
   test('a code expires after 15 minutes', async () => {
-    await ask(NEW_USER.email);
-    const inTime = await latestCode(server.app, NEW_USER.email);
+    const inTime = await newCode();
     server.advance(15 * MINUTE - 1000);
     assert.equal((await tryCode(inTime)).statusCode, 200);
 
-    await ask(NEW_USER.email);
-    const late = await latestCode(server.app, NEW_USER.email);
+    const late = await newCode();
     server.advance(15 * MINUTE);
     const response = await tryCode(late);
     assert.equal(response.statusCode, 401);
@@ -257,8 +245,7 @@ describe('sign-in codes', () => {
   });
 
   test('five wrong tries kill the code, even for the right one afterwards', async () => {
-    await ask(NEW_USER.email);
-    const code = await latestCode(server.app, NEW_USER.email);
+    const code = await newCode();
     const wrong = code === '000000' ? '111111' : '000000';
     for (let attempt = 1; attempt <= 4; attempt += 1) {
       const response = await tryCode(wrong);
@@ -271,8 +258,7 @@ describe('sign-in codes', () => {
     assert.equal(right.statusCode, 401);
     assert.match(right.json().errors[0], /new code/);
 
-    await ask(NEW_USER.email);
-    assert.equal((await tryCode(await latestCode(server.app, NEW_USER.email))).statusCode, 200);
+    assert.equal((await tryCode(await newCode())).statusCode, 200);
   });
 
   const malformed: [string, Record<string, unknown>][] = [
@@ -291,31 +277,24 @@ describe('sign-in codes', () => {
 });
 
 describe('sessions', () => {
-  let server: TestServer;
-  let headers: TokenHeaders;
-  before(async () => {
-    server = await testServer();
-    ({ headers } = await signedInUser(server.app));
-  });
-  after(() => server.app.close());
+  const suite = signedInSuite();
 
-  const validate = (sent: Record<string, string>) =>
-    server.app.inject({ url: '/auth/validate_token', headers: sent });
+  const check = (sent: Record<string, string>) => validate(suite.server.app, sent);
 
   test('validate_token answers the user and echoes the same token set', async () => {
-    const response = await validate(headers);
+    const response = await check(suite.user.headers);
     assert.equal(response.statusCode, 200);
     assert.equal(response.json().success, true);
     assert.equal(response.json().data.email, NEW_USER.email);
-    assert.deepEqual(tokenHeadersOf(response), headers);
+    assert.deepEqual(tokenHeadersOf(response), suite.user.headers);
   });
 
   test('header names are matched without regard to case', async () => {
-    const response = await validate({
-      'Access-Token': headers['access-token'],
-      Client: headers.client,
-      Uid: headers.uid,
-      Expiry: headers.expiry,
+    const response = await check({
+      'Access-Token': suite.user.headers['access-token'],
+      Client: suite.user.headers.client,
+      Uid: suite.user.headers.uid,
+      Expiry: suite.user.headers.expiry,
       'Token-Type': 'Bearer',
     });
     assert.equal(response.statusCode, 200);
@@ -331,7 +310,7 @@ describe('sessions', () => {
   ];
   for (const [name, forge] of forged) {
     test(`401 for ${name}`, async () => {
-      const response = await validate(forge(headers));
+      const response = await check(forge(suite.user.headers));
       assert.equal(response.statusCode, 401);
       assert.deepEqual(response.json(), { success: false, errors: ['Invalid login credentials'] });
       assert.equal(response.headers['access-token'], undefined);
@@ -339,45 +318,45 @@ describe('sessions', () => {
   }
 
   test('a second sign-in with the same client replaces that session', async () => {
-    await server.app.inject({
+    await suite.server.app.inject({
       method: 'POST',
       url: '/auth/password',
       payload: { email: NEW_USER.email },
     });
-    const code = await latestCode(server.app, NEW_USER.email);
-    const again = await server.app.inject({
+    const code = await latestCode(suite.server.app, NEW_USER.email);
+    const again = await suite.server.app.inject({
       method: 'POST',
       url: '/auth/sign_in',
-      headers: { client: headers.client },
+      headers: { client: suite.user.headers.client },
       payload: { email: NEW_USER.email, password: code },
     });
     const renewed = tokenHeadersOf(again);
-    assert.equal(renewed.client, headers.client);
-    assert.notEqual(renewed['access-token'], headers['access-token']);
-    assert.equal((await validate(headers)).statusCode, 401);
-    assert.equal((await validate(renewed)).statusCode, 200);
-    headers = renewed;
+    assert.equal(renewed.client, suite.user.headers.client);
+    assert.notEqual(renewed['access-token'], suite.user.headers['access-token']);
+    assert.equal((await check(suite.user.headers)).statusCode, 401);
+    assert.equal((await check(renewed)).statusCode, 200);
+    suite.user.headers = renewed;
   });
 
   test('sign-out ends only the session of its client', async () => {
-    const other = await signIn(server.app, NEW_USER.email);
-    assert.notEqual(other.client, headers.client);
-    const out = await server.app.inject({
+    const other = await signIn(suite.server.app, NEW_USER.email);
+    assert.notEqual(other.client, suite.user.headers.client);
+    const out = await suite.server.app.inject({
       method: 'DELETE',
       url: '/auth/sign_out',
       headers: other,
     });
     assert.equal(out.statusCode, 200);
     assert.deepEqual(out.json(), { success: true });
-    assert.equal((await validate(other)).statusCode, 401);
-    assert.equal((await validate(headers)).statusCode, 200);
+    assert.equal((await check(other)).statusCode, 401);
+    assert.equal((await check(suite.user.headers)).statusCode, 200);
   });
 
   test('a session expires after 14 days', async () => {
-    server.advance(14 * 24 * 60 * 60 * 1000 - 1000);
-    assert.equal((await validate(headers)).statusCode, 200);
-    server.advance(1000);
-    assert.equal((await validate(headers)).statusCode, 401);
+    suite.server.advance(14 * 24 * 60 * 60 * 1000 - 1000);
+    assert.equal((await check(suite.user.headers)).statusCode, 200);
+    suite.server.advance(1000);
+    assert.equal((await check(suite.user.headers)).statusCode, 401);
   });
 });
 
@@ -395,8 +374,7 @@ describe('profile deletion', () => {
     assert.equal(response.statusCode, 200);
     assert.deepEqual(response.json(), { status: 'success' });
     for (const set of [headers, second]) {
-      const check = await server.app.inject({ url: '/auth/validate_token', headers: set });
-      assert.equal(check.statusCode, 401);
+      assert.equal((await validate(server.app, set)).statusCode, 401);
     }
     const ask = await server.app.inject({
       method: 'POST',
@@ -422,36 +400,43 @@ describe('profile deletion naming a profile', () => {
       assert.equal(refused.statusCode, 403);
       assert.equal(refused.json().success, false);
     }
-    const still = await server.app.inject({ url: '/auth/validate_token', headers: me.headers });
+    const still = await validate(server.app, me.headers);
     assert.equal(still.statusCode, 200);
     assert.equal((await del(me.id)).statusCode, 200);
-    const gone = await server.app.inject({ url: '/auth/validate_token', headers: me.headers });
+    const gone = await validate(server.app, me.headers);
     assert.equal(gone.statusCode, 401);
     await server.app.close();
   });
 });
 
 describe('e-mail change', () => {
-  let server: TestServer;
-  let user: { id: number; headers: TokenHeaders };
-  before(async () => {
-    server = await testServer();
-    user = await signedInUser(server.app);
-  });
-  after(() => server.app.close());
+  const suite = signedInSuite();
 
   const askChange = (headers: Record<string, string>, payload: Record<string, unknown>) =>
-    server.app.inject({ method: 'POST', url: '/auth/password', headers, payload });
+    suite.server.app.inject({ method: 'POST', url: '/auth/password', headers, payload });
+  /** Asks for a change to `email`, then signs in there with the code it was sent. */
+  const signInAtNewAddress = async (email: string) => {
+    await askChange(suite.user.headers, { newEmail: email });
+    const code = await latestCode(suite.server.app, email);
+    return suite.server.app.inject({
+      method: 'POST',
+      url: '/auth/sign_in',
+      payload: { email, password: code },
+    });
+  };
 
   test('needs a signed-in user, the own address, a valid and free new address', async () => {
     assert.equal((await askChange({}, { newEmail: 'new@example.com' })).statusCode, 401);
-    const foreign = await askChange(user.headers, {
+    const foreign = await askChange(suite.user.headers, {
       email: 'admin@example.com',
       newEmail: 'new@example.com',
     });
     assert.equal(foreign.statusCode, 403);
-    assert.equal((await askChange(user.headers, { newEmail: 'not an address' })).statusCode, 422);
-    const taken = await askChange(user.headers, { newEmail: 'admin@example.com' });
+    assert.equal(
+      (await askChange(suite.user.headers, { newEmail: 'not an address' })).statusCode,
+      422,
+    );
+    const taken = await askChange(suite.user.headers, { newEmail: 'admin@example.com' });
     assert.equal(taken.statusCode, 422);
     assert.deepEqual(taken.json(), {
       success: false,
@@ -460,13 +445,13 @@ describe('e-mail change', () => {
   });
 
   test("the app's flow: code to the new address, confirmed with the current one, then PUT", async () => {
-    const asked = await askChange(user.headers, { newEmail: 'Tom.New@example.com' });
+    const asked = await askChange(suite.user.headers, { newEmail: 'Tom.New@example.com' });
     assert.equal(asked.statusCode, 200);
     assert.deepEqual(asked.json(), { success: true, data: { email: 'Tom.New@example.com' } });
-    assert.deepEqual(tokenHeadersOf(asked), user.headers);
-    const code = await latestCode(server.app, 'tom.new@example.com');
+    assert.deepEqual(tokenHeadersOf(asked), suite.user.headers);
+    const code = await latestCode(suite.server.app, 'tom.new@example.com');
 
-    const confirmed = await server.app.inject({
+    const confirmed = await suite.server.app.inject({
       method: 'POST',
       url: '/auth/sign_in',
       payload: { email: NEW_USER.email, password: code },
@@ -476,50 +461,38 @@ describe('e-mail change', () => {
     const renewed = tokenHeadersOf(confirmed);
     assert.equal(renewed.uid, 'tom.new@example.com');
 
-    const old = await server.app.inject({ url: '/auth/validate_token', headers: user.headers });
+    const old = await validate(suite.server.app, suite.user.headers);
     assert.equal(old.statusCode, 401);
 
-    const saved = await server.app.inject({
+    const saved = await suite.server.app.inject({
       method: 'PUT',
-      url: `/users/${user.id}`,
+      url: `/users/${suite.user.id}`,
       headers: renewed,
       payload: { email: 'tom.new@example.com' },
     });
     assert.equal(saved.statusCode, 200);
     assert.equal(saved.json().email, 'tom.new@example.com');
     // The form's retry sends the value as newEmail: the current address is fine there too.
-    const retried = await server.app.inject({
+    const retried = await suite.server.app.inject({
       method: 'PUT',
-      url: `/users/${user.id}`,
+      url: `/users/${suite.user.id}`,
       headers: renewed,
       payload: { newEmail: 'Tom.New@example.com' },
     });
     assert.equal(retried.statusCode, 200);
-    user.headers = renewed;
+    suite.user.headers = renewed;
   });
 
   test('signing in with the new address and the code also completes the change', async () => {
-    await askChange(user.headers, { newEmail: 'third@example.com' });
-    const code = await latestCode(server.app, 'third@example.com');
-    const response = await server.app.inject({
-      method: 'POST',
-      url: '/auth/sign_in',
-      payload: { email: 'third@example.com', password: code },
-    });
+    const response = await signInAtNewAddress('third@example.com');
     assert.equal(response.statusCode, 200);
-    assert.equal(response.json().data.id, user.id);
+    assert.equal(response.json().data.id, suite.user.id);
     assert.equal(response.json().data.email, 'third@example.com');
-    user.headers = tokenHeadersOf(response);
+    suite.user.headers = tokenHeadersOf(response);
   });
 
   test('asking for the current address just signs in again', async () => {
-    await askChange(user.headers, { newEmail: 'third@example.com' });
-    const code = await latestCode(server.app, 'third@example.com');
-    const response = await server.app.inject({
-      method: 'POST',
-      url: '/auth/sign_in',
-      payload: { email: 'third@example.com', password: code },
-    });
+    const response = await signInAtNewAddress('third@example.com');
     assert.equal(response.statusCode, 200);
     assert.equal(response.json().data.email, 'third@example.com');
   });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/app';
 
@@ -70,6 +71,14 @@ export async function latestCode(app: FastifyInstance, email: string): Promise<s
   return last.code;
 }
 
+/** GET /auth/validate_token with the given headers: who they sign in, if anyone. */
+export function validate(
+  app: FastifyInstance,
+  headers: Record<string, string>,
+): Promise<LightMyRequestResponse> {
+  return app.inject({ url: '/auth/validate_token', headers });
+}
+
 export async function signUp(
   app: FastifyInstance,
   overrides: Partial<typeof NEW_USER> & { locale?: string } = {},
@@ -96,11 +105,30 @@ export async function signIn(app: FastifyInstance, email: string): Promise<Token
   return tokenHeadersOf(response);
 }
 
+export interface SignedInUser {
+  id: number;
+  headers: TokenHeaders;
+}
+
 /** A new account, signed in. */
 export async function signedInUser(
   app: FastifyInstance,
   overrides: Partial<typeof NEW_USER> & { locale?: string } = {},
-): Promise<{ id: number; headers: TokenHeaders }> {
+): Promise<SignedInUser> {
   const user = await signUp(app, overrides);
   return { id: user.id, headers: await signIn(app, user.email) };
+}
+
+/**
+ * A server of the enclosing describe block's own, with one signed-in user, closed after
+ * the block. The fields are filled before its first test runs.
+ */
+export function signedInSuite(): { server: TestServer; user: SignedInUser } {
+  const suite = {} as { server: TestServer; user: SignedInUser };
+  before(async () => {
+    suite.server = await testServer();
+    suite.user = await signedInUser(suite.server.app);
+  });
+  after(() => suite.server.app.close());
+  return suite;
 }

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { NEW_USER, signedInUser, signUp, testServer, type TestServer } from './helpers';
+import { NEW_USER, signedInUser, signUp, testServer, validate, type TestServer } from './helpers';
 
 describe('HTTP behaviour', () => {
   let server: TestServer;
@@ -120,7 +120,7 @@ describe('request logging', () => {
       stream: { write: (line: string) => lines.push(line) },
     });
     const { headers } = await signedInUser(server.app);
-    await server.app.inject({ url: '/auth/validate_token', headers });
+    await validate(server.app, headers);
     await server.app.inject({ url: '/numerology_texts?tags[]=SU&email=x@example.com', headers });
     const code = server.printed.join(' ').match(/: (\d{6})$/)?.[1] ?? '';
     const log = lines.join('\n');

@@ -6,11 +6,11 @@ import { NUMBERS, PROFILES } from '../src/texts/profiles';
 import { propertyName, tagsOf } from '../src/texts/tags';
 import { LOCALES, type UserRecord } from '../src/users';
 import {
+  signedInSuite,
   signedInUser,
   testServer,
   tokenHeadersOf,
   type TestServer,
-  type TokenHeaders,
 } from './helpers';
 
 const OVERVIEW_TAGS = [
@@ -203,16 +203,10 @@ describe('sample texts cover every slot, number and language', () => {
 });
 
 describe('GET /numerology_texts', () => {
-  let server: TestServer;
-  let headers: TokenHeaders;
-  before(async () => {
-    server = await testServer();
-    ({ headers } = await signedInUser(server.app));
-  });
-  after(() => server.app.close());
+  const suite = signedInSuite();
 
-  const get = (tags: string[], sent: Record<string, string> = headers) =>
-    server.app.inject({ url: `/numerology_texts?${query(tags)}`, headers: sent });
+  const get = (tags: string[], sent: Record<string, string> = suite.user.headers) =>
+    suite.server.app.inject({ url: `/numerology_texts?${query(tags)}`, headers: sent });
 
   test('the desires page: number, picture address and HTML, one object per tag', async () => {
     const response = await get(['SU', 'su_5', 'su_3']);
@@ -222,18 +216,18 @@ describe('GET /numerology_texts', () => {
     assert.deepEqual(body[0], { su: 2 });
     assert.equal(body[1].su5, 'http://localhost:80/media/su-2.png');
     assert.match(body[2].su3, /^<p>Your soul urge number is <strong>2<\/strong>/);
-    assert.deepEqual(tokenHeadersOf(response), headers);
+    assert.deepEqual(tokenHeadersOf(response), suite.user.headers);
 
-    const picture = await server.app.inject({ url: '/media/su-2.png' });
+    const picture = await suite.server.app.inject({ url: '/media/su-2.png' });
     assert.equal(picture.statusCode, 200);
     assert.equal(picture.headers['content-type'], 'image/png');
     assert.equal(picture.rawPayload.subarray(1, 4).toString(), 'PNG');
   });
 
   test('picture addresses follow the host the request came to', async () => {
-    const response = await server.app.inject({
+    const response = await suite.server.app.inject({
       url: '/numerology_texts?tags[]=lp_20',
-      headers: { ...headers, host: '10.0.2.2:3000' },
+      headers: { ...suite.user.headers, host: '10.0.2.2:3000' },
     });
     assert.deepEqual(response.json(), [{ lp20: 'http://10.0.2.2:3000/media/lp-9.png' }]);
   });
@@ -278,7 +272,7 @@ describe('GET /numerology_texts', () => {
   });
 
   test("texts come in the user's language", async () => {
-    const spanish = await signedInUser(server.app, { email: 'es@example.com', locale: 'es' });
+    const spanish = await signedInUser(suite.server.app, { email: 'es@example.com', locale: 'es' });
     const texts = merged((await get(['su_3', 'lp_19', 'su_2'], spanish.headers)).json());
     assert.match(String(texts.su3), /^<p>Tu número del alma es el <strong>2<\/strong>/);
     assert.equal(texts.lp19, 'Camino de vida 9: El Humanitario');
@@ -299,7 +293,10 @@ describe('GET /numerology_texts', () => {
     assert.deepEqual(response.json(), {
       errors: ['You need to sign in or sign up before continuing.'],
     });
-    assert.equal((await get(['SU'], { ...headers, uid: 'admin@example.com' })).statusCode, 401);
+    assert.equal(
+      (await get(['SU'], { ...suite.user.headers, uid: 'admin@example.com' })).statusCode,
+      401,
+    );
   });
 });
 

@@ -1,28 +1,15 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  signedInUser,
-  signIn,
-  testServer,
-  tokenHeadersOf,
-  type TestServer,
-  type TokenHeaders,
-} from './helpers';
+import { signedInSuite, signedInUser, signIn, tokenHeadersOf, validate } from './helpers';
 
 describe('PUT /users/:id', () => {
-  let server: TestServer;
-  let me: { id: number; headers: TokenHeaders };
-  before(async () => {
-    server = await testServer();
-    me = await signedInUser(server.app);
-  });
-  after(() => server.app.close());
+  const suite = signedInSuite();
 
   const put = (
     payload: Record<string, unknown>,
-    id: string | number = me.id,
-    headers = me.headers,
-  ) => server.app.inject({ method: 'PUT', url: `/users/${id}`, headers, payload });
+    id: string | number = suite.user.id,
+    headers = suite.user.headers,
+  ) => suite.server.app.inject({ method: 'PUT', url: `/users/${id}`, headers, payload });
 
   test('saves the writable fields and answers the whole record, not wrapped', async () => {
     const response = await put({
@@ -36,7 +23,7 @@ describe('PUT /users/:id', () => {
     });
     assert.equal(response.statusCode, 200);
     const record = response.json();
-    assert.equal(record.id, me.id);
+    assert.equal(record.id, suite.user.id);
     assert.equal(record.data, undefined);
     assert.equal(record.subscribedToMailing, true);
     assert.equal(record.acceptedTerms, true);
@@ -46,7 +33,7 @@ describe('PUT /users/:id', () => {
     assert.equal(record.admin, false);
     assert.equal(record.lifePath, 9);
     assert.equal(record.hasUpdatedName, false);
-    assert.deepEqual(tokenHeadersOf(response), me.headers);
+    assert.deepEqual(tokenHeadersOf(response), suite.user.headers);
   });
 
   test('the full name changes once and recomputes the numbers', async () => {
@@ -92,14 +79,14 @@ describe('PUT /users/:id', () => {
       const response = await put({ ...payload, preferredName: 'Changed' });
       assert.equal(response.statusCode, 422);
       assert.deepEqual(Object.keys(response.json().errors), [field]);
-      const current = await server.app.inject({ url: '/auth/validate_token', headers: me.headers });
+      const current = await validate(suite.server.app, suite.user.headers);
       assert.equal(current.json().data.preferredName, 'Tommy');
     });
   }
 
   test('the record sent back as it was answered changes nothing', async () => {
-    const fresh = await signedInUser(server.app, { email: 'roundtrip@example.com' });
-    const before = await server.app.inject({ url: '/auth/validate_token', headers: fresh.headers });
+    const fresh = await signedInUser(suite.server.app, { email: 'roundtrip@example.com' });
+    const before = await validate(suite.server.app, fresh.headers);
     const record = before.json().data;
     assert.equal(record.locale, null);
     const response = await put(record, fresh.id, fresh.headers);
@@ -108,8 +95,8 @@ describe('PUT /users/:id', () => {
   });
 
   test("another user's record is 403, whatever is sent", async () => {
-    const other = await signedInUser(server.app, { email: 'other@example.com' });
-    const response = await put({ acceptedTerms: false }, me.id, other.headers);
+    const other = await signedInUser(suite.server.app, { email: 'other@example.com' });
+    const response = await put({ acceptedTerms: false }, suite.user.id, other.headers);
     assert.equal(response.statusCode, 403);
     assert.equal(response.json().errors.length, 1);
     const admin = await put({ acceptedTerms: false }, 1);
@@ -124,19 +111,22 @@ describe('PUT /users/:id', () => {
   }
 
   test('without valid credentials it is 401', async () => {
-    const anonymous = await server.app.inject({
+    const anonymous = await suite.server.app.inject({
       method: 'PUT',
-      url: `/users/${me.id}`,
+      url: `/users/${suite.user.id}`,
       payload: { acceptedTerms: true },
     });
     assert.equal(anonymous.statusCode, 401);
-    const forged = await put({}, me.id, { ...me.headers, 'access-token': 'forged' });
+    const forged = await put({}, suite.user.id, {
+      ...suite.user.headers,
+      'access-token': 'forged',
+    });
     assert.equal(forged.statusCode, 401);
   });
 
   test('the seeded administrator can sign in', async () => {
-    const headers = await signIn(server.app, 'admin@example.com');
-    const response = await server.app.inject({ url: '/auth/validate_token', headers });
+    const headers = await signIn(suite.server.app, 'admin@example.com');
+    const response = await validate(suite.server.app, headers);
     const admin = response.json().data;
     assert.equal(admin.admin, true);
     assert.equal(admin.acceptedTerms, true);
