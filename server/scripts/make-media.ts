@@ -127,9 +127,19 @@ const WHITE: Rgb = [255, 255, 255];
 
 type Shape = (x: number, y: number) => boolean;
 
+const disc =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r ** 2;
+/** The part of `shape` outside `hole`. */
+const minus =
+  (shape: Shape, hole: Shape): Shape =>
+  (x, y) =>
+    shape(x, y) && !hole(x, y);
+
 const SHAPES: Record<string, Shape> = {
   // Life path: a disc.
-  lp: (x, y) => (x - 150) ** 2 + (y - 100) ** 2 <= 80 ** 2,
+  lp: disc(150, 100, 80),
   // Talents: a diamond.
   ex: (x, y) => Math.abs(x - 150) / 95 + Math.abs(y - 100) / 88 <= 1,
   // Desires: a heart.
@@ -154,13 +164,7 @@ const ONBOARDING: { colours: Rgb[]; shapes: Shape[] }[] = [
       [39, 174, 96],
       [27, 120, 70],
     ],
-    shapes: [
-      (x, y) => {
-        const d = (x - 180) ** 2 + (y - 180) ** 2;
-        return d <= 150 ** 2 && d >= 125 ** 2;
-      },
-      (x, y) => (x - 180) ** 2 + (y - 180) ** 2 <= 80 ** 2,
-    ],
+    shapes: [minus(disc(180, 180, 150), disc(180, 180, 125)), disc(180, 180, 80)],
   },
   // Forecasts: a crescent moon and a star-like dot.
   {
@@ -170,8 +174,7 @@ const ONBOARDING: { colours: Rgb[]; shapes: Shape[] }[] = [
       [241, 196, 15],
     ],
     shapes: [
-      (x, y) =>
-        (x - 170) ** 2 + (y - 190) ** 2 <= 120 ** 2 && (x - 215) ** 2 + (y - 160) ** 2 > 100 ** 2,
+      minus(disc(170, 190, 120), disc(215, 160, 100)),
       (x, y) => Math.abs(x - 270) + Math.abs(y - 95) <= 28,
     ],
   },
@@ -191,7 +194,7 @@ const ONBOARDING: { colours: Rgb[]; shapes: Shape[] }[] = [
           x <= 170 &&
           x - 110 >= (y - 230) * 0.2 &&
           170 - x >= (y - 230) * 0.55),
-      (x, y) => [120, 180, 240].some((cx) => (x - cx) ** 2 + (y - 160) ** 2 <= 16 ** 2),
+      (x, y) => [120, 180, 240].some((cx) => disc(cx, 160, 16)(x, y)),
     ],
   },
 ];

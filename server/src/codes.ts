@@ -3,8 +3,8 @@ import type { Db } from './db';
 import { normaliseEmail } from './users';
 import { randomToken, sameHash, sha256 } from './tokens';
 
-export const CODE_LIFETIME_MS = 15 * 60 * 1000;
-export const MAX_FAILED_ATTEMPTS = 5;
+const CODE_LIFETIME_MS = 15 * 60 * 1000;
+const MAX_FAILED_ATTEMPTS = 5;
 
 interface CodeRow {
   user_id: number;

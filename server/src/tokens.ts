@@ -1,7 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 
-export const SESSION_SECONDS = 14 * 24 * 60 * 60;
+const SESSION_SECONDS = 14 * 24 * 60 * 60;
 
 // A client id the app sends back must look like one we issue.
 const CLIENT_PATTERN = /^[A-Za-z0-9_-]{16,64}$/;
@@ -32,7 +32,7 @@ export function sameHash(a: Buffer, b: Buffer): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export function epochSeconds(now: Date): number {
+function epochSeconds(now: Date): number {
   return Math.floor(now.getTime() / 1000);
 }
 

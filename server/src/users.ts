@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { parseDate } from './dates';
+import { parseDate, type CalendarDate } from './dates';
 import { coreNumbers, personalCycle, type CoreNumbers, type NumerologyNumbers } from './numerology';
 
 export const LOCALES = ['en', 'es', 'pt'] as const;
@@ -47,10 +47,15 @@ export function normaliseEmail(email: string): string {
   return email.toLowerCase();
 }
 
-function computeCoreNumbers(fullName: string, birthdate: string): CoreNumbers {
+// Only validated dates are stored, so an unreadable one is a fault, not a user error.
+function storedBirthdate(birthdate: string): CalendarDate {
   const birth = parseDate(birthdate);
   if (!birth) throw new Error('Stored birth date is not MM/DD/YYYY');
-  return coreNumbers(fullName, birth);
+  return birth;
+}
+
+function computeCoreNumbers(fullName: string, birthdate: string): CoreNumbers {
+  return coreNumbers(fullName, storedBirthdate(birthdate));
 }
 
 export function userLocale(row: UserRow): Locale {
@@ -62,10 +67,8 @@ function storedNumbers(row: UserRow): CoreNumbers {
 }
 
 /** All numerology numbers of the user; personal year and month follow the clock. */
-export function numbersOf(row: UserRow, now: Date): NumerologyNumbers {
-  const birth = parseDate(row.birthdate);
-  if (!birth) throw new Error('Stored birth date is not MM/DD/YYYY');
-  return { ...storedNumbers(row), ...personalCycle(birth, now) };
+function numbersOf(row: UserRow, now: Date): NumerologyNumbers {
+  return { ...storedNumbers(row), ...personalCycle(storedBirthdate(row.birthdate), now) };
 }
 
 function readQuestionnaire(text: string): Record<string, unknown> {
@@ -93,16 +96,11 @@ export function userRecord(row: UserRow, now: Date): UserRecord {
   };
 }
 
-export interface NewUser {
-  email: string;
-  fullName: string;
-  preferredName: string;
-  birthdate: string;
-  locale: Locale | null;
-  subscribedToMailing: boolean;
-  acceptedTerms?: boolean;
-  admin?: boolean;
-}
+type NewUser = Pick<
+  UserRecord,
+  'email' | 'fullName' | 'preferredName' | 'birthdate' | 'locale' | 'subscribedToMailing'
+> &
+  Partial<Pick<UserRecord, 'acceptedTerms' | 'admin'>>;
 
 export function createUser(db: Db, user: NewUser, now: Date): UserRow {
   const result = db
