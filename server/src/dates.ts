@@ -24,11 +24,6 @@ export function parseDate(text: string): CalendarDate | null {
   return { month, day, year };
 }
 
-export function formatDate(date: CalendarDate): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.month, 2)}/${pad(date.day, 2)}/${pad(date.year, 4)}`;
-}
-
 function dayNumber(date: CalendarDate): number {
   return Date.UTC(date.year, date.month - 1, date.day);
 }
