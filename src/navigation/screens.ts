@@ -1,13 +1,78 @@
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+
+import { LoadingView } from '@/ui/LoadingView';
 
 import { placeholderScreen } from './Placeholder';
 import type { RouteName } from './routes';
 
-/**
- * The screens of the signed-in routes, by route name. A route without an entry shows a
- * plain placeholder with its name until its screen is added here.
- */
-const SCREENS: Partial<Record<RouteName, ComponentType>> = {};
+/** The screens one feature module exports, by route name. */
+export type ScreenTable = Partial<Record<RouteName, ComponentType>>;
 
-export const screenFor = (name: RouteName): ComponentType =>
-  SCREENS[name] ?? placeholderScreen(name);
+type Feature = { routes: readonly RouteName[]; load: () => Promise<{ screens: ScreenTable }> };
+
+/**
+ * The signed-in features, each loaded on its first visit so that the start file stays small.
+ * A route without a screen in its feature's table shows a plain placeholder with its name.
+ */
+const FEATURES: readonly Feature[] = [
+  { routes: ['MediaPlayer'], load: () => import('@/media/screens') },
+  {
+    routes: ['Recommendations', 'Podcast', 'Post', 'MonthlyForecast', 'YearlyForecast'],
+    load: () => import('@/feed/screens'),
+  },
+  { routes: ['ChatStart', 'Chat'], load: () => import('@/chat/screens') },
+  {
+    routes: [
+      'Relationships',
+      'RelationshipOverview',
+      'RelationshipPlaceholder',
+      'CreateCompatibilityReport',
+    ],
+    load: () => import('@/relationships/screens'),
+  },
+  {
+    routes: [
+      'Challenges',
+      'Challenge',
+      'ChallengeReviews',
+      'ChallengeSummary',
+      'Lesson',
+      'WriteReview',
+    ],
+    load: () => import('@/challenges/screens'),
+  },
+  {
+    routes: [
+      'Settings',
+      'About',
+      'PersonalInfo',
+      'UpdateEmail',
+      'ConfirmationCode',
+      'CodeConfirmed',
+    ],
+    load: () => import('@/settings/screens'),
+  },
+];
+
+const made = new Map<RouteName, ComponentType>();
+
+function lazyScreen(name: RouteName, feature: Feature): ComponentType {
+  const Lazy = lazy(() =>
+    feature.load().then(({ screens }) => ({ default: screens[name] ?? placeholderScreen(name) })),
+  );
+  const Screen = (props: object) =>
+    createElement(Suspense, { fallback: createElement(LoadingView) }, createElement(Lazy, props));
+  Screen.displayName = `Lazy(${name})`;
+  return Screen;
+}
+
+/** One stable component per route, so navigators never remount a screen by accident. */
+export function screenFor(name: RouteName): ComponentType {
+  let screen = made.get(name);
+  if (!screen) {
+    const feature = FEATURES.find(({ routes }) => routes.includes(name));
+    screen = feature ? lazyScreen(name, feature) : placeholderScreen(name);
+    made.set(name, screen);
+  }
+  return screen;
+}

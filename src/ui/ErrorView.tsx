@@ -2,14 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors } from './theme';
+import { TryAgainButton } from './TryAgainButton';
 
-/** The failure text in red, centred at the top of the space it is given. */
-export function ErrorView({ error }: { error: string }) {
+/** The failure text in red, centred at the top of the space it is given, with a retry when one is given. */
+export function ErrorView({ error, retry }: { error: string; retry?: () => void }) {
   return (
     <View style={styles.frame} testID="error">
       <AppText style={styles.text} accessibilityRole="alert">
         {error}
       </AppText>
+      {retry ? <TryAgainButton onPress={retry} /> : null}
     </View>
   );
 }

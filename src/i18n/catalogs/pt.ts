@@ -19,6 +19,8 @@ export const pt: Record<MessageId, string> = {
   'SEEKER OF {value}': 'BUSCADOR DE {value}',
   'SIGN UP': 'CADASTRAR',
   'Sign In': 'Entrar',
+  'Try again': 'Tentar novamente',
+  'Refresh': 'Atualizar',
   'Sign Up': 'Cadastre-se',
   'What should we call you?': 'Como devemos chamar você?',
   // Portuguese needs no possessive word here, so {person} is left out.
