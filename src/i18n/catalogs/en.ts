@@ -21,7 +21,7 @@ export const en = {
   'SIGN UP': 'SIGN UP',
   'Sign In': 'Sign In',
   'Try again': 'Try again',
-  'Refresh': 'Refresh',
+  Refresh: 'Refresh',
   'Sign Up': 'Sign Up',
   'What should we call you?': 'What should we call you?',
   'Write {person} full name as it appears on {person} birth certificate, including all middle names and last names. Shortened names or nicknames will produce inaccurate results.':

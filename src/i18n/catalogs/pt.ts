@@ -20,7 +20,7 @@ export const pt: Record<MessageId, string> = {
   'SIGN UP': 'CADASTRAR',
   'Sign In': 'Entrar',
   'Try again': 'Tentar novamente',
-  'Refresh': 'Atualizar',
+  Refresh: 'Atualizar',
   'Sign Up': 'Cadastre-se',
   'What should we call you?': 'Como devemos chamar você?',
   // Portuguese needs no possessive word here, so {person} is left out.
