@@ -54,6 +54,15 @@ CREATE TABLE admin_texts (
 
 const SCHEMA_VERSION = 1;
 
+/** A feature's own tables and seed data, created with the database. */
+export interface FeatureSchema {
+  sql: string;
+  seed?: (db: Db, now: Date) => void;
+}
+
+// Each feature adds its schema here, in an order that respects foreign keys.
+const FEATURE_SCHEMAS: FeatureSchema[] = [];
+
 function seed(db: Db, now: Date): void {
   createUser(
     db,
@@ -83,6 +92,10 @@ export function openDatabase(path: string, now: Date): Db {
     db.transaction(() => {
       db.exec(SCHEMA);
       seed(db, now);
+      for (const feature of FEATURE_SCHEMAS) {
+        db.exec(feature.sql);
+        feature.seed?.(db, now);
+      }
       db.pragma(`user_version = ${SCHEMA_VERSION}`);
     })();
   }
