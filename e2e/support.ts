@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import type { Credentials } from '../src/net/credentials';
@@ -95,3 +96,26 @@ export const pathOf = (request: Request) => request.url().slice(API_URL.length);
 
 export const describeRequests = (requests: Request[]) =>
   requests.map((r) => `${r.method()} ${pathOf(r)}`);
+
+/** Axe rules switched off for every screen, each with its reason. None today. */
+const DISABLED_A11Y_RULES: string[] = [];
+
+/**
+ * Audits the screen as it is now with axe-core (WCAG 2.1 A/AA and best practices) and fails on any
+ * serious or critical violation, naming the rule and the elements it found.
+ */
+export async function checkA11y(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .disableRules(DISABLED_A11Y_RULES)
+    .analyze();
+  const blocking = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n${v.nodes
+          .map((n) => `    ${n.target.join(' ')} ${n.failureSummary?.split('\n').join(' ') ?? ''}`)
+          .join('\n')}`,
+    );
+  expect(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
+}
