@@ -184,11 +184,11 @@ export const es: Record<MessageId, string> = {
   'relationships.report.content.title': 'Compatibilidad en {0}',
   'relationships.report.your': 'TU COMPATIBILIDAD',
   'relationships.reports.bt.view': 'VER',
-  'relationships.reports.button': 'AÑADE UN AMIGO, PAREJA O COMPAÑERO DE TRABAJO',
+  'relationships.reports.button': 'AÑADE UN AMIGO, UNA PAREJA O UN COMPAÑERO DE TRABAJO',
   'relationships.reports.demobirth': 'Informe de demostración gratuito',
   'relationships.reports.list.title': 'INFORMES SOLICITADOS',
   'relationships.reports.txt1':
-    'Toca un amigo, pareja o compañero de trabajo para ver un informe detallado que compara sus personalidades y analiza la química entre ustedes.',
+    'Toca un amigo, una pareja o un compañero de trabajo para ver un informe detallado que compara sus personalidades y analiza la química entre ustedes.',
   'relationships.title': 'Relaciones',
   'relationships.txt1': '¿Cómo',
   'relationships.txt2': 'se comparan?',
