@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -21,6 +20,7 @@ import { LoadingView } from '@/ui/LoadingView';
 import { AccountCompanion } from './AccountCompanion';
 import { AnalyticsIdentity } from './analytics';
 import { env } from './config';
+import { GestureRoot } from './gestureRoot';
 import { LoadingOverlay } from './LoadingOverlay';
 import { usePreloaded } from './preload';
 import { ScreenContextProvider } from './ScreenContext';
@@ -100,7 +100,7 @@ export default function App() {
   }, [ready]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill}>
           <ErrorBoundary onError={reportError}>
@@ -108,7 +108,7 @@ export default function App() {
           </ErrorBoundary>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
