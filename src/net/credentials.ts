@@ -1,4 +1,4 @@
-import { CREDENTIALS_KEY, getAsyncStorage, setAsyncStorage } from './storage';
+import { CREDENTIALS_KEY, getAsyncStorage, removeAsyncStorage, setAsyncStorage } from './storage';
 
 export type Credentials = {
   accessToken: string | null;
@@ -21,10 +21,18 @@ export function credentialsFrom(headers: HeaderSource): Credentials {
   };
 }
 
+// Each removal of the credentials starts a new generation. A request remembers the generation
+// its headers were read in, so a late answer to a request of an ended session is not stored.
+let generation = 0;
+const sentIn = new WeakMap<object, number>();
+
 /** The stored set as request headers, in the order the back end documents. */
 export async function credentialHeaders(): Promise<Record<string, string>> {
+  const readIn = generation;
+  const headers: Record<string, string> = {};
+  sentIn.set(headers, readIn);
   const stored = await getAsyncStorage<Credentials>(CREDENTIALS_KEY);
-  if (!stored) return {};
+  if (!stored) return headers;
   const pairs: [string, string | null][] = [
     ['Access-Token', stored.accessToken],
     ['Expiry', stored.expiry],
@@ -32,7 +40,6 @@ export async function credentialHeaders(): Promise<Record<string, string>> {
     ['Uid', stored.uid],
     ['Client', stored.client],
   ];
-  const headers: Record<string, string> = {};
   for (const [name, value] of pairs)
     if (value !== null && value !== undefined) headers[name] = value;
   return headers;
@@ -40,24 +47,41 @@ export async function credentialHeaders(): Promise<Record<string, string>> {
 
 const expiryOf = (c: Credentials | null): number => Number(c?.expiry ?? NaN);
 
-async function keepUnlessOlder(next: Credentials): Promise<void> {
+async function keepUnlessOlder(next: Credentials, from: number): Promise<void> {
+  if (from !== generation) return;
   const stored = await getAsyncStorage<Credentials>(CREDENTIALS_KEY);
-  if (expiryOf(next) < expiryOf(stored)) return;
+  if (from !== generation || expiryOf(next) < expiryOf(stored)) return;
   await setAsyncStorage(CREDENTIALS_KEY, next);
 }
 
-// Captures run one after another, so each compares against what the one before it wrote.
-let lastCapture: Promise<void> = Promise.resolve();
+// Captures and removals run one after another, so each sees what the one before it wrote.
+let lastWrite: Promise<void> = Promise.resolve();
+
+function queue(step: () => Promise<void>): Promise<void> {
+  const write = lastWrite.then(step);
+  lastWrite = write.catch(() => undefined);
+  return write;
+}
 
 /**
- * Keeps the set a response carries. A blank token (sent for overlapping requests) and a
- * set older than the stored one (a late answer) are ignored: storing them would sign
- * the user out for no reason.
+ * Keeps the set a response carries. A blank token (sent for overlapping requests), a set
+ * older than the stored one (a late answer) and an answer to a request sent before the
+ * credentials were last removed are ignored: the first two would sign the user out for no
+ * reason, the last would sign a signed-out user back in.
+ * `sent` is the header object the request went out with, as `credentialHeaders` gave it.
  */
-export function captureCredentials(response: { headers: HeaderSource }): Promise<void> {
+export function captureCredentials(
+  response: { headers: HeaderSource },
+  sent?: object,
+): Promise<void> {
+  const from = (sent ? sentIn.get(sent) : undefined) ?? generation;
   const next = credentialsFrom(response.headers);
   if (!next.accessToken || next.accessToken.trim() === '') return Promise.resolve();
-  const capture = lastCapture.then(() => keepUnlessOlder(next));
-  lastCapture = capture.catch(() => undefined);
-  return capture;
+  return queue(() => keepUnlessOlder(next, from));
+}
+
+/** Ends the session's generation at once, then removes the stored set after pending writes. */
+export function forgetCredentials(): Promise<void> {
+  generation += 1;
+  return queue(() => removeAsyncStorage(CREDENTIALS_KEY));
 }

@@ -6,7 +6,7 @@ import { NO_PARENT, resourceActions } from '@/state/resources';
 
 import { useBindingConfig } from './bindingConfig';
 import { useBindingState } from './bindingState';
-import { CREDENTIALS_KEY, removeAsyncStorage } from './storage';
+import { forgetCredentials } from './credentials';
 import { useInfo } from './useInfo';
 
 export type SetCurrentUser = (user?: User | null) => Promise<void>;
@@ -67,6 +67,7 @@ export async function completeSignOut(steps: {
       // The session ends on this device whatever the back end said.
     }
   }
-  // Not awaited; a store that fails to forget is left for the next sign-out to retry.
-  void removeAsyncStorage(CREDENTIALS_KEY).catch(() => undefined);
+  // Not awaited; a store that fails to forget is left for the next sign-out to retry. The
+  // session's answers still on their way are never stored from here on.
+  void forgetCredentials().catch(() => undefined);
 }

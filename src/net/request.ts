@@ -10,7 +10,8 @@ export type Outcome =
 export type Transport = {
   baseUrl: string;
   headers: () => Promise<Record<string, string>>;
-  afterResponse: (response: Response) => Promise<void> | void;
+  /** Told each response and the header object its request went out with. */
+  afterResponse: (response: Response, sentHeaders: object) => Promise<void> | void;
   debugRequests?: boolean;
 };
 
@@ -52,8 +53,9 @@ export async function sendRequest(transport: Transport, call: RequestCall): Prom
   const method = call.method.toUpperCase();
   const debug = call.debug ?? transport.debugRequests;
   let response: Response;
+  let auth: Record<string, string> = {};
   try {
-    const auth = await transport.headers().catch(() => ({}));
+    auth = await transport.headers().catch(() => ({}));
     const headers: Record<string, string> = { Accept: 'application/json', ...auth };
     if (call.body !== undefined) headers['Content-Type'] = 'application/json';
     response = await fetch(url, {
@@ -69,7 +71,7 @@ export async function sendRequest(transport: Transport, call: RequestCall): Prom
     };
   }
   try {
-    await transport.afterResponse(response);
+    await transport.afterResponse(response, auth);
   } catch {
     // A failed credential write must not turn a good answer into a failure.
   }
