@@ -10,6 +10,7 @@ import { openDatabase } from './db';
 import { errors } from './http';
 import { createConsoleMailer, type Print } from './outbox';
 import { authRoutes } from './routes/auth';
+import { challengeRoutes } from './routes/challenges';
 import { devRoutes } from './routes/dev';
 import { mediaRoutes } from './routes/media';
 import { textRoutes } from './routes/texts';
@@ -112,6 +113,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   userRoutes(app, ctx);
   textRoutes(app, ctx);
   mediaRoutes(app);
+  challengeRoutes(app, ctx);
   if (!production) devRoutes(app, ctx);
   return app;
 }

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { challengesSchema } from './challenges';
 import { ADMIN_TEXT_SEED } from './texts/adminTexts';
 import { createUser } from './users';
 
@@ -61,7 +62,7 @@ export interface FeatureSchema {
 }
 
 // Each feature adds its schema here, in an order that respects foreign keys.
-const FEATURE_SCHEMAS: FeatureSchema[] = [];
+const FEATURE_SCHEMAS: FeatureSchema[] = [challengesSchema];
 
 function seed(db: Db, now: Date): void {
   createUser(

@@ -9,10 +9,12 @@ const CONTENT_TYPES = {
   png: 'image/png',
   mp3: 'audio/mpeg',
   mp4: 'video/mp4',
+  wav: 'audio/wav',
+  webm: 'video/webm',
 } as const;
 
 // Only plain file names: nothing from the request may walk out of the media folder.
-const FILE_PATTERN = /^[a-z0-9][a-z0-9-]*\.(png|mp3|mp4)$/;
+const FILE_PATTERN = /^[a-z0-9][a-z0-9-]*\.(png|mp3|mp4|wav|webm)$/;
 
 /** The one byte range of a "bytes=start-end" header, or null when it cannot be served. */
 export function byteRange(header: string, size: number): { start: number; end: number } | null {

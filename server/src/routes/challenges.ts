@@ -1,0 +1,308 @@
+import type { FastifyInstance } from 'fastify';
+import { requireSignIn } from '../auth';
+import type { AppContext } from '../context';
+import { bodyOf, fail, mediaUrlFor } from '../http';
+import type { Body } from '../validation';
+
+const ID_PATTERN = /^[1-9]\d{0,15}$/;
+const MAX_REVIEW_TEXT = 2000;
+// A day of playing time is more than any lesson holds; larger positions are a client fault.
+const MAX_POSITION_MS = 24 * 60 * 60 * 1000;
+
+interface ChallengeRow {
+  id: number;
+  title: string;
+  image_file: string;
+  video_file: string;
+  summary: string;
+  release_date: string;
+  instructor_name: string;
+  instructor_image_file: string | null;
+  lesson_count: number;
+  lessons_finished: number;
+  average_rating: number | null;
+  reviews_count: number;
+}
+
+interface LessonRow {
+  id: number;
+  title: string;
+  subtitle: string;
+  duration_ms: number | null;
+  media_type: string;
+  media_file: string;
+  audio_image_file: string | null;
+  user_lesson_id: number | null;
+  user_lesson_position: number | null;
+  user_lesson_finished: number | null;
+}
+
+interface UserLessonRow {
+  id: number;
+  user_id: number;
+  lesson_id: number;
+  position: number;
+  finished: number;
+}
+
+interface ReviewRow {
+  id: number;
+  name: string;
+  rating: number;
+  text: string;
+  created_at: string;
+}
+
+type MediaUrl = (file: string) => string;
+
+const challengeRecord = (row: ChallengeRow, mediaUrl: MediaUrl) => ({
+  id: row.id,
+  title: row.title,
+  imageUrl: mediaUrl(row.image_file),
+  videoUrl: mediaUrl(row.video_file),
+  summary: row.summary,
+  lessonCount: row.lesson_count,
+  lessonsFinished: row.lessons_finished,
+  releaseDate: row.release_date,
+  averageRating: row.average_rating === null ? 0 : Math.round(row.average_rating * 10) / 10,
+  reviewsCount: row.reviews_count,
+  instructorName: row.instructor_name,
+  instructorImageUrl: row.instructor_image_file ? mediaUrl(row.instructor_image_file) : null,
+});
+
+const userLessonRecord = (
+  row: Pick<UserLessonRow, 'id' | 'lesson_id' | 'position' | 'finished'>,
+) => ({
+  id: row.id,
+  lessonId: row.lesson_id,
+  position: row.position,
+  finished: row.finished === 1,
+});
+
+function lessonRecord(row: LessonRow, mediaUrl: MediaUrl) {
+  const record = {
+    id: row.id,
+    title: row.title,
+    subtitle: row.subtitle,
+    duration: row.duration_ms,
+    mediaType: row.media_type,
+    mediaUrl: mediaUrl(row.media_file),
+    audioImageUrl: row.audio_image_file ? mediaUrl(row.audio_image_file) : null,
+  };
+  if (row.user_lesson_id === null) return record;
+  return {
+    ...record,
+    userLesson: userLessonRecord({
+      id: row.user_lesson_id,
+      lesson_id: row.id,
+      position: row.user_lesson_position ?? 0,
+      finished: row.user_lesson_finished ?? 0,
+    }),
+  };
+}
+
+const reviewRecord = (row: ReviewRow) => ({
+  id: row.id,
+  name: row.name,
+  rating: row.rating,
+  text: row.text,
+  createdAt: row.created_at,
+});
+
+/** The rating as the app sends it: "1" to "5" as text, or the same whole number. */
+export function ratingOf(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && /^[1-5]$/.test(text) ? Number(text) : undefined;
+}
+
+type Progress = { position?: number; finished?: boolean };
+
+/** The progress members of a body, or the problems with them. */
+function progressOf(body: Body): { ok: true; value: Progress } | { ok: false; errors: string[] } {
+  const errors: string[] = [];
+  const value: Progress = {};
+  if (body.position !== undefined) {
+    const { position } = body;
+    if (
+      typeof position !== 'number' ||
+      !Number.isFinite(position) ||
+      position < 0 ||
+      position > MAX_POSITION_MS
+    ) {
+      errors.push('Position must be a number of milliseconds.');
+    } else value.position = Math.round(position);
+  }
+  if (body.finished !== undefined) {
+    if (typeof body.finished !== 'boolean') errors.push('Finished must be true or false.');
+    else value.finished = body.finished;
+  }
+  return errors.length ? { ok: false, errors } : { ok: true, value };
+}
+
+export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+  // Counts and the mean rating come with every challenge; finished lessons are the asker's own.
+  const challengeSelect = `
+    SELECT c.*,
+      (SELECT COUNT(*) FROM lessons l WHERE l.challenge_id = c.id) AS lesson_count,
+      (SELECT COUNT(*) FROM users_lessons ul JOIN lessons l ON l.id = ul.lesson_id
+        WHERE l.challenge_id = c.id AND ul.user_id = @userId AND ul.finished = 1) AS lessons_finished,
+      (SELECT AVG(rating) FROM reviews r WHERE r.challenge_id = c.id) AS average_rating,
+      (SELECT COUNT(*) FROM reviews r WHERE r.challenge_id = c.id) AS reviews_count
+    FROM challenges c`;
+  const allChallenges = db.prepare(`${challengeSelect} ORDER BY c.id`);
+  const oneChallenge = db.prepare(`${challengeSelect} WHERE c.id = @id`);
+  const challengeExists = db.prepare('SELECT 1 FROM challenges WHERE id = ?');
+  const lessonsOf = db.prepare(`
+    SELECT l.*, ul.id AS user_lesson_id, ul.position AS user_lesson_position,
+      ul.finished AS user_lesson_finished
+    FROM lessons l
+    LEFT JOIN users_lessons ul ON ul.lesson_id = l.id AND ul.user_id = ?
+    WHERE l.challenge_id = ? ORDER BY l.position, l.id`);
+  const lessonExists = db.prepare('SELECT 1 FROM lessons WHERE id = ?');
+  const userLessonById = db.prepare('SELECT * FROM users_lessons WHERE id = ?');
+  const userLessonOf = db.prepare(
+    'SELECT * FROM users_lessons WHERE user_id = ? AND lesson_id = ?',
+  );
+  const insertUserLesson = db.prepare(
+    'INSERT INTO users_lessons (user_id, lesson_id, position, finished) VALUES (?, ?, ?, ?)',
+  );
+  const updateUserLesson = db.prepare(
+    'UPDATE users_lessons SET position = ?, finished = ? WHERE id = ?',
+  );
+  const reviewsOf = db.prepare(`
+    SELECT r.id, u.preferred_name AS name, r.rating, r.text, r.created_at
+    FROM reviews r JOIN users u ON u.id = r.user_id
+    WHERE r.challenge_id = ? ORDER BY r.created_at DESC, r.id DESC`);
+  const reviewById = db.prepare(`
+    SELECT r.id, u.preferred_name AS name, r.rating, r.text, r.created_at
+    FROM reviews r JOIN users u ON u.id = r.user_id WHERE r.id = ?`);
+  // A second review of the same challenge replaces the first.
+  const upsertReview = db.prepare(`
+    INSERT INTO reviews (user_id, challenge_id, rating, text, created_at) VALUES (?, ?, ?, ?, ?)
+    ON CONFLICT (user_id, challenge_id)
+    DO UPDATE SET rating = excluded.rating, text = excluded.text, created_at = excluded.created_at
+    RETURNING id`);
+
+  /** Applies a progress body to a record; once finished, a lesson stays finished. */
+  const saveProgress = (row: UserLessonRow, progress: Progress) => {
+    const position = progress.position ?? row.position;
+    const finished = row.finished === 1 || progress.finished === true ? 1 : 0;
+    updateUserLesson.run(position, finished, row.id);
+    return userLessonRecord({ ...row, position, finished });
+  };
+
+  app.get('/challenges', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    const mediaUrl = mediaUrlFor(request);
+    const rows = allChallenges.all({ userId: me.user.id }) as ChallengeRow[];
+    return rows.map((row) => challengeRecord(row, mediaUrl));
+  });
+
+  app.get<{ Params: { id: string } }>('/challenges/:id', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, 'Not found');
+    const row = oneChallenge.get({ id: Number(request.params.id), userId: me.user.id }) as
+      ChallengeRow | undefined;
+    if (!row) return fail(reply, 404, 'Not found');
+    return challengeRecord(row, mediaUrlFor(request));
+  });
+
+  app.get<{ Params: { id: string } }>('/challenges/:id/lessons', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    const { id } = request.params;
+    if (!ID_PATTERN.test(id) || !challengeExists.get(Number(id))) {
+      return fail(reply, 404, 'Not found');
+    }
+    const mediaUrl = mediaUrlFor(request);
+    const rows = lessonsOf.all(me.user.id, Number(id)) as LessonRow[];
+    return rows.map((row) => lessonRecord(row, mediaUrl));
+  });
+
+  app.post('/users_lessons', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    const body = bodyOf(request);
+    const lessonId = body.lessonId;
+    if (
+      typeof lessonId !== 'number' ||
+      !Number.isSafeInteger(lessonId) ||
+      !lessonExists.get(lessonId)
+    ) {
+      return fail(reply, 422, 'Lesson must name an existing lesson.');
+    }
+    const progress = progressOf(body);
+    if (!progress.ok) return fail(reply, 422, ...progress.errors);
+    // A second POST for the same lesson (a finish that overtook the first answer) updates it.
+    const saved = db.transaction(() => {
+      const existing = userLessonOf.get(me.user.id, lessonId) as UserLessonRow | undefined;
+      if (existing) return saveProgress(existing, progress.value);
+      const { lastInsertRowid } = insertUserLesson.run(
+        me.user.id,
+        lessonId,
+        progress.value.position ?? 0,
+        progress.value.finished ? 1 : 0,
+      );
+      return userLessonRecord(userLessonById.get(lastInsertRowid) as UserLessonRow);
+    })();
+    return saved;
+  });
+
+  app.put<{ Params: { id: string } }>('/users_lessons/:id', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, 'Not found');
+    const row = userLessonById.get(Number(request.params.id)) as UserLessonRow | undefined;
+    // Someone else's record is answered like a missing one: ids tell nothing about others.
+    if (!row || row.user_id !== me.user.id) return fail(reply, 404, 'Not found');
+    const progress = progressOf(bodyOf(request));
+    if (!progress.ok) return fail(reply, 422, ...progress.errors);
+    return saveProgress(row, progress.value);
+  });
+
+  app.get<{ Params: { id: string } }>('/challenges/:id/reviews', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    const { id } = request.params;
+    if (!ID_PATTERN.test(id) || !challengeExists.get(Number(id))) {
+      return fail(reply, 404, 'Not found');
+    }
+    return (reviewsOf.all(Number(id)) as ReviewRow[]).map(reviewRecord);
+  });
+
+  app.post('/reviews', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    const body = bodyOf(request);
+    const errors: string[] = [];
+    const { challengeId } = body;
+    if (
+      typeof challengeId !== 'number' ||
+      !Number.isSafeInteger(challengeId) ||
+      !challengeExists.get(challengeId)
+    ) {
+      errors.push('Challenge must name an existing challenge.');
+    }
+    const rating = ratingOf(body.rating);
+    if (rating === undefined) errors.push('Rating must be a whole number from 1 to 5.');
+    const text = body.text ?? '';
+    if (typeof text !== 'string') errors.push('Text must be a text.');
+    else if (text.length > MAX_REVIEW_TEXT) {
+      errors.push(`Text is too long (at most ${MAX_REVIEW_TEXT} characters).`);
+    }
+    if (errors.length || rating === undefined || typeof text !== 'string') {
+      return fail(reply, 422, ...errors);
+    }
+    const saved = upsertReview.get(
+      me.user.id,
+      challengeId,
+      rating,
+      text,
+      ctx.now().toISOString(),
+    ) as { id: number };
+    return reviewRecord(reviewById.get(saved.id) as ReviewRow);
+  });
+}
