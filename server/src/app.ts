@@ -11,7 +11,9 @@ import { errors } from './http';
 import { createConsoleMailer, type Print } from './outbox';
 import { authRoutes } from './routes/auth';
 import { challengeRoutes } from './routes/challenges';
+import { compatibilityRoutes } from './routes/compatibility';
 import { devRoutes } from './routes/dev';
+import { feedRoutes } from './routes/feed';
 import { mediaRoutes } from './routes/media';
 import { textRoutes } from './routes/texts';
 import { userRoutes } from './routes/users';
@@ -112,6 +114,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   authRoutes(app, ctx);
   userRoutes(app, ctx);
   textRoutes(app, ctx);
+  compatibilityRoutes(app, ctx);
+  feedRoutes(app, ctx);
   mediaRoutes(app);
   challengeRoutes(app, ctx);
   if (!production) devRoutes(app, ctx);

@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
 import { challengesSchema } from './challenges';
+import { COMPATIBILITY_SCHEMA } from './compatibility';
+import { FEED_SCHEMA } from './feed';
 import { ADMIN_TEXT_SEED } from './texts/adminTexts';
 import { createUser } from './users';
 
@@ -62,7 +64,7 @@ export interface FeatureSchema {
 }
 
 // Each feature adds its schema here, in an order that respects foreign keys.
-const FEATURE_SCHEMAS: FeatureSchema[] = [challengesSchema];
+const FEATURE_SCHEMAS: FeatureSchema[] = [challengesSchema, FEED_SCHEMA, COMPATIBILITY_SCHEMA];
 
 function seed(db: Db, now: Date): void {
   createUser(

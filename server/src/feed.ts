@@ -1,0 +1,255 @@
+import type { Db, FeatureSchema } from './db';
+
+// Custom posts share the id space of the feed items, so one watched mark names one entry.
+const SQL = `
+CREATE TABLE feed_items (
+  id INTEGER PRIMARY KEY,
+  custom_post INTEGER NOT NULL DEFAULT 0,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  url TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  -- a file under /media, or NULL for no picture
+  image TEXT,
+  sponsored INTEGER NOT NULL DEFAULT 0,
+  start_date TEXT NOT NULL,
+  recommended_at TEXT NOT NULL,
+  audience TEXT,
+  -- only users in this personal year get the item; NULL for everyone
+  personal_year INTEGER
+);
+
+CREATE TABLE watched_custom_posts (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  item_id INTEGER NOT NULL REFERENCES feed_items(id) ON DELETE CASCADE,
+  watched_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, item_id)
+);
+
+CREATE TABLE podcasts (
+  yearly INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  audio TEXT NOT NULL,
+  image TEXT
+);
+
+CREATE TABLE in_app_posts (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  headline TEXT NOT NULL,
+  image TEXT,
+  text TEXT NOT NULL
+);
+`;
+
+export const PODCAST_AUDIO = { monthly: 'podcast-monthly.mp3', yearly: 'podcast-yearly.mp3' };
+const VIDEO_FILE = 'sample-video.mp4';
+/** Feed urls that stand for a file under /media rather than a web address. */
+export const MEDIA_URL_PREFIX = 'media:';
+
+interface SeedItem {
+  title: string;
+  description: string;
+  url: string;
+  contentType: string;
+  image?: string;
+  sponsored?: boolean;
+  customPost?: boolean;
+  /** Days from the seed day; a positive value lies in the future. */
+  day: number;
+  audience?: string;
+  personalYear?: number;
+}
+
+const SEED_ITEMS: SeedItem[] = [
+  {
+    title: 'A note from Omniro',
+    description: 'Why this week is a good one to start something small.',
+    url: 'https://example.com/notes/omniro',
+    contentType: 'blog_post',
+    customPost: true,
+    day: 0,
+  },
+  {
+    title: 'Welcome to your forecasts',
+    description: 'How the monthly and yearly forecasts are written for you.',
+    url: '1',
+    contentType: 'in_app_post',
+    image: 'onboarding-2.png',
+    day: 0,
+    audience: 'all_users',
+  },
+  {
+    title: 'A calm minute',
+    description: 'One minute of breathing to the rhythm of your number.',
+    url: `${MEDIA_URL_PREFIX}${PODCAST_AUDIO.monthly}`,
+    contentType: 'audio',
+    day: 0,
+  },
+  {
+    title: 'Staff briefing',
+    description: 'Only for the team.',
+    url: 'https://example.com/staff/briefing',
+    contentType: 'blog_post',
+    day: 0,
+    audience: 'staff_only',
+  },
+  {
+    title: 'Your week ahead',
+    description: 'A short reading for the days to come.',
+    url: '2',
+    contentType: 'in_app_post',
+    customPost: true,
+    day: -1,
+  },
+  {
+    title: 'The Numerology Handbook',
+    description: 'A friendly book about what the numbers of your name say.',
+    url: 'https://example.com/books/numerology-handbook',
+    contentType: 'book',
+    image: 'onboarding-1.png',
+    day: -1,
+    audience: 'all_users',
+  },
+  {
+    title: 'Five habits of a Life Path 7',
+    description: 'Quiet mornings, long walks and three more.',
+    url: 'https://example.com/blog/life-path-7',
+    contentType: 'blog_post',
+    day: -1,
+  },
+  {
+    title: 'Meet Omniro',
+    description: 'Your coach introduces the week in a short video.',
+    url: `${MEDIA_URL_PREFIX}${VIDEO_FILE}`,
+    contentType: 'video',
+    image: 'onboarding-3.png',
+    day: -2,
+  },
+  {
+    title: 'Numbers in everyday life',
+    description: 'House numbers, birthdays and the clock.',
+    url: 'https://example.com/blog/everyday',
+    contentType: 'blog',
+    image: 'lp-3.png',
+    sponsored: true,
+    day: -2,
+    audience: 'paid_users',
+  },
+  {
+    title: 'Numerology basics',
+    description: 'A four-week course for beginners.',
+    url: 'https://example.com/courses/basics',
+    contentType: 'course',
+    image: 'ex-5.png',
+    sponsored: true,
+    day: -3,
+  },
+  {
+    title: 'Talking numbers, episode 12',
+    description: 'Two coaches on change and the number 5.',
+    url: 'https://example.com/podcasts/12',
+    contentType: 'podcast',
+    image: 'su-2.png',
+    day: -4,
+  },
+  {
+    title: 'Breathing with numbers',
+    description: 'A guided practice in video.',
+    url: `${MEDIA_URL_PREFIX}${VIDEO_FILE}`,
+    contentType: 'video',
+    customPost: true,
+    day: -5,
+  },
+  {
+    title: 'Coming next week',
+    description: 'Not out yet.',
+    url: 'https://example.com/books/next-week',
+    contentType: 'book',
+    day: 7,
+  },
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((year): SeedItem => ({
+    title: `Living your Personal Year ${year}`,
+    description: `What a personal year ${year} asks of you, month by month.`,
+    url: `https://example.com/personal-year/${year}`,
+    contentType: 'blog_post',
+    day: -1,
+    personalYear: year,
+  })),
+];
+
+const POSTS = [
+  {
+    id: 1,
+    title: 'Welcome to your forecasts',
+    headline: 'Every month and every year has a number of its own.',
+    image: 'onboarding-2.png',
+    text:
+      '<p>Your <strong>personal year</strong> sets the theme; your personal month adds the colour.</p>' +
+      '<p>Read more on <a href="https://example.com/forecasts">our site</a> or ' +
+      '<a href="mailto:coach@example.com">write to us</a>.</p>',
+  },
+  {
+    id: 2,
+    title: 'Your week ahead',
+    headline: 'Small steps count.',
+    image: null,
+    text: '<p>Pick one thing you have put off and give it ten minutes a day.</p>',
+  },
+];
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (date: Date) =>
+  `${pad(date.getUTCMonth() + 1)}/${pad(date.getUTCDate())}/${date.getUTCFullYear()}`;
+
+function seed(db: Db, now: Date): void {
+  const insertItem = db.prepare(
+    `INSERT INTO feed_items (custom_post, title, description, url, content_type, image, sponsored,
+       start_date, recommended_at, audience, personal_year)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  SEED_ITEMS.forEach((item, index) => {
+    // Later entries of one day start a little earlier, so items differ in time too.
+    const start = new Date(now.getTime() + item.day * DAY_MS - index * 60_000);
+    insertItem.run(
+      item.customPost ? 1 : 0,
+      item.title,
+      item.description,
+      item.url,
+      item.contentType,
+      item.image ?? null,
+      item.sponsored ? 1 : 0,
+      start.toISOString(),
+      dayText(start),
+      item.audience ?? null,
+      item.personalYear ?? null,
+    );
+  });
+  const insertPodcast = db.prepare(
+    'INSERT INTO podcasts (yearly, title, description, audio, image) VALUES (?, ?, ?, ?, ?)',
+  );
+  insertPodcast.run(
+    0,
+    'Your monthly podcast',
+    'What the numbers of this month bring you.',
+    PODCAST_AUDIO.monthly,
+    'onboarding-1.png',
+  );
+  insertPodcast.run(
+    1,
+    'Your yearly podcast',
+    'A look at the whole year ahead.',
+    PODCAST_AUDIO.yearly,
+    null,
+  );
+  const insertPost = db.prepare(
+    'INSERT INTO in_app_posts (id, title, headline, image, text) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const post of POSTS) {
+    insertPost.run(post.id, post.title, post.headline, post.image, post.text);
+  }
+}
+
+export const FEED_SCHEMA: FeatureSchema = { sql: SQL, seed };

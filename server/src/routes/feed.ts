@@ -1,0 +1,186 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { requireSignIn } from '../auth';
+import type { AppContext } from '../context';
+import { MEDIA_URL_PREFIX } from '../feed';
+import { bodyOf, fail, mediaUrlFor } from '../http';
+import { queryOf } from '../texts/tags';
+import { findUserByEmail, normaliseEmail, userRecord, type UserRow } from '../users';
+
+const ID_PATTERN = /^[1-9]\d{0,15}$/;
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:\d{2})$/;
+// The app puts the time into the query unencoded, so the "+" of an offset arrives as a blank.
+const BLANK_OFFSET = /^(\S+) (\d{2}:\d{2})$/;
+
+/** The `now` of a feed request as a time, null when it cannot be read. */
+export function readNow(text: string): Date | null {
+  const normalised = text.replace(BLANK_OFFSET, '$1+$2');
+  if (!ISO_TIME.test(normalised)) return null;
+  const time = new Date(normalised);
+  return Number.isNaN(time.getTime()) ? null : time;
+}
+
+interface ItemRow {
+  id: number;
+  custom_post: number;
+  title: string;
+  description: string;
+  url: string;
+  content_type: string;
+  image: string | null;
+  sponsored: number;
+  start_date: string;
+  recommended_at: string;
+  audience: string | null;
+}
+
+interface PodcastRow {
+  yearly: number;
+  title: string;
+  description: string;
+  audio: string;
+  image: string | null;
+}
+
+interface PostRow {
+  id: number;
+  title: string;
+  headline: string;
+  image: string | null;
+  text: string;
+}
+
+type MediaUrl = (file: string) => string;
+
+const picture = (mediaUrl: MediaUrl, image: string | null) =>
+  image ? { imageUrl: mediaUrl(image) } : {};
+
+/** A feed item as the app reads it: custom posts carry their fields themselves. */
+function feedItem(row: ItemRow, mediaUrl: MediaUrl): Record<string, unknown> {
+  const content = {
+    title: row.title,
+    description: row.description,
+    url: row.url.startsWith(MEDIA_URL_PREFIX)
+      ? mediaUrl(row.url.slice(MEDIA_URL_PREFIX.length))
+      : row.url,
+    contentType: row.content_type,
+    ...picture(mediaUrl, row.image),
+    sponsored: row.sponsored === 1,
+  };
+  const item = {
+    id: row.id,
+    startDate: row.start_date,
+    recommendedAt: row.recommended_at,
+    ...(row.audience === null ? {} : { audience: row.audience }),
+  };
+  return row.custom_post === 1
+    ? { ...item, ...content }
+    : { ...item, content: { id: row.id, ...content } };
+}
+
+/** The item id of a watched mark: a whole positive number, as a number or its digits. */
+function itemIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && ID_PATTERN.test(value)) return Number(value);
+  return undefined;
+}
+
+export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const readItems = ctx.db.prepare(
+    `SELECT id, custom_post, title, description, url, content_type, image, sponsored,
+       start_date, recommended_at, audience
+     FROM feed_items
+     WHERE start_date <= ? AND (personal_year IS NULL OR personal_year = ?)
+     ORDER BY id`,
+  );
+
+  /** Whose feed a request asks for: another user's only for an administrator. */
+  function feedOwner(me: UserRow, request: FastifyRequest): UserRow | null {
+    const email = queryOf(request.raw.url ?? '')
+      .get('email')
+      ?.trim();
+    if (me.admin !== 1 || !email) return me;
+    return findUserByEmail(ctx.db, normaliseEmail(email)) ?? null;
+  }
+
+  app.get('/recommendations', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    const asked = queryOf(request.raw.url ?? '').get('now');
+    const now = asked ? readNow(asked) : ctx.now();
+    if (!now) return fail(reply, 400, 'now must be an ISO 8601 time with seconds and offset.');
+    const owner = feedOwner(me.user, request);
+    if (!owner) return fail(reply, 404, 'No user has this e-mail address.');
+    const { personalYear } = userRecord(owner, ctx.now());
+    const rows = readItems.all(now.toISOString(), personalYear) as ItemRow[];
+    const mediaUrl = mediaUrlFor(request);
+    return rows.map((row) => feedItem(row, mediaUrl));
+  });
+
+  const readMarkable = ctx.db.prepare(
+    'SELECT custom_post, content_type FROM feed_items WHERE id = ?',
+  );
+  const insertMark = ctx.db.prepare(
+    'INSERT OR IGNORE INTO watched_custom_posts (user_id, item_id, watched_at) VALUES (?, ?, ?)',
+  );
+  const readMark = ctx.db.prepare(
+    'SELECT watched_at FROM watched_custom_posts WHERE user_id = ? AND item_id = ?',
+  );
+
+  // Marking twice keeps the first mark: the app may send one at every press.
+  app.post('/watched_custom_post', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    const itemId = itemIdOf(bodyOf(request).customPostId);
+    if (itemId === undefined)
+      return fail(reply, 422, 'customPostId must be a whole positive number.');
+    const item = readMarkable.get(itemId) as
+      { custom_post: number; content_type: string } | undefined;
+    if (!item) return fail(reply, 404, 'Not found');
+    if (item.custom_post !== 1 && item.content_type !== 'video') {
+      return fail(reply, 422, 'Only custom posts and videos are marked as watched.');
+    }
+    insertMark.run(me.user.id, itemId, ctx.now().toISOString());
+    const mark = readMark.get(me.user.id, itemId) as { watched_at: string };
+    return { customPostId: itemId, watchedAt: mark.watched_at };
+  });
+
+  const readPodcast = ctx.db.prepare(
+    'SELECT yearly, title, description, audio, image FROM podcasts WHERE yearly = ?',
+  );
+  const podcast = async (request: FastifyRequest, reply: FastifyReply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    const yearly = queryOf(request.raw.url ?? '').get('yearly') === 'true';
+    const row = readPodcast.get(yearly ? 1 : 0) as PodcastRow | undefined;
+    if (!row) return fail(reply, 404, 'Not found');
+    const mediaUrl = mediaUrlFor(request);
+    return {
+      id: yearly ? 'yearly' : 'monthly',
+      yearly,
+      title: row.title,
+      description: row.description,
+      url: mediaUrl(row.audio),
+      ...picture(mediaUrl, row.image),
+    };
+  };
+  app.get('/podcast', podcast);
+  app.get('/podcast/', podcast);
+
+  const readPost = ctx.db.prepare(
+    'SELECT id, title, headline, image, text FROM in_app_posts WHERE id = ?',
+  );
+  app.get<{ Params: { id: string } }>('/in_app_post/:id', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, 'Not found');
+    const row = readPost.get(Number(request.params.id)) as PostRow | undefined;
+    if (!row) return fail(reply, 404, 'Not found');
+    return {
+      id: row.id,
+      title: row.title,
+      headline: row.headline,
+      ...picture(mediaUrlFor(request), row.image),
+      text: row.text,
+    };
+  });
+}
