@@ -1,0 +1,134 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requireSignIn } from '../auth';
+import {
+  createReport,
+  ensureDemoReport,
+  findReport,
+  listReports,
+  RELATIONSHIPS,
+  type NewReport,
+  type PersonValues,
+  type Relationship,
+  type StoredPerson,
+  type StoredReport,
+} from '../compatibility';
+import type { AppContext } from '../context';
+import { bodyOf, fail, mediaUrlFor } from '../http';
+import { compatibilityText } from '../texts/compatibilityTexts';
+import { MAX_TAGS, queryOf, tagAnswer, tagsOf } from '../texts/tags';
+import { userLocale } from '../users';
+import { Checker } from '../validation';
+
+const ID_PATTERN = /^[1-9]\d{0,15}$/;
+
+const idOf = (text: string | null | undefined): number | undefined =>
+  text && ID_PATTERN.test(text) ? Number(text) : undefined;
+
+// Each message of a 422 names its field, as the app shows them joined together.
+const REPORT_LABELS: Record<string, string> = {
+  relationship: 'Relationship',
+  firstPersonFullName: 'Their full name',
+  firstPersonBirthdate: 'Their birth date',
+  firstPersonShortName: 'Their short name',
+  secondPersonFullName: 'Your full name',
+  secondPersonBirthdate: 'Your birth date',
+  secondPersonShortName: 'Your short name',
+};
+
+class ReportChecker extends Checker {
+  override add(field: string, message: string): void {
+    (this.errors[field] ??= []).push(`${REPORT_LABELS[field] ?? field} ${message}`);
+  }
+}
+
+const isRelationship = (value: unknown): value is Relationship =>
+  typeof value === 'string' && (RELATIONSHIPS as readonly string[]).includes(value);
+
+/** The seven values of a new report, or the field messages. */
+function readReport(
+  body: Record<string, unknown>,
+  now: Date,
+): { ok: true; report: NewReport } | { ok: false; errors: Record<string, string[]> } {
+  const check = new ReportChecker(body);
+  const relationship = body.relationship;
+  if (!isRelationship(relationship))
+    check.add('relationship', `must be ${RELATIONSHIPS.join(', ')}`);
+  const person = (prefix: 'firstPerson' | 'secondPerson'): Partial<PersonValues> => ({
+    fullName: check.text(`${prefix}FullName`),
+    birthdate: check.birthdate(`${prefix}Birthdate`, now),
+    shortName: check.text(`${prefix}ShortName`),
+  });
+  const first = person('firstPerson');
+  const second = person('secondPerson');
+  const whole = (values: Partial<PersonValues>): values is PersonValues =>
+    values.fullName !== undefined &&
+    values.birthdate !== undefined &&
+    values.shortName !== undefined;
+  if (!check.ok || !isRelationship(relationship) || !whole(first) || !whole(second)) {
+    return { ok: false, errors: check.errors };
+  }
+  return { ok: true, report: { relationship, first, second } };
+}
+
+/** A report as the app reads it: the persons without their numbers, each with a picture. */
+function answerOf(request: FastifyRequest, report: StoredReport) {
+  const mediaUrl = mediaUrlFor(request);
+  const person = ({ fullName, shortName, birthdate, numbers }: StoredPerson) => ({
+    fullName,
+    shortName,
+    birthdate,
+    imageUrl: mediaUrl(`lp-${numbers.lifePath}.png`),
+  });
+  return {
+    id: report.id,
+    relationship: report.relationship,
+    firstPerson: person(report.firstPerson),
+    secondPerson: person(report.secondPerson),
+    createdAt: report.createdAt,
+  };
+}
+
+export function compatibilityRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get('/compatibility_reports', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    ensureDemoReport(ctx.db, me.user, ctx.now());
+    return listReports(ctx.db, me.user).map((report) => answerOf(request, report));
+  });
+
+  app.get<{ Params: { id: string } }>('/compatibility_reports/:id', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    const id = idOf(request.params.id);
+    const report = id === undefined ? undefined : findReport(ctx.db, me.user, id);
+    if (!report) return fail(reply, 404, 'Not found');
+    return answerOf(request, report);
+  });
+
+  app.post('/compatibility_reports', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    const now = ctx.now();
+    const read = readReport(bodyOf(request), now);
+    if (!read.ok) return reply.code(422).send({ status: 'error', errors: read.errors });
+    const report = createReport(ctx.db, me.user, read.report, now);
+    return reply.code(201).send(answerOf(request, report));
+  });
+
+  app.get('/compatibility_texts', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    const url = request.raw.url ?? '';
+    const tags = tagsOf(url);
+    if (tags.length > MAX_TAGS) {
+      return fail(reply, 400, `Too many tags: at most ${MAX_TAGS} per request.`);
+    }
+    const id = idOf(queryOf(url).get('id'));
+    const report = id === undefined ? undefined : findReport(ctx.db, me.user, id);
+    if (!report) return fail(reply, 404, 'Not found');
+    const locale = userLocale(me.user);
+    return tagAnswer(tags, (tag) =>
+      compatibilityText(locale, report.firstPerson, report.secondPerson, tag),
+    );
+  });
+}
