@@ -97,6 +97,8 @@ export const pathOf = (request: Request) => request.url().slice(API_URL.length);
 export const describeRequests = (requests: Request[]) =>
   requests.map((r) => `${r.method()} ${pathOf(r)}`);
 
+// The web build reads states from aria-* props (aria-checked, aria-selected, aria-busy,
+// aria-disabled); react-native-web ignores accessibilityState, and phones read both.
 /** Axe rules switched off for every screen, each with its reason. None today. */
 const DISABLED_A11Y_RULES: string[] = [];
 

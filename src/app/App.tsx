@@ -14,7 +14,7 @@ import { initCrashReports, reportError } from '@/platform/crashReports';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import { makeStore } from '@/state/store';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
-import { ErrorView } from '@/ui/ErrorView';
+import { renderErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
 
 import { AccountCompanion } from './AccountCompanion';
@@ -36,7 +36,7 @@ const bindingConfig: BindingConfig = {
   headers: credentialHeaders,
   afterResponse: captureCredentials,
   renderLoading: () => <LoadingView />,
-  renderError: (error) => <ErrorView error={error} />,
+  renderError: renderErrorView,
   debugRequests: isDev,
 };
 

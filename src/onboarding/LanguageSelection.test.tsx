@@ -65,14 +65,14 @@ describe('the language list', () => {
     const { store } = renderAuth('LanguageSelection');
     const fr = await screen.findByTestId('language.option.fr');
     expect(screen.queryByText('fr')).toBeNull();
-    expect(dot('en')).toEqual({ fontSize: 22, color: colors.green });
+    expect(dot('en')).toEqual({ fontSize: 22, color: colors.brightGreen });
     fireEvent.press(fr);
     expect(rows()).toEqual([
       ['language.option.en', 'English', false],
       ['language.option.fr', 'fr', true],
     ]);
     expect(dot('en')).toEqual({ fontSize: 16, color: colors.grey });
-    expect(dot('fr')).toEqual({ fontSize: 22, color: colors.green });
+    expect(dot('fr')).toEqual({ fontSize: 22, color: colors.brightGreen });
     await act(async () => fireEvent.press(screen.getByTestId('language.ok')));
     expect(store.getState().locale.defaultLanguage).toBe('fr');
   });

@@ -95,7 +95,7 @@ function LanguageRow({
       onPress={onPress}
       testID={`language.option.${code}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={name || code}
       style={styles.row}
     >
@@ -103,7 +103,7 @@ function LanguageRow({
         <Octicons
           name="dot-fill"
           size={chosen ? 22 : 16}
-          color={chosen ? colors.green : colors.grey}
+          color={chosen ? colors.brightGreen : colors.grey}
         />
       </View>
       <AppText style={styles.name}>{name}</AppText>

@@ -1,6 +1,6 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '@/state/hooks';
 import { TagsContent } from '@/texts/TagsContent';
@@ -62,12 +62,7 @@ export function ProfileHeader({ state, navigation }: MaterialTopTabBarProps) {
         name="profile"
         tags={TAGS}
         renderLoading={renderLoading}
-        renderError={(error, { retry }) => (
-          // The header has no scroll view to pull: a press tries again.
-          <Pressable onPress={retry} accessibilityRole="button" testID="profileHeader.retry">
-            <ErrorView error={error} />
-          </Pressable>
-        )}
+        renderError={(error, { retry }) => <ErrorView error={error} retry={retry} />}
       >
         {(texts) => <HeaderRow texts={texts} isTop={isTop} />}
       </TagsContent>

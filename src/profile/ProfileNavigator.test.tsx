@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
@@ -101,7 +101,7 @@ describe('ProfileNavigator', () => {
     expect(paths()).toHaveLength(2);
   });
 
-  test('a failed header fetch shows the error, and a press on it tries again', async () => {
+  test('a failed header fetch shows the error, and its "Try again" fetches again', async () => {
     const answers = ANSWERS.map((answer) =>
       answer.path === PATHS.header
         ? { ...answer, status: 500, body: { errors: ['Down'] } }
@@ -111,11 +111,35 @@ describe('ProfileNavigator', () => {
     expect(screen.queryByTestId('profileHeader.name')).toBeNull();
     answers[0] = ANSWERS[0]!;
     await act(async () => {
-      fireEvent.press(screen.getByTestId('profileHeader.retry'));
+      fireEvent.press(within(screen.getByTestId('profileHeader')).getByText('Try again'));
     });
     await settle();
     expect(screen.getByTestId('profileHeader.name').props.children).toBe('John');
     expect(paths().filter((path) => path === PATHS.header)).toHaveLength(2);
+  });
+
+  test('a failed page stays failed on its own until its "Try again", which draws the answer', async () => {
+    const answers = ANSWERS.map((answer) =>
+      answer.path === PATHS.desires ? { ...answer, status: 503, body: 'down' } : answer,
+    );
+    const { paths } = await renderProfile(answers);
+    await openPage('Desires');
+    const failed = screen.getByTestId('section.error');
+    expect(within(failed).getByText('The server could not answer (503).')).toBeTruthy();
+    answers[answers.findIndex((answer) => answer.path === PATHS.desires)] = ANSWERS[4]!;
+    // Nothing fetches by itself: not another page, not coming back.
+    await openPage('Overview');
+    await openPage('Desires');
+    expect(paths().filter((path) => path === PATHS.desires)).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(
+        within(screen.getByTestId('section.error')).getByRole('button', { name: 'Try again' }),
+      );
+    });
+    await settle();
+    expect(screen.getByText('Your Desires Number is 5')).toBeTruthy();
+    expect(screen.queryByTestId('section.error')).toBeNull();
+    expect(paths().filter((path) => path === PATHS.desires)).toHaveLength(2);
   });
 
   test('the header and the Life Mission page show the same picture', async () => {

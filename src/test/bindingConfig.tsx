@@ -1,6 +1,6 @@
 import type { BindingConfig } from '@/net/bindingConfig';
 import { captureCredentials, credentialHeaders } from '@/net/credentials';
-import { ErrorView } from '@/ui/ErrorView';
+import { renderErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
 
 import { TEST_BASE_URL } from './fakeFetch';
@@ -10,5 +10,5 @@ export const testBindingConfig: BindingConfig = {
   headers: credentialHeaders,
   afterResponse: captureCredentials,
   renderLoading: () => <LoadingView />,
-  renderError: (error) => <ErrorView error={error} />,
+  renderError: renderErrorView,
 };

@@ -120,7 +120,12 @@ describe('Button', () => {
         Go
       </Button>,
     );
-    expect(screen.queryByRole('button')).toBeNull();
+    // Still named for assistive technology, but busy and without a press.
+    expect(screen.getByRole('button', { name: 'Go' }).props).toMatchObject({
+      'aria-busy': true,
+      'aria-disabled': true,
+    });
+    expect(screen.queryByText('Go')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('loading').props.style)).toMatchObject({
       padding: 15,
       marginTop: 4,
@@ -132,7 +137,7 @@ test('MainButton: white text on green, size 35 with its own spacing', () => {
   const onPress = jest.fn();
   render(<MainButton onPress={onPress}>NEXT</MainButton>);
   expect(frameStyle('NEXT')).toMatchObject({
-    backgroundColor: colors.green,
+    backgroundColor: colors.brightGreen,
     paddingHorizontal: 40,
     paddingVertical: 8,
     marginTop: 10,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -60,7 +61,21 @@ export function Button({
   testID,
   accessibilityLabel,
 }: ButtonProps) {
-  if (loading) return <LoadingView style={[styles.loading, loadingStyle]} />;
+  const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
+  if (loading) {
+    // Still the same button to assistive technology, busy and not pressable.
+    return (
+      <View
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-busy
+        aria-disabled
+      >
+        <LoadingView style={[styles.loading, loadingStyle]} />
+      </View>
+    );
+  }
   const { fontSize, ...frame } = buttonMetrics(size);
   const ink = invert ? backgroundColor : color;
   return (
@@ -68,9 +83,7 @@ export function Button({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={
-        accessibilityLabel ?? (typeof children === 'string' ? children : undefined)
-      }
+      accessibilityLabel={label}
       style={({ pressed }) => [
         styles.frame,
         frame,
@@ -99,7 +112,7 @@ export function MainButton(props: MainButtonProps) {
     <Button
       {...props}
       size={35}
-      backgroundColor={colors.green}
+      backgroundColor={colors.brightGreen}
       style={styles.main}
       fontStyle={styles.mainText}
     />

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { RenderError } from '@/net/bindingConfig';
+
 import { AppText } from './AppText';
 import { colors } from './theme';
 import { TryAgainButton } from './TryAgainButton';
@@ -15,6 +17,11 @@ export function ErrorView({ error, retry }: { error: string; retry?: () => void 
     </View>
   );
 }
+
+/** The bindings' default error view: the failure and a button that fetches again. */
+export const renderErrorView: RenderError = (error, { retry }) => (
+  <ErrorView error={error} retry={retry} />
+);
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', padding: 10 },

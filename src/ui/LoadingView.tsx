@@ -11,7 +11,7 @@ export function LoadingView({ style }: { style?: StyleProp<ViewStyle> }) {
       accessibilityLabel="Loading"
       testID="loading"
     >
-      <ActivityIndicator size="large" color={colors.green} />
+      <ActivityIndicator size="large" color={colors.brightGreen} />
     </View>
   );
 }

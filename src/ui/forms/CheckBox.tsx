@@ -49,14 +49,14 @@ export function CheckBox<T extends FieldValues>({
       onPress={press}
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={typeof label === 'string' ? label : undefined}
       style={styles.row}
     >
       <MaterialIcons
         name={ticked ? 'check-box' : 'check-box-outline-blank'}
         size={26}
-        color={colors.green}
+        color={colors.brightGreen}
       />
       <AppText style={styles.label}>{label}</AppText>
     </Pressable>

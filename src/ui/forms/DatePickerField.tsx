@@ -67,5 +67,5 @@ export function DatePickerField<T extends FieldValues>(props: DateFieldProps<T>)
 
 const styles = StyleSheet.create({
   picker: { alignSelf: 'center' },
-  placeholder: { color: colors.lightGrey },
+  placeholder: { color: colors.placeholder },
 });

@@ -101,8 +101,8 @@ export function InputForm<T extends FieldValues>({
           onSubmitEditing={onSubmitEditing}
           editable={!disabled}
           placeholder={placeholder}
-          // The light grey would vanish on the grey background of a disabled field.
-          placeholderTextColor={disabled ? colors.grey : colors.lightGrey}
+          // The placeholder grey would fade on the grey background of a disabled field.
+          placeholderTextColor={disabled ? colors.grey : colors.placeholder}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
           autoCorrect={false}

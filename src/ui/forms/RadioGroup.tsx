@@ -77,7 +77,7 @@ export function RadioGroup<T extends FieldValues>({
             testID={testID ? `${testID}.${key}` : undefined}
             accessibilityRole="radio"
             accessibilityLabel={text}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             style={styles.option}
           >
             <View style={styles.circle}>{checked ? <View style={styles.dot} /> : null}</View>
@@ -93,15 +93,14 @@ const CIRCLE = 16;
 
 const styles = StyleSheet.create({
   group: { marginVertical: 8, paddingHorizontal: 10 },
-  // The darker green keeps small bold text readable on white.
-  label: { fontSize: 16, color: colors.darkGreen, marginBottom: 6 },
+  label: { fontSize: 16, color: colors.green, marginBottom: 6 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
     borderWidth: 2,
-    borderColor: colors.green,
+    borderColor: colors.brightGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -109,7 +108,7 @@ const styles = StyleSheet.create({
     width: CIRCLE / 2,
     height: CIRCLE / 2,
     borderRadius: CIRCLE / 4,
-    backgroundColor: colors.green,
+    backgroundColor: colors.brightGreen,
   },
   optionLabel: { marginLeft: 10, fontSize: 16 },
 });

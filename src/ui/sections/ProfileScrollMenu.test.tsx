@@ -54,7 +54,11 @@ describe('ProfileScrollMenu', () => {
     renderMenu(3);
     const dot = (name: string) =>
       StyleSheet.flatten(screen.getByTestId(`profileMenu.dot.${name}`).props.style);
-    expect(dot('desires')).toMatchObject({ width: 14, height: 14, backgroundColor: colors.green });
+    expect(dot('desires')).toMatchObject({
+      width: 14,
+      height: 14,
+      backgroundColor: colors.brightGreen,
+    });
     expect(dot('overview')).toMatchObject({
       width: 10,
       height: 10,

@@ -39,6 +39,7 @@ export function ProfileScrollMenu({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.labels}
+        accessibilityRole="tablist"
         testID="profileMenu.labels"
       >
         {routes.map((route) => {
@@ -52,7 +53,7 @@ export function ProfileScrollMenu({
               onPress={() => navigate(route.name)}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: current }}
+              aria-selected={current}
               testID={`profileMenu.${route.name}`}
               style={styles.item}
             >
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
   other: { fontSize: 18, color: colors.grey },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   dot: { marginHorizontal: 4 },
-  currentDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.green },
+  currentDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.brightGreen },
   otherDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.lightGrey },
 });

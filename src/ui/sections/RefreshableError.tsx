@@ -5,11 +5,11 @@ import { Scroll } from './Scroll';
 
 export type RefreshableErrorProps = { error: string; retry: () => void; fetching: boolean };
 
-/** A failed load inside the section scroll view, so a pull down tries again. */
+/** A failed load inside the section scroll view: a pull down or the button tries again. */
 export function RefreshableError({ error, retry, fetching }: RefreshableErrorProps) {
   return (
     <Scroll fetch={retry} fetching={fetching} testID="section.error">
-      <ErrorView error={error} />
+      <ErrorView error={error} retry={retry} />
     </Scroll>
   );
 }
