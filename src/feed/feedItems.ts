@@ -1,0 +1,104 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
+
+import { isWebAddress } from '@/texts/links';
+
+dayjs.extend(customParseFormat);
+dayjs.extend(utc);
+
+/** The recommended entry: the `content` of an item, or a custom post's own fields. */
+export type FeedContent = {
+  title?: string;
+  description?: string;
+  url?: string;
+  contentType?: string;
+  imageUrl?: string;
+  sponsored?: boolean;
+};
+
+export type FeedItem = FeedContent & {
+  id: number;
+  content?: FeedContent | null;
+  startDate?: string;
+  recommendedAt?: string;
+  audience?: string | null;
+};
+
+export type OrderedFeedItem = FeedItem & { orderDate: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An item is a custom post exactly when it has no `content`. */
+export const isCustomPost = (item: FeedItem): boolean => !isRecord(item.content);
+
+export const contentOf = (item: FeedItem): FeedContent =>
+  isRecord(item.content) ? item.content : item;
+
+const SHOWN_AUDIENCES = new Set(['', 'all_users', 'paid_users']);
+
+const orderDateOf = (recommendedAt: unknown): string => {
+  const day = dayjs(typeof recommendedAt === 'string' ? recommendedAt : '', 'MM/DD/YYYY', true);
+  // An unreadable day sorts as the oldest: "" comes before every "YYYY-MM-DD".
+  return day.isValid() ? day.format('YYYY-MM-DD') : '';
+};
+
+/**
+ * The feed as shown: newest day first and, within a day, later answers first (a stable
+ * ascending sort, then reversed); items for an audience the app does not know are left out.
+ */
+export function filterListByAudience(list: readonly unknown[] | undefined): OrderedFeedItem[] {
+  const items = (list ?? [])
+    .filter(isRecord)
+    .map((item) => ({ ...(item as FeedItem), orderDate: orderDateOf(item.recommendedAt) }));
+  items.sort((a, b) => (a.orderDate < b.orderDate ? -1 : a.orderDate > b.orderDate ? 1 : 0));
+  items.reverse();
+  return items.filter((item) => SHOWN_AUDIENCES.has(item.audience ?? ''));
+}
+
+/** A card's date: the start taken as UTC, English months in every language ("May 02, 2024"). */
+export function cardDate(startDate: unknown): string {
+  if (typeof startDate !== 'string' || startDate === '') return '';
+  const date = dayjs.utc(startDate);
+  return date.isValid() ? date.format('MMM DD, YYYY') : '';
+}
+
+/** The feed's `now`: the device's local time with seconds and a "+02:00"-style offset. */
+export const nowText = (date: Date = new Date()): string =>
+  dayjs(date).format('YYYY-MM-DDTHH:mm:ssZ');
+
+/** The feed path; the time goes in as written, an administrator's chosen address encoded. */
+export function feedPath(now: string, email: string): string {
+  const chosen = email === '' ? '' : `&email=${encodeURIComponent(email)}`;
+  return `/recommendations?now=${now}${chosen}`;
+}
+
+const POST_ID = /^[1-9][0-9]*$/;
+
+/** The post id of an "in_app_post" url, only when it is a whole positive number. */
+export function postIdOf(url: unknown): number | undefined {
+  if (typeof url !== 'string' || !POST_ID.test(url)) return undefined;
+  const id = Number(url);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+export type PressAction =
+  | { kind: 'player'; url: string }
+  | { kind: 'post'; id: number }
+  | { kind: 'browser'; url: string }
+  | { kind: 'nothing' };
+
+/** Where pressing a (non-video) card leads; an address that may not be opened leads nowhere. */
+export function pressActionOf(content: FeedContent): PressAction {
+  const { contentType, url } = content;
+  if (contentType === 'in_app_post') {
+    const id = postIdOf(url);
+    return id === undefined ? { kind: 'nothing' } : { kind: 'post', id };
+  }
+  if (!isWebAddress(url)) return { kind: 'nothing' };
+  return contentType === 'audio' ? { kind: 'player', url } : { kind: 'browser', url };
+}
+
+/** A video counts as watched from this position on. */
+export const WATCHED_MS = 10_000;
