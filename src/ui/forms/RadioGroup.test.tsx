@@ -31,8 +31,9 @@ const press = async (key: string) => {
     fireEvent.press(screen.getByTestId(`radio.${key}`));
   });
 };
-const checked = (key: string) =>
-  screen.getByTestId(`radio.${key}`).props.accessibilityState?.checked;
+/** The labels of the options read as checked (by role and state, as assistive tools see them). */
+const checkedLabels = () =>
+  screen.queryAllByRole('radio', { checked: true }).map((node) => node.props.accessibilityLabel);
 
 describe('RadioGroup', () => {
   test('shows the options in order with the default checked; a press moves the check', async () => {
@@ -42,16 +43,16 @@ describe('RadioGroup', () => {
       'Apple',
       'Banana',
     ]);
-    expect([checked('a'), checked('b')]).toEqual([true, false]);
+    expect(checkedLabels()).toEqual(['Apple']);
 
     await press('b');
-    expect([checked('a'), checked('b')]).toEqual([false, true]);
+    expect(checkedLabels()).toEqual(['Banana']);
     expect(read('choice')).toBe('b');
   });
 
   test('no option is checked when the value matches none', () => {
     renderWithApp(<Form initial="zz" />);
-    expect([checked('a'), checked('b')]).toEqual([false, false]);
+    expect(checkedLabels()).toEqual([]);
   });
 
   test('onChange is told before the value moves, relationship after', async () => {
