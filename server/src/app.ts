@@ -17,6 +17,7 @@ import { feedRoutes } from './routes/feed';
 import { mediaRoutes } from './routes/media';
 import { textRoutes } from './routes/texts';
 import { userRoutes } from './routes/users';
+import { signInLimitsFromEnv, type SignInLimits } from './signInLimits';
 
 export interface ServerOptions {
   databasePath: string;
@@ -29,6 +30,8 @@ export interface ServerOptions {
   print?: Print;
   /** Origins allowed by CORS outside development; in development any origin is allowed. */
   corsOrigins?: string[];
+  /** Per-address and per-client sign-in limits; the rest come from the mode's defaults. */
+  signInLimits?: Partial<SignInLimits>;
 }
 
 const DEV_MODES = new Set(['development', 'test']);
@@ -68,6 +71,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       production,
       options.print ?? ((line) => process.stdout.write(`${line}\n`)),
     ),
+    signInLimits: {
+      ...signInLimitsFromEnv({}, options.nodeEnv ?? ''),
+      ...options.signInLimits,
+    },
   };
 
   const app = Fastify({ logger: loggerOptions(options.log) });

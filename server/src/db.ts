@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { challengesSchema } from './challenges';
 import { COMPATIBILITY_SCHEMA } from './compatibility';
 import { FEED_SCHEMA } from './feed';
+import { SIGN_IN_EVENTS_SQL } from './signInLimits';
 import { ADMIN_TEXT_SEED } from './texts/adminTexts';
 import { createUser } from './users';
 
@@ -102,5 +103,6 @@ export function openDatabase(path: string, now: Date): Db {
       db.pragma(`user_version = ${SCHEMA_VERSION}`);
     })();
   }
+  db.exec(SIGN_IN_EVENTS_SQL);
   return db;
 }

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { buildServer } from './app';
+import { signInLimitsFromEnv } from './signInLimits';
 
 const SERVER_DIR = path.resolve(__dirname, '..');
 
@@ -17,13 +18,15 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 3000);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`Bad PORT: ${process.env.PORT}`);
+  const nodeEnv = process.env.NODE_ENV ?? 'development';
   const app = buildServer({
     databasePath: databasePath(),
-    nodeEnv: process.env.NODE_ENV ?? 'development',
+    nodeEnv,
     log: { level: process.env.LOG_LEVEL ?? 'info' },
     corsOrigins: process.env.CORS_ORIGINS?.split(',')
       .map((origin) => origin.trim())
       .filter(Boolean),
+    signInLimits: signInLimitsFromEnv(process.env, nodeEnv),
   });
   const shutdown = () => {
     app.close().then(

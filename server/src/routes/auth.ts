@@ -1,8 +1,10 @@
+import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { authenticate, requireSignIn, SIGN_IN_REQUIRED, sendCredentials } from '../auth';
 import { checkCode, issueCode } from '../codes';
 import type { AppContext } from '../context';
 import { bodyOf, header } from '../http';
+import { signInCounter, tryAgainIn, type SignInEvent } from '../signInLimits';
 import { createSession, deleteOtherSessions, deleteSession } from '../tokens';
 import {
   changeEmail,
@@ -20,15 +22,48 @@ const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
 const CODE_LOCKED = 'Too many wrong tries. Please ask for a new code.';
 const CODE_EXPIRED = 'This code has expired. Please ask for a new code.';
 const EMAIL_IN_USE = 'This e-mail address is already in use.';
+const TOO_MANY: Record<SignInEvent, string> = {
+  code: 'Too many codes were sent to this address.',
+  wrong: 'Too many wrong codes were typed for this address.',
+};
 
 function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ success: false, errors: [message] });
 }
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
+  // Sign-up, code request and sign-in are what a guesser calls, so each client is limited.
+  void app.register(async (scope) => {
+    await scope.register(rateLimit, {
+      max: ctx.signInLimits.clientMax,
+      timeWindow: ctx.signInLimits.clientWindowMs,
+      errorResponseBuilder: (_request, context) =>
+        Object.assign(new Error(`Too many requests. ${tryAgainIn(context.ttl / 1000)}`), {
+          statusCode: context.statusCode,
+        }),
+    });
+    signInRoutes(scope, ctx);
+  });
+  sessionRoutes(app, ctx);
+}
+
+function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const counter = signInCounter(ctx.db, ctx.signInLimits);
+
+  /** Answers 429 when the address has used up its codes or wrong tries for now. */
+  const overLimit = (reply: FastifyReply, email: string, kind: SignInEvent): boolean => {
+    const wait = counter.waitSeconds(normaliseEmail(email), kind, ctx.now());
+    if (wait === 0) return false;
+    void reply.header('retry-after', String(wait));
+    refuse(reply, 429, `${TOO_MANY[kind]} ${tryAgainIn(wait)}`);
+    return true;
+  };
+
+  // Codes are charged to the account's address, also when they go to a new one.
   const mailCode = (user: UserRow, to: string, isEmailChange: boolean) => {
     const now = ctx.now();
     const code = issueCode(ctx.db, user.id, to, isEmailChange, now);
+    counter.record(user.email, 'code', now);
     ctx.mailer.sendCode(normaliseEmail(to), code, now);
   };
 
@@ -55,6 +90,8 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     ) {
       return reply.code(422).send({ status: 'error', errors: check.errors });
     }
+    // A deleted account's address keeps its count: signing up again mails no extra codes.
+    if (overLimit(reply, email, 'code')) return reply;
     const user = createUser(
       ctx.db,
       { email, fullName, preferredName, birthdate, locale, subscribedToMailing },
@@ -82,6 +119,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       const owner = findUserByEmail(ctx.db, newEmail);
       if (owner && owner.id !== me.user.id) return refuse(reply, 422, EMAIL_IN_USE);
+      if (overLimit(reply, me.user.email, 'code')) return reply;
       mailCode(me.user, newEmail, true);
       return { success: true, data: { email: newEmail } };
     }
@@ -92,6 +130,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     const user = findUserByEmail(ctx.db, email);
     if (!user) return refuse(reply, 404, `Unable to find user with email '${email}'.`);
+    if (overLimit(reply, user.email, 'code')) return reply;
     mailCode(user, user.email, false);
     return { success: true, data: { email: user.email } };
   });
@@ -102,8 +141,11 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (typeof email !== 'string' || typeof password !== 'string' || email === '') {
       return refuse(reply, 401, INVALID_CREDENTIALS);
     }
+    // Wrong tries count per address across codes: a new code does not reset them.
+    if (overLimit(reply, email, 'wrong')) return reply;
     const account = findUserByEmail(ctx.db, email);
     const result = checkCode(ctx.db, account?.id, email, password, now);
+    if (result.kind !== 'accepted') counter.record(normaliseEmail(email), 'wrong', now);
     if (result.kind === 'locked') return refuse(reply, 401, CODE_LOCKED);
     if (result.kind === 'expired') return refuse(reply, 401, CODE_EXPIRED);
     if (result.kind === 'wrong') return refuse(reply, 401, INVALID_CREDENTIALS);
@@ -124,7 +166,9 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     sendCredentials(reply, credentials);
     return { data: userRecord(user, now) };
   });
+}
 
+function sessionRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/auth/validate_token', async (request, reply) => {
     const me = authenticate(ctx, request);
     if (!me) return refuse(reply, 401, 'Invalid login credentials');
