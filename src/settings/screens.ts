@@ -1,3 +1,5 @@
 import type { ScreenTable } from '@/navigation/screens';
 
-export const screens: ScreenTable = {};
+import { Settings } from './Settings';
+
+export const screens: ScreenTable = { Settings };

@@ -1,0 +1,117 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { useTranslate } from '@/i18n/useTranslate';
+import { navigate } from '@/navigation/navigate';
+import { keepSavedUser } from '@/navigation/savedUser';
+import { useCreate } from '@/net/useCreate';
+import { TagsContent } from '@/texts/TagsContent';
+import { asText } from '@/texts/utils';
+import { AppHeader } from '@/ui/AppHeader';
+import { Button } from '@/ui/Button';
+import { RadioGroup } from '@/ui/forms/RadioGroup';
+import { colors } from '@/ui/theme';
+
+import {
+  LANGUAGE_LABELS,
+  offeredLanguages,
+  parseInitialValues,
+  saveLanguageSetting,
+  saveNotificationSetting,
+  SETTINGS_FORM,
+  type SettingsValues,
+} from './preferences';
+import { SettingsRow } from './SettingsRow';
+import { useStoreForm } from './storeForm';
+
+const LANGUAGE_TAGS = ['available_languages'] as const;
+
+/** Mailing consent and language (each press saved at once), the other settings, sign-out. */
+export function Settings() {
+  const t = useTranslate();
+  const { currentUser, setCurrentUser } = useScreenContext();
+  const { control } = useStoreForm<SettingsValues>(SETTINGS_FORM, parseInitialValues(currentUser));
+  // A failed save shows nothing and keeps the user as it was.
+  const { create } = useCreate({
+    name: 'editProfile',
+    parentId: 'settings',
+    method: 'put',
+    id: currentUser?.id,
+    path: `/users/${currentUser?.id}`,
+    afterCreate: keepSavedUser(setCurrentUser),
+  });
+  const logout = useCreate({
+    name: 'auth',
+    parentId: 'logout',
+    method: 'delete',
+    id: 'currentUser',
+    path: '/auth/sign_out',
+  });
+
+  const emailValues = [
+    { key: 'on', label: t('settings.tg.email.on') },
+    { key: 'off', label: t('settings.tg.email.off') },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader drawer transparent />
+      <ScrollView contentContainerStyle={styles.content}>
+        <RadioGroup
+          control={control}
+          name="email"
+          label={t('settings.tg.email')}
+          values={emailValues}
+          onChange={saveNotificationSetting(create)}
+          testID="settings.email"
+        />
+        <TagsContent name="languages" path="admin_texts" tags={LANGUAGE_TAGS} enableCache>
+          {(texts) => (
+            <RadioGroup
+              control={control}
+              name="locale"
+              label={t('settings.tg.language')}
+              values={offeredLanguages(asText(texts.availableLanguages)).map((code) => ({
+                key: code,
+                label: t(LANGUAGE_LABELS[code]),
+              }))}
+              onChange={saveLanguageSetting(create)}
+              testID="settings.language"
+            />
+          )}
+        </TagsContent>
+        <SettingsRow
+          label={t('settings.sl.personal.lb')}
+          text={t('settings.sl.name.txt')}
+          onPress={() => navigate('PersonalInfo')}
+          testID="settings.personalInfo"
+        />
+        <SettingsRow
+          text={t('settings.sl.email.txt')}
+          onPress={() => navigate('UpdateEmail')}
+          testID="settings.updateEmail"
+        />
+        <SettingsRow
+          label={t('settings.sl.about.lb')}
+          text={t('settings.sl.about.txt')}
+          onPress={() => navigate('AboutUs')}
+          testID="settings.about"
+        />
+        <Button
+          onPress={() => navigate('LanguageSelection', { callback: logout.create })}
+          color={colors.green}
+          style={styles.logout}
+          testID="settings.logout"
+        >
+          {t('settings.button.logout')}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20, paddingBottom: 40 },
+  logout: { alignSelf: 'flex-start', marginTop: 30 },
+});

@@ -1,0 +1,46 @@
+import type { MessageId } from '@/i18n/i18n';
+import type { User } from '@/model/user';
+import { languagesArray } from '@/texts/utils';
+
+/** The values of the settings form. */
+export type SettingsValues = { email: 'on' | 'off'; locale: string };
+
+export const SETTINGS_FORM = 'settingsForm';
+
+/** The form's first values, from the current user. */
+export function parseInitialValues(user: User | undefined): SettingsValues {
+  return {
+    email: user?.subscribedToMailing === true ? 'on' : 'off',
+    locale: typeof user?.locale === 'string' ? user.locale : '',
+  };
+}
+
+export const LANGUAGE_LABELS = {
+  en: 'settings.tg.language.en',
+  es: 'settings.tg.language.es',
+  pt: 'settings.tg.language.pt',
+} as const satisfies Record<string, MessageId>;
+
+export type OfferedLanguage = keyof typeof LANGUAGE_LABELS;
+
+const isOffered = (code: string): code is OfferedLanguage =>
+  Object.prototype.hasOwnProperty.call(LANGUAGE_LABELS, code);
+
+/** "en", then the listed codes the app has catalogs for, each once, in order of first appearance. */
+export function offeredLanguages(text?: string | null): OfferedLanguage[] {
+  return [...new Set(languagesArray(text).filter(isOffered))];
+}
+
+type Save = (body: Record<string, unknown>) => unknown;
+
+/** The mailing consent as the update sends it. */
+export const saveNotificationSetting =
+  (create: Save) =>
+  (value: string): unknown =>
+    create({ subscribedToMailing: value === 'on' });
+
+/** The language as the update sends it. */
+export const saveLanguageSetting =
+  (create: Save) =>
+  (code: string): unknown =>
+    create({ locale: code });
