@@ -13,8 +13,13 @@ import {
   E2E_WEB_URL,
 } from '../scripts/ports.mjs';
 
-const build = spawnSync('node', ['scripts/build-e2e.mjs'], { stdio: 'ignore' });
+import { printBreakdown } from './breakdown.mjs';
+import { buildBaseline, measureFirstScreen } from './firstScreen.mjs';
+
+const build = spawnSync('node', ['scripts/build-e2e.mjs', '--source-maps'], { stdio: 'ignore' });
 if (build.status !== 0) throw new Error('web build failed');
+// Built now, so that both exports come from the same node_modules and the same machine state.
+const baseline = buildBaseline();
 
 const jsFiles = [];
 const walk = (dir) => {
@@ -40,6 +45,7 @@ if (entry) {
   console.log(
     `web JS at start: ${kb(bytes.length)} raw, ${kb(gzipSync(bytes, { level: 9 }).length)} gzip`,
   );
+  printBreakdown(E2E_DIST, relative(E2E_DIST, entry));
 }
 console.log(
   `web JS in all: ${jsFiles.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip (the rest loads only when a service is switched on)`,
@@ -86,10 +92,13 @@ try {
   await page.getByTestId('language.ok').waitFor({ timeout: 30000 });
   console.log(`requests before the first screen (signed out): ${sent.length}`);
   for (const line of sent) console.log(`  ${line}`);
+  if (baseline) await measureFirstScreen(browser, E2E_WEB_URL, baseline.out, E2E_WEB_PORT + 1);
+  else console.log('first screen: no bare app to compare with (../shared/perf/baseline)');
   await browser.close();
 } finally {
   stop(server);
   stop(web);
+  baseline?.cleanup();
 }
 
 const renders = spawnSync('npx', ['jest', '--config', 'bench/profile.jest.config.js'], {

@@ -1,11 +1,20 @@
-// Builds the web export pointed at the journeys' own back end.
+// Builds the web export pointed at the journeys' own back end; extra arguments go to the export.
 import { spawnSync } from 'node:child_process';
 
 import { E2E_API_URL, E2E_DIST } from './ports.mjs';
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    E2E_DIST,
+    '--clear',
+    ...process.argv.slice(2),
+  ],
   {
     stdio: 'inherit',
     env: {

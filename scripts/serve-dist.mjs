@@ -1,7 +1,7 @@
 // Serves the static web export, answering unknown paths with index.html so links open the app.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? process.env.WEB_PORT ?? 8100);
@@ -22,7 +22,7 @@ createServer((request, response) => {
   // Resolve inside the export folder only.
   const wanted = normalize(join(root, decodeURIComponent(url.pathname)));
   const file =
-    wanted.startsWith(root) && existsSync(wanted) && statSync(wanted).isFile()
+    wanted.startsWith(root + sep) && existsSync(wanted) && statSync(wanted).isFile()
       ? wanted
       : join(root, 'index.html');
   response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });

@@ -1,0 +1,104 @@
+// The time until the first screen shows, app against the bare app, in headless Chromium at a
+// phone's size with the CPU slowed four times. Alternating runs, median of each; never fails.
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const BASELINE = resolve('..', 'shared', 'perf', 'baseline');
+const RUNS = 7;
+
+// Records, in the page's own clock, when `found()` first holds.
+function marker(found) {
+  return `(() => {
+    const check = () => {
+      if (${found}) { window.__firstScreen = performance.now(); return; }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+const APP_MARKER = marker(`document.querySelector('[data-testid="language.ok"]')`);
+const BARE_MARKER = marker(
+  `[...document.querySelectorAll('div')].some((d) => d.textContent === 'ADD' && d.childElementCount === 0)`,
+);
+
+/** Builds the bare app beside the project's node_modules; returns its export folder. */
+export function buildBaseline() {
+  if (!existsSync(BASELINE)) return undefined;
+  const work = mkdtempSync(join(tmpdir(), 'bare-app-'));
+  cpSync(BASELINE, work, { recursive: true });
+  symlinkSync(resolve('node_modules'), join(work, 'node_modules'));
+  const tsconfig = readFileSync('tsconfig.json', 'utf8').replace('"paths"', '"_paths"');
+  writeFileSync(join(work, 'tsconfig.json'), tsconfig);
+  const out = join(work, 'dist');
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
+    {
+      cwd: work,
+      stdio: 'ignore',
+      env: { ...process.env, CI: '1' },
+    },
+  );
+  return built.status === 0
+    ? { out, cleanup: () => rmSync(work, { recursive: true, force: true }) }
+    : undefined;
+}
+
+async function timeOnce(browser, url, script) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(script);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 120000 });
+  const ms = await page.evaluate(() => window.__firstScreen);
+  await context.close();
+  return ms;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Prints the medians and their ratio; `appUrl` serves the app, `bareDist` is the bare export. */
+export async function measureFirstScreen(browser, appUrl, bareDist, port) {
+  const server = spawn('node', ['scripts/serve-dist.mjs', bareDist, String(port)], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  try {
+    const bareUrl = `http://127.0.0.1:${port}`;
+    for (let i = 0; i < 50; i += 1) {
+      try {
+        if ((await fetch(bareUrl)).ok) break;
+      } catch {
+        await new Promise((done) => setTimeout(done, 200));
+      }
+    }
+    const app = [];
+    const bare = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      app.push(await timeOnce(browser, appUrl, APP_MARKER));
+      bare.push(await timeOnce(browser, bareUrl, BARE_MARKER));
+    }
+    const [a, b] = [median(app), median(bare)];
+    console.log(
+      `first screen (390×844, CPU ×4, median of ${RUNS}): app ${a.toFixed(0)} ms, bare app ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)}`,
+    );
+  } finally {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
