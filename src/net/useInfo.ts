@@ -30,8 +30,9 @@ export type InfoBinding<T = unknown> = {
   };
 };
 
+/** The back end names its paths in snake case: "compatibilityReports", 7 → "/compatibility_reports/7". */
 export const defaultInfoPath = (name: string, id: string | number | undefined): string =>
-  `/${name}/${id ?? ''}`;
+  `/${name.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`)}/${id ?? ''}`;
 
 export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
   const { name, id, path, parentId, parseResponse, disableCache, debugRequests } = params;
