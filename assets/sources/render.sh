@@ -82,3 +82,11 @@ done
 for name in book blog-post course podcast video; do
   render "$here/type-$name.svg" "$icons/$name.png"
 done
+
+# Challenges: the progress ring at each eighth, the lesson badges and the divider ornament.
+for share in 0 12 25 37 50 62 75 87 100; do
+  render "$here/progress-graph-$share.svg" "$images/progress-graph-$share.png"
+done
+for name in challenge-indicator-active challenge-indicator challenge-border; do
+  render "$here/$name.svg" "$images/$name.png"
+done

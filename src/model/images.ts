@@ -43,6 +43,25 @@ export const CONTENT_ICONS = {
   video: require('../../assets/icons/video.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
+/** The challenge progress ring, by the whole number of percent it is filled to. */
+export const PROGRESS_IMAGES = {
+  0: require('../../assets/images/progress-graph-0.png'),
+  12: require('../../assets/images/progress-graph-12.png'),
+  25: require('../../assets/images/progress-graph-25.png'),
+  37: require('../../assets/images/progress-graph-37.png'),
+  50: require('../../assets/images/progress-graph-50.png'),
+  62: require('../../assets/images/progress-graph-62.png'),
+  75: require('../../assets/images/progress-graph-75.png'),
+  87: require('../../assets/images/progress-graph-87.png'),
+  100: require('../../assets/images/progress-graph-100.png'),
+} satisfies Record<number, ImageSourcePropType>;
+
+export const CHALLENGE_IMAGES = {
+  border: require('../../assets/images/challenge-border.png'),
+  indicator: require('../../assets/images/challenge-indicator.png'),
+  indicatorActive: require('../../assets/images/challenge-indicator-active.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
 /** Loaded before the splash screen hides, in this order (the video icon is not needed early). */
 export const PRELOADED_IMAGES: ImageSourcePropType[] = [
   IMAGES.splash,

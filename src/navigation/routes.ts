@@ -1,3 +1,5 @@
+import type { Challenge, LessonEntry } from '@/model/challenge';
+
 /** Parameters of every route; a wrong route name or parameter is a compile error. */
 export type RouteParams = {
   Initial: undefined;
@@ -47,11 +49,15 @@ export type RouteParams = {
   RelationshipPlaceholder: Record<string, unknown> | undefined;
   CreateCompatibilityReport: undefined;
   Challenges: undefined;
-  Challenge: { id?: number } | undefined;
-  ChallengeReviews: { id?: number } | undefined;
-  ChallengeSummary: { id?: number } | undefined;
-  Lesson: Record<string, unknown> | undefined;
-  WriteReview: { id?: number } | undefined;
+  Challenge: { challengeId: number };
+  ChallengeReviews: { challengeId: number };
+  ChallengeSummary: { challenge: Challenge };
+  Lesson: {
+    challenge: Challenge;
+    fetchChallenge: (id?: string | number) => Promise<void>;
+    lesson: LessonEntry;
+  };
+  WriteReview: { challenge: Challenge };
 };
 
 export type RouteName = keyof RouteParams;

@@ -1,0 +1,78 @@
+import type { UserLesson } from '@/model/challenge';
+
+export type ProgressBody = { lessonId?: number; position?: number; finished?: boolean };
+
+/** One progress request: a POST makes the record, a PUT goes to the held record's id. */
+export type ProgressCall = { method: 'POST' } | { method: 'PUT'; id: number };
+
+export type ProgressOutcome = { ok: true; created: unknown } | { ok: false; error: string };
+
+export type ProgressSend = (call: ProgressCall, body: ProgressBody) => Promise<ProgressOutcome>;
+
+const recordOf = (value: unknown): UserLesson | undefined =>
+  value !== null && typeof value === 'object' && typeof (value as UserLesson).id === 'number'
+    ? (value as UserLesson)
+    : undefined;
+
+/**
+ * The progress rules of one lesson visit. Exactly one POST goes out until its answer gives the
+ * record an id; reports before that answer send nothing, later ones are PUTs of the position.
+ * A failed POST leaves the visit without progress. Answers to PUTs change nothing.
+ */
+export class LessonProgress {
+  private held: UserLesson;
+  private didPost: boolean;
+
+  constructor(
+    private readonly lessonId: number,
+    userLesson: UserLesson | null | undefined,
+    private readonly send: ProgressSend,
+    private readonly onRecord: (record: UserLesson) => void = () => undefined,
+  ) {
+    this.held = userLesson ?? {};
+    this.didPost = this.held.id !== undefined;
+  }
+
+  get userLesson(): UserLesson {
+    return this.held;
+  }
+
+  /** The player's report of a new position, in milliseconds. */
+  update(position: number | undefined): void {
+    if (this.held.id !== undefined) {
+      if (position !== undefined) void this.save({ position });
+      return;
+    }
+    if (this.didPost) return;
+    this.didPost = true;
+    void this.save({ lessonId: this.lessonId });
+  }
+
+  /**
+   * The end of the media: saves the finish and waits for it. Before the record exists this is a
+   * POST that names the lesson too, so the back end knows which one was finished.
+   */
+  async finish(): Promise<ProgressOutcome> {
+    const body: ProgressBody =
+      this.held.id === undefined
+        ? { lessonId: this.lessonId, position: 0, finished: true }
+        : { position: 0, finished: true };
+    this.didPost = true;
+    return this.save(body);
+  }
+
+  private async save(body: ProgressBody): Promise<ProgressOutcome> {
+    const id = this.held.id;
+    const outcome = await this.send(
+      id === undefined ? { method: 'POST' } : { method: 'PUT', id },
+      body,
+    );
+    // Only the answer to a POST made without an id becomes the held record.
+    const record = outcome.ok && id === undefined ? recordOf(outcome.created) : undefined;
+    if (record && this.held.id === undefined) {
+      this.held = record;
+      this.onRecord(record);
+    }
+    return outcome;
+  }
+}

@@ -1,0 +1,52 @@
+/** A challenge as the back end serves it; every member may be missing from an odd answer. */
+export type Challenge = {
+  id: number;
+  title?: string;
+  imageUrl?: string;
+  videoUrl?: string;
+  summary?: string;
+  lessonCount?: number;
+  lessonsFinished?: number;
+  releaseDate?: string;
+  averageRating?: number | string;
+  reviewsCount?: number;
+  instructorName?: string;
+  instructorImageUrl?: string | null;
+};
+
+/** The current user's progress in one lesson; `id` once the back end has made it. */
+export type UserLesson = {
+  id?: number;
+  lessonId?: number;
+  /** Milliseconds; 0 after finishing. */
+  position?: number;
+  finished?: boolean;
+};
+
+export type Lesson = {
+  id: number;
+  title?: string;
+  subtitle?: string;
+  /** Milliseconds, or a time-span text such as "01:02:03" or "1.02:00:00". */
+  duration?: number | string | null;
+  mediaType?: string;
+  mediaUrl?: string;
+  audioImageUrl?: string | null;
+  userLesson?: UserLesson | null;
+};
+
+/** A row of the lessons list: a lesson with the list's flags, or the final row. */
+export type LessonEntry = Partial<Lesson> & {
+  isUnlocked?: boolean;
+  isClickable?: boolean;
+  isLastLesson?: boolean;
+  isLast?: boolean;
+};
+
+export type Review = {
+  id: number;
+  name?: string;
+  rating?: number | string;
+  text?: string;
+  createdAt?: string;
+};
