@@ -7,7 +7,7 @@ import Fastify, {
 import { TOKEN_HEADERS } from './auth';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
-import { errors } from './http';
+import { errors, parsePublicUrl } from './http';
 import { createConsoleMailer, type Print } from './outbox';
 import { authRoutes } from './routes/auth';
 import { challengeRoutes } from './routes/challenges';
@@ -30,6 +30,8 @@ export interface ServerOptions {
   print?: Print;
   /** Origins allowed by CORS outside development; in development any origin is allowed. */
   corsOrigins?: string[];
+  /** Base of every media and picture address handed out (http://127.0.0.1:3000). */
+  publicUrl?: string;
   /** Per-address and per-client sign-in limits; the rest come from the mode's defaults. */
   signInLimits?: Partial<SignInLimits>;
 }
@@ -78,6 +80,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   };
 
   const app = Fastify({ logger: loggerOptions(options.log) });
+  app.decorate('publicUrl', parsePublicUrl(options.publicUrl ?? 'http://127.0.0.1:3000'));
   app.addHook('onClose', async () => {
     ctx.db.close();
   });

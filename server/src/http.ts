@@ -19,8 +19,37 @@ export function fail(reply: FastifyReply, status: number, ...messages: string[])
   return reply.code(status).send(errors(...messages));
 }
 
-/** Absolute address of a file served under /media, on the host the request came to. */
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Where the app reaches this server, without a trailing slash (the PUBLIC_URL setting). */
+    publicUrl: string;
+  }
+}
+
+/**
+ * Absolute address of a file served under /media. Built from the server's public address,
+ * never from the request's Host header, which the sender chooses.
+ */
 export function mediaUrlFor(request: FastifyRequest): (file: string) => string {
-  const host = request.host || 'localhost';
-  return (file) => `${request.protocol}://${host}/media/${encodeURIComponent(file)}`;
+  const base = request.server.publicUrl;
+  return (file) => `${base}/media/${encodeURIComponent(file)}`;
+}
+
+/** The public address setting, checked: http(s), no query or fragment, no trailing slash. */
+export function parsePublicUrl(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`Bad PUBLIC_URL: ${value}`);
+  }
+  const plain =
+    ['http:', 'https:'].includes(url.protocol) &&
+    !url.search &&
+    !url.hash &&
+    !url.username &&
+    !/[\s?#]/.test(value);
+  if (!plain) throw new Error(`Bad PUBLIC_URL: ${value}`);
+  // Kept as written (a port of 80 included), so the addresses read like the setting.
+  return value.replace(/\/+$/, '');
 }

@@ -26,6 +26,7 @@ async function main(): Promise<void> {
     corsOrigins: process.env.CORS_ORIGINS?.split(',')
       .map((origin) => origin.trim())
       .filter(Boolean),
+    publicUrl: process.env.PUBLIC_URL || `http://127.0.0.1:${port}`,
     signInLimits: signInLimitsFromEnv(process.env, nodeEnv),
   });
   const shutdown = () => {

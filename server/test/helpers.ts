@@ -24,6 +24,8 @@ export async function testServer(
     log,
     now: () => new Date(current),
     print: (line) => printed.push(line),
+    // What injected requests name as their host.
+    publicUrl: 'http://localhost:80',
   });
   await app.ready();
   return {

@@ -224,12 +224,12 @@ describe('GET /numerology_texts', () => {
     assert.equal(picture.rawPayload.subarray(1, 4).toString(), 'PNG');
   });
 
-  test('picture addresses follow the host the request came to', async () => {
+  test("picture addresses come from the server's public address, not the Host header", async () => {
     const response = await suite.server.app.inject({
       url: '/numerology_texts?tags[]=lp_20',
-      headers: { ...suite.user.headers, host: '10.0.2.2:3000' },
+      headers: { ...suite.user.headers, host: 'evil.example/x?' },
     });
-    assert.deepEqual(response.json(), [{ lp20: 'http://10.0.2.2:3000/media/lp-9.png' }]);
+    assert.deepEqual(response.json(), [{ lp20: 'http://localhost:80/media/lp-9.png' }]);
   });
 
   test('the overview request answers all forty tags', async () => {
