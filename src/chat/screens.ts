@@ -1,3 +1,6 @@
 import type { ScreenTable } from '@/navigation/screens';
 
-export const screens: ScreenTable = {};
+import { Chat } from './Chat';
+import { ChatStart } from './ChatStart';
+
+export const screens: ScreenTable = { ChatStart, Chat };

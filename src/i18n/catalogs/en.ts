@@ -72,6 +72,8 @@ export const en = {
   'challenges.review.call.four': '{reviewsCount} Reviews ',
   'challenges.summary.title': 'Challenge Summary',
 
+  'chat.bubble.audio': 'Play audio',
+  'chat.bubble.video': 'Play video',
   'chat.chatstart.button.start': 'START CHAT',
   'chat.chatstart.subtitle': 'Your Artifficial Intelligence Life Coach',
   'chat.chatstart.title': 'Chat with Omniro',
@@ -82,6 +84,7 @@ export const en = {
   'chat.controler.error2': 'Sorry, could not understand you, could you try again?',
   'chat.input.button.send': 'Send',
   'chat.input.placeholder': 'Say something...',
+  'chat.typing': 'Omniro is typing',
 
   'forecasts.monthy.description':
     'This section of your profile updates automatically on the first of every month.',
@@ -111,6 +114,13 @@ export const en = {
     "You'll get quotes, books, announcements, and other thoughts about your life...",
   'permissions.review.title': 'Let me notify you...',
 
+  'player.audio.back': 'Back 15 seconds',
+  'player.audio.forward': 'Forward 15 seconds',
+  'player.audio.pause': 'Pause',
+  'player.audio.play': 'Play',
+  'player.audio.progress': 'Playback position',
+  'player.audio.volume': 'Volume',
+  'player.video.play': 'Play video',
   'player.audio.error': 'Audio could not be loaded. Tap here to try again.',
 
   'privacy.button': 'ACCEPT AND CONTINUE',

@@ -71,6 +71,8 @@ export const es: Record<MessageId, string> = {
   'challenges.review.call.four': '{reviewsCount} reseñas ',
   'challenges.summary.title': 'Resumen del desafío',
 
+  'chat.bubble.audio': 'Reproducir audio',
+  'chat.bubble.video': 'Reproducir vídeo',
   'chat.chatstart.button.start': 'EMPEZAR CHAT',
   'chat.chatstart.subtitle': 'Tu coach de vida con inteligencia artificial',
   'chat.chatstart.title': 'Chatea con Omniro',
@@ -81,6 +83,7 @@ export const es: Record<MessageId, string> = {
   'chat.controler.error2': 'Lo siento, no pude entenderte. ¿Puedes intentarlo de nuevo?',
   'chat.input.button.send': 'Enviar',
   'chat.input.placeholder': 'Escribe algo...',
+  'chat.typing': 'Omniro está escribiendo',
 
   'forecasts.monthy.description':
     'Esta sección de tu perfil se actualiza automáticamente el primer día de cada mes.',
@@ -109,6 +112,13 @@ export const es: Record<MessageId, string> = {
     'Recibirás citas, libros, anuncios y otras ideas sobre tu vida...',
   'permissions.review.title': 'Déjame avisarte...',
 
+  'player.audio.back': 'Retroceder 15 segundos',
+  'player.audio.forward': 'Avanzar 15 segundos',
+  'player.audio.pause': 'Pausar',
+  'player.audio.play': 'Reproducir',
+  'player.audio.progress': 'Posición de reproducción',
+  'player.audio.volume': 'Volumen',
+  'player.video.play': 'Reproducir vídeo',
   'player.audio.error': 'No se pudo cargar el audio. Toca aquí para intentarlo de nuevo.',
 
   'privacy.button': 'ACEPTAR Y CONTINUAR',

@@ -72,6 +72,8 @@ export const pt: Record<MessageId, string> = {
   'challenges.review.call.four': '{reviewsCount} avaliações ',
   'challenges.summary.title': 'Resumo do desafio',
 
+  'chat.bubble.audio': 'Tocar áudio',
+  'chat.bubble.video': 'Tocar vídeo',
   'chat.chatstart.button.start': 'INICIAR CHAT',
   'chat.chatstart.subtitle': 'Seu coach de vida com inteligência artificial',
   'chat.chatstart.title': 'Converse com Omniro',
@@ -82,6 +84,7 @@ export const pt: Record<MessageId, string> = {
   'chat.controler.error2': 'Desculpe, não consegui entender você. Pode tentar de novo?',
   'chat.input.button.send': 'Enviar',
   'chat.input.placeholder': 'Diga algo...',
+  'chat.typing': 'Omniro está digitando',
 
   'forecasts.monthy.description':
     'Esta seção do seu perfil é atualizada automaticamente no primeiro dia de cada mês.',
@@ -110,6 +113,13 @@ export const pt: Record<MessageId, string> = {
     'Você vai receber citações, livros, anúncios e outras reflexões sobre a sua vida...',
   'permissions.review.title': 'Deixe-me avisar você...',
 
+  'player.audio.back': 'Voltar 15 segundos',
+  'player.audio.forward': 'Avançar 15 segundos',
+  'player.audio.pause': 'Pausar',
+  'player.audio.play': 'Reproduzir',
+  'player.audio.progress': 'Posição da reprodução',
+  'player.audio.volume': 'Volume',
+  'player.video.play': 'Reproduzir vídeo',
   'player.audio.error': 'Não foi possível carregar o áudio. Toque aqui para tentar novamente.',
 
   'privacy.button': 'ACEITAR E CONTINUAR',

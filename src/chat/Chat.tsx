@@ -1,0 +1,56 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import type { Questionnaire } from '@/model/user';
+import { useCreate } from '@/net/useCreate';
+import { useLatest } from '@/net/useLatest';
+import { AppHeader } from '@/ui/AppHeader';
+import { colors } from '@/ui/theme';
+
+import { ChatController } from './ChatController';
+import type { Answer } from './useChatController';
+
+const isRecord = (value: unknown): value is Questionnaire =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** "Chat": a new conversation each time the screen is created. */
+export function Chat() {
+  const { currentUser, setCurrentUser } = useScreenContext();
+  const user = useLatest(currentUser);
+  const { create: save } = useCreate({
+    name: 'questionnaire',
+    path: '/questionnaire',
+    // The answer is the whole questionnaire record; the next opening reads it from the user.
+    afterCreate: (body) => {
+      if (isRecord(body) && user.current) {
+        return setCurrentUser({ ...user.current, questionnaire: body });
+      }
+      return undefined;
+    },
+  });
+  const { create: saveUnanswered } = useCreate({
+    name: 'questionnaire',
+    parentId: 'unanswered',
+    path: '/chat_question',
+  });
+  const saveAnswer = useCallback((answer: Answer) => save(answer), [save]);
+  const recordUnanswered = useCallback(() => saveUnanswered(), [saveUnanswered]);
+  return (
+    <View style={styles.page}>
+      <AppHeader transparent />
+      <View style={styles.body}>
+        <ChatController
+          save={saveAnswer}
+          saveUnanswered={recordUnanswered}
+          currentUser={currentUser}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, marginTop: -40 },
+});

@@ -1,0 +1,70 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { useTranslate } from '@/i18n/useTranslate';
+import { IMAGES } from '@/model/images';
+import { AppHeader } from '@/ui/AppHeader';
+import { AppText } from '@/ui/AppText';
+import { MainButton } from '@/ui/Button';
+import { CoachPicture } from '@/ui/CoachPicture';
+import { centeredTitle } from '@/ui/styles';
+import { colors } from '@/ui/theme';
+
+const hasQuestionnaire = (value: unknown) => !!value && typeof value === 'object';
+
+/** The coach and the five questions; a user who has begun them goes straight to the chat. */
+export function ChatStart() {
+  const { currentUser } = useScreenContext();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const translate = useTranslate();
+  const passOver = hasQuestionnaire(currentUser?.questionnaire);
+
+  useLayoutEffect(() => {
+    if (passOver) navigation.dispatch(StackActions.replace('Chat'));
+    // Decided once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <AppHeader transparent />
+      {passOver ? null : (
+        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+          <CoachPicture source={IMAGES.omniroChat} size={200} />
+          <AppText title style={[centeredTitle, styles.title]} accessibilityRole="header">
+            {translate('chat.chatstart.title')}
+          </AppText>
+          <AppText bold style={styles.subtitle}>
+            {translate('chat.chatstart.subtitle')}
+          </AppText>
+          <AppText style={styles.text}>{translate('chat.chatstart.txt')}</AppText>
+          <MainButton onPress={() => navigation.navigate('Chat')} testID="chatStart.start">
+            {translate('chat.chatstart.button.start')}
+          </MainButton>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, marginTop: -40 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 20,
+  },
+  title: { marginTop: 10 },
+  subtitle: { fontSize: 18, textAlign: 'center', marginVertical: 8 },
+  text: { fontSize: 18, textAlign: 'center', marginBottom: 10, color: '#000000' },
+});
