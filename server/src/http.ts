@@ -1,9 +1,22 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Body } from './validation';
 
+export const BODY_NOT_OBJECT = 'The body must be a JSON object.';
+
+export function isPlainObject(value: unknown): value is Body {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The request's JSON object; a request without a body reads as {}. Any other body (an array,
+ * a string, text/plain) is refused with 400 rather than read as {}, which would skip the
+ * checks of the fields it names. Routes that take no body never call this.
+ */
 export function bodyOf(request: FastifyRequest): Body {
   const body: unknown = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
+  if (body === undefined) return {};
+  if (isPlainObject(body)) return body;
+  throw Object.assign(new Error(BODY_NOT_OBJECT), { statusCode: 400 });
 }
 
 export function header(request: FastifyRequest, name: string): string | undefined {

@@ -188,7 +188,9 @@ function sessionRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!me) return refuse(reply, 401, SIGN_IN_REQUIRED);
     // The app names the profile it deletes; naming another one must not erase the caller's.
     const { id } = bodyOf(request);
-    if (id !== undefined && id !== null && String(id) !== String(me.user.id)) {
+    const own =
+      (typeof id === 'number' || typeof id === 'string') && String(id) === String(me.user.id);
+    if (id !== undefined && id !== null && !own) {
       return refuse(reply, 403, 'You can only delete your own profile.');
     }
     deleteUser(ctx.db, me.user.id);
