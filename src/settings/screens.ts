@@ -1,5 +1,6 @@
 import type { ScreenTable } from '@/navigation/screens';
 
+import { PersonalInfo } from './PersonalInfo';
 import { Settings } from './Settings';
 
-export const screens: ScreenTable = { Settings };
+export const screens: ScreenTable = { Settings, PersonalInfo };

@@ -1,0 +1,106 @@
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '@/i18n/useTranslate';
+import type { User } from '@/model/user';
+import { AppHeader } from '@/ui/AppHeader';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { DateField } from '@/ui/forms/DateField';
+import { ErrorMessage } from '@/ui/forms/ErrorMessage';
+import { CHECK_ON_SUBMIT } from '@/ui/forms/fieldRules';
+import { InputForm } from '@/ui/forms/InputForm';
+import { centeredTitle } from '@/ui/styles';
+import { colors } from '@/ui/theme';
+
+import { DeleteProfile } from './DeleteProfile';
+import { changeOnceNotice, submitPersonalData, type PersonalValues } from './personalData';
+
+const EMPTY: PersonalValues = { fullName: '', birthdate: '' };
+
+/** The one-time corrections of the birth name and date, and the profile deletion at the foot. */
+export function PersonalSettingsForm({
+  update,
+  currentUser,
+  error,
+}: {
+  update: (body: Partial<PersonalValues>) => Promise<unknown>;
+  currentUser: User;
+  error?: string;
+}) {
+  const t = useTranslate();
+  const { control, handleSubmit, formState } = useForm<PersonalValues>({
+    ...CHECK_ON_SUBMIT,
+    defaultValues: EMPTY,
+  });
+  const send = submitPersonalData(update, currentUser);
+  const submit = handleSubmit(async (values) => {
+    await send(values);
+  });
+  const nameLocked = currentUser.hasUpdatedName === true;
+  const dateLocked = currentUser.hasUpdatedBirthdate === true;
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader drawer transparent />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText title style={[centeredTitle, styles.title]} accessibilityRole="header">
+          {t('settings.pinfo.title')}
+        </AppText>
+        <InputForm
+          control={control}
+          name="fullName"
+          label={t('settings.pinfo.input.label')}
+          placeholder={currentUser.fullName}
+          type="name"
+          disabled={nameLocked}
+          required={!nameLocked}
+          testID="personalInfo.fullName"
+        />
+        {dateLocked ? (
+          // Locked: the plain greyed box without a picker, and no part in the checks.
+          <InputForm
+            control={control}
+            name="birthdate"
+            label={t('settings.pinfo.datepick.label')}
+            placeholder={currentUser.birthdate}
+            disabled
+            required={false}
+            testID="personalInfo.birthdate"
+          />
+        ) : (
+          <DateField
+            control={control}
+            name="birthdate"
+            label={t('settings.pinfo.datepick.label')}
+            placeholder={currentUser.birthdate}
+            initialDate={currentUser.birthdate}
+            testID="personalInfo.birthdate"
+          />
+        )}
+        <ErrorMessage error={error} />
+        <View testID="personalInfo.notice">
+          <ErrorMessage error={changeOnceNotice(t, currentUser)} color={colors.green} />
+        </View>
+        <Button
+          onPress={() => void submit()}
+          loading={formState.isSubmitting}
+          size={30}
+          backgroundColor={colors.green}
+          fontStyle={styles.submitText}
+          testID="personalInfo.submit"
+        >
+          {t('settings.pinfo.button')}
+        </Button>
+        <DeleteProfile id={currentUser.id} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20, paddingBottom: 40 },
+  title: { fontSize: 18, marginBottom: 10 },
+  submitText: { color: colors.white },
+});
