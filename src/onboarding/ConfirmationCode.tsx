@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenViewLogger } from '@/app/analytics';
 import { useScreenContext } from '@/app/ScreenContext';
@@ -9,9 +8,7 @@ import { IMAGES } from '@/model/images';
 import { navigate } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
-import { CodeInput, onFulfill } from '@/ui/forms/CodeInput';
-import { ErrorMessage } from '@/ui/forms/ErrorMessage';
-import { LoadingView } from '@/ui/LoadingView';
+import { CodeEntry } from '@/ui/forms/CodeEntry';
 import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
 
@@ -23,8 +20,6 @@ export function ConfirmationCode() {
   const t = useTranslate();
   const { params } = useRoute<RouteProp<RouteParams, 'ConfirmationCode'>>();
   const { startLoading, setCurrentUser } = useScreenContext();
-  // Every attempt gets a fresh, empty entry.
-  const [attempt, setAttempt] = useState(0);
   const { create, creating, error } = useAuthCreate({
     path: '/auth/sign_in',
     parentId: 'signInCode',
@@ -35,23 +30,13 @@ export function ConfirmationCode() {
       navigate('Initial');
     },
   });
-  const send = (body: { email: string; password: string }) => {
-    setAttempt((n) => n + 1);
-    return create(body);
-  };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <CoachPicture source={IMAGES.omniroConfirm} size={200} />
-      {creating ? (
-        <LoadingView style={styles.spinner} />
-      ) : (
-        <View key={attempt} style={styles.entry}>
-          <ScreenViewLogger event="View Confirm Code screen" />
-          <CodeInput onFulfillFn={onFulfill(send, params?.email ?? '')} testID="code.input" />
-          <ErrorMessage error={error} />
-        </View>
-      )}
+      <CodeEntry create={create} email={params?.email ?? ''} creating={creating} error={error}>
+        <ScreenViewLogger event="View Confirm Code screen" />
+      </CodeEntry>
       <AppText title style={[centeredTitle, styles.title]} accessibilityRole="header">
         {t('Check your email!')}
       </AppText>
@@ -69,8 +54,6 @@ export function ConfirmationCode() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', marginHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
-  entry: { alignItems: 'center', minHeight: 80 },
-  spinner: { flex: 0, height: 80, padding: 15 },
   title: { marginTop: 10, marginBottom: 10 },
   text: { fontSize: 18, textAlign: 'center' },
 });

@@ -30,9 +30,12 @@ export const codeText = (text: string): string => text.replace(/\s+/g, '').slice
  */
 export function CodeInput({
   onFulfillFn,
+  large = false,
   testID = 'code.input',
 }: {
   onFulfillFn: (code: string) => unknown;
+  /** Bigger characters over thicker lines (the e-mail change's code). */
+  large?: boolean;
   testID?: string;
 }) {
   const [value, setValue] = useState('');
@@ -74,9 +77,11 @@ export function CodeInput({
           key={index}
           testID={`${testID}.cell.${index}`}
           onLayout={getCellOnLayout(index)}
-          style={[styles.cell, isFocused && styles.focusedCell]}
+          style={[styles.cell, large && styles.largeCell, isFocused && styles.focusedCell]}
         >
-          <AppText style={styles.symbol}>{symbol || (isFocused ? <Cursor /> : null)}</AppText>
+          <AppText style={[styles.symbol, large && styles.largeSymbol]}>
+            {symbol || (isFocused ? <Cursor /> : null)}
+          </AppText>
         </View>
       )}
     />
@@ -97,6 +102,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  largeCell: { width: 44, height: 64, margin: 4, borderBottomWidth: 3 },
   focusedCell: { borderBottomColor: colors.green },
   symbol: {
     fontFamily: FACES.semiBold,
@@ -105,4 +111,5 @@ const styles = StyleSheet.create({
     color: colors.green,
     textAlign: 'center',
   },
+  largeSymbol: { fontSize: 50, lineHeight: 60 },
 });
