@@ -56,15 +56,21 @@ const FEATURES: readonly Feature[] = [
 
 const made = new Map<RouteName, ComponentType>();
 
-function lazyScreen(name: RouteName, feature: Feature): ComponentType {
-  const Lazy = lazy(() =>
-    feature.load().then(({ screens }) => ({ default: screens[name] ?? placeholderScreen(name) })),
-  );
+/** A component loaded on first use, with the loading view until its module has arrived. */
+export function lazyComponent<M>(
+  name: string,
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+): ComponentType {
+  const Lazy = lazy(() => load().then((module) => ({ default: pick(module) })));
   const Screen = (props: object) =>
     createElement(Suspense, { fallback: createElement(LoadingView) }, createElement(Lazy, props));
   Screen.displayName = `Lazy(${name})`;
   return Screen;
 }
+
+const lazyScreen = (name: RouteName, feature: Feature): ComponentType =>
+  lazyComponent(name, feature.load, ({ screens }) => screens[name] ?? placeholderScreen(name));
 
 /** One stable component per route, so navigators never remount a screen by accident. */
 export function screenFor(name: RouteName): ComponentType {
