@@ -48,7 +48,13 @@ export default defineConfig({
     {
       command: 'npx tsx server/src/index.ts',
       url: `http://127.0.0.1:${API_PORT}/admin_texts?tags[]=available_languages`,
-      env: { PORT: String(API_PORT), DATABASE_PATH: ':memory:', NODE_ENV: 'test' },
+      env: {
+        PORT: String(API_PORT),
+        DATABASE_PATH: ':memory:',
+        NODE_ENV: 'test',
+        // The web build's own origin: the back end grants CORS to nothing else.
+        CORS_ORIGINS: `http://127.0.0.1:${WEB_PORT},http://localhost:${WEB_PORT}`,
+      },
       reuseExistingServer: false,
       stdout: 'ignore',
     },

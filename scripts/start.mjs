@@ -16,7 +16,14 @@ const children = [
   spawn('npx', ['tsx', 'server/src/index.ts'], {
     stdio: 'inherit',
     detached: true,
-    env: { ...process.env, PORT: API_PORT, NODE_ENV: process.env.NODE_ENV ?? 'development' },
+    env: {
+      ...process.env,
+      PORT: API_PORT,
+      NODE_ENV: process.env.NODE_ENV ?? 'development',
+      // The web app's origin is the only one the back end answers across origins.
+      CORS_ORIGINS:
+        process.env.CORS_ORIGINS ?? `http://localhost:${WEB_PORT},http://127.0.0.1:${WEB_PORT}`,
+    },
   }),
   spawn('npx', ['expo', 'start', '--web', '--port', WEB_PORT, '--offline'], {
     stdio: 'inherit',

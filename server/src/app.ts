@@ -28,7 +28,10 @@ export interface ServerOptions {
   now?: () => Date;
   /** Where the mail stand-in prints; stdout by default. */
   print?: Print;
-  /** Origins allowed by CORS outside development; in development any origin is allowed. */
+  /**
+   * Origins allowed by CORS. Outside development and test none by default; in those two modes
+   * the app's own local web origins (Metro's port 8081) unless others are given.
+   */
   corsOrigins?: string[];
   /** Base of every media and picture address handed out (http://127.0.0.1:3000). */
   publicUrl?: string;
@@ -37,6 +40,7 @@ export interface ServerOptions {
 }
 
 const DEV_MODES = new Set(['development', 'test']);
+const LOCAL_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 // Query strings carry e-mail addresses (outbox, feed): request logs get the path only.
 function requestSummary(request: FastifyRequest): Record<string, unknown> {
@@ -104,9 +108,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   void app.register(cors, {
-    origin: production ? (options.corsOrigins ?? false) : true,
+    // Never every origin: a page open in the developer's browser could read the outbox.
+    origin: options.corsOrigins ?? (production ? false : LOCAL_APP_ORIGINS),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Access-Token', 'Client', 'Expiry', 'Token-Type', 'Uid'],
+    allowedHeaders: [
+      'Content-Type',
+      'Access-Token',
+      'Client',
+      'Expiry',
+      'Token-Type',
+      'Uid',
+      'Authorization',
+    ],
     exposedHeaders: [...TOKEN_HEADERS],
   });
 

@@ -37,7 +37,8 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', shutdown);
   process.once('SIGTERM', shutdown);
-  const address = await app.listen({ host: '127.0.0.1', port });
+  // Only this machine by default; HOST=0.0.0.0 (or an address) opens it to others.
+  const address = await app.listen({ host: process.env.HOST || '127.0.0.1', port });
   process.stdout.write(`Quorvina server listening on ${address}\n`);
 }
 

@@ -1,10 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import { fail } from '../http';
 
-/** Codes "mailed" so far; registered only outside production. */
+/** Codes "mailed" so far to one address; registered only outside production. */
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: { email?: unknown } }>('/__dev/outbox', async (request) => {
+  app.get<{ Querystring: { email?: unknown } }>('/__dev/outbox', async (request, reply) => {
     const { email } = request.query;
-    return ctx.mailer.sent(typeof email === 'string' && email !== '' ? email : undefined);
+    // Never the whole outbox: one list of every code would sign in as anyone.
+    if (typeof email !== 'string' || email === '') {
+      return fail(reply, 400, 'Name the address: /__dev/outbox?email=ADDRESS');
+    }
+    return ctx.mailer.sent(email);
   });
 }
