@@ -25,24 +25,110 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('expo-audio', () => ({
-  setAudioModeAsync: jest.fn(async () => undefined),
-  useAudioPlayer: jest.fn(() => ({
-    play: jest.fn(),
-    pause: jest.fn(),
-    seekTo: jest.fn(async () => undefined),
-    remove: jest.fn(),
-    playing: false,
-    currentTime: 0,
-    duration: 0,
-  })),
-  useAudioPlayerStatus: jest.fn(() => ({ playing: false, currentTime: 0, duration: 0 })),
-}));
+// Players record their calls; a test drives one with `emit(status)` (see src/media).
+jest.mock('expo-audio', () => {
+  class FakeAudioPlayer {
+    listeners = new Set<(mockStatus: object) => void>();
+    volume = 1;
+    muted = false;
+    shouldCorrectPitch = false;
+    playing = false;
+    currentTime = 0;
+    duration = 0;
+    source: unknown;
+    constructor(mockSource: unknown) {
+      this.source = mockSource;
+    }
+    addListener = jest.fn((_event: string, listener: (mockStatus: object) => void) => {
+      this.listeners.add(listener);
+      return { remove: () => this.listeners.delete(listener) };
+    });
+    play = jest.fn();
+    pause = jest.fn();
+    seekTo = jest.fn(async () => undefined);
+    replace = jest.fn();
+    remove = jest.fn();
+    release = jest.fn();
+    emit(status: object) {
+      const full = {
+        currentTime: 0,
+        duration: 0,
+        playing: false,
+        isBuffering: false,
+        isLoaded: true,
+        didJustFinish: false,
+        error: null,
+        ...status,
+      };
+      [...this.listeners].forEach((listener) => listener(full));
+    }
+  }
+  return {
+    setAudioModeAsync: jest.fn(async () => undefined),
+    createAudioPlayer: jest.fn((source: unknown) => new FakeAudioPlayer(source)),
+    useAudioPlayer: jest.fn(() => new FakeAudioPlayer(null)),
+    useAudioPlayerStatus: jest.fn(() => ({ playing: false, currentTime: 0, duration: 0 })),
+  };
+});
 
-jest.mock('expo-video', () => ({
-  useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn() })),
-  VideoView: () => null,
-}));
+jest.mock('expo-video', () => {
+  const { useState } = require('react');
+  class FakeVideoPlayer {
+    listeners = new Map<string, Set<(mockPayload: object) => void>>();
+    currentTime = 0;
+    timeUpdateEventInterval = 0;
+    source: unknown;
+    constructor(mockSource: unknown) {
+      this.source = mockSource;
+    }
+    addListener = jest.fn((event: string, listener: (mockPayload: object) => void) => {
+      const set = this.listeners.get(event) ?? new Set();
+      set.add(listener);
+      this.listeners.set(event, set);
+      return { remove: () => set.delete(listener) };
+    });
+    play = jest.fn();
+    pause = jest.fn();
+    release = jest.fn();
+    emit(event: string, payload: object = {}) {
+      [...(this.listeners.get(event) ?? [])].forEach((listener) => listener(payload));
+    }
+  }
+  return {
+    createVideoPlayer: jest.fn((source: unknown) => new FakeVideoPlayer(source)),
+    useVideoPlayer: jest.fn((source: unknown, setup?: (mockPlayer: FakeVideoPlayer) => void) => {
+      const [player] = useState(() => {
+        const created = new FakeVideoPlayer(source);
+        setup?.(created);
+        return created;
+      });
+      return player;
+    }),
+    VideoView: () => null,
+  };
+});
+
+jest.mock('react-native-volume-manager', () => {
+  const listeners = new Set<(mockResult: { volume: number }) => void>();
+  const device = { volume: 0.5 };
+  const VolumeManager = {
+    getVolume: jest.fn(async () => ({ volume: device.volume })),
+    setVolume: jest.fn(async (volume: number) => {
+      device.volume = volume;
+    }),
+    addVolumeListener: jest.fn((listener: (mockResult: { volume: number }) => void) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    // The volume keys: the device changes and tells every listener.
+    __press: (volume: number) => {
+      device.volume = volume;
+      [...listeners].forEach((listener) => listener({ volume }));
+    },
+    __listenerCount: () => listeners.size,
+  };
+  return { VolumeManager, default: VolumeManager };
+});
 
 jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', canAskAgain: true })),

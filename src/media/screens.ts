@@ -1,3 +1,5 @@
 import type { ScreenTable } from '@/navigation/screens';
 
-export const screens: ScreenTable = {};
+import { MediaPlayer } from './MediaPlayer';
+
+export const screens: ScreenTable = { MediaPlayer };

@@ -37,7 +37,17 @@ export type RouteParams = {
   lifeCycles: undefined;
   objectives: undefined;
   Recommendations: { shouldReload?: boolean } | undefined;
-  MediaPlayer: Record<string, unknown> | undefined;
+  MediaPlayer:
+    | {
+        /** "audio" plays through the audio view; anything else as video. */
+        type?: string;
+        url?: string;
+        description?: string;
+        /** Run at the end of the media instead of going back. */
+        onFinish?: () => void;
+        [query: string]: unknown;
+      }
+    | undefined;
   Podcast: { yearly?: boolean | string; [query: string]: unknown } | undefined;
   Post: { id?: string | number; yearly?: boolean | string; [query: string]: unknown } | undefined;
   MonthlyForecast: Record<string, unknown> | undefined;
