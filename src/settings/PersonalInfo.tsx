@@ -1,21 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 
 import { useScreenContext } from '@/app/ScreenContext';
-import { useCreate } from '@/net/useCreate';
 import { keepSavedUser } from '@/navigation/savedUser';
 
 import { PersonalSettingsForm } from './PersonalSettingsForm';
-import type { PersonalValues } from './personalData';
+import { useOwnCreate } from './useOwnCreate';
 
 /** "PersonalInfo": the personal-data form; a saved change goes back to the settings. */
 export function PersonalInfo() {
   const { currentUser, setCurrentUser } = useScreenContext();
   const navigation = useNavigation();
-  // Only this showing's own attempt speaks here.
-  const [sent, setSent] = useState(false);
   const keep = keepSavedUser(setCurrentUser);
-  const { create, error } = useCreate({
+  const { create, error } = useOwnCreate({
     name: 'editProfile',
     parentId: 'personalInfo',
     method: 'put',
@@ -27,15 +23,5 @@ export function PersonalInfo() {
     },
   });
   if (!currentUser) return null;
-  const update = (body: Partial<PersonalValues>) => {
-    setSent(true);
-    return create(body);
-  };
-  return (
-    <PersonalSettingsForm
-      update={update}
-      currentUser={currentUser}
-      error={sent ? error : undefined}
-    />
-  );
+  return <PersonalSettingsForm update={create} currentUser={currentUser} error={error} />;
 }

@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useScreenContext } from '@/app/ScreenContext';
+import { useTranslate } from '@/i18n/useTranslate';
+import type { User } from '@/model/user';
+import { navigate } from '@/navigation/navigate';
+import { useAppSelector } from '@/state/hooks';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+
+import { UPDATE_EMAIL_FORM, UpdateEmailForm } from './UpdateEmailForm';
+import { useOwnCreate } from './useOwnCreate';
+
+const isUserRecord = (body: unknown): body is User =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) && 'id' in body;
+
+const sameAddress = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/** Last step of the e-mail change (`UpdatedNew`): stores the confirmed address, once. */
+export function CodeConfirmed() {
+  const t = useTranslate();
+  const { currentUser, setCurrentUser } = useScreenContext();
+  const stored = useAppSelector((state) => state.form[UPDATE_EMAIL_FORM]?.values.newEmail);
+  const newEmail = typeof stored === 'string' ? stored : '';
+  const [updated, setUpdated] = useState(false);
+  const { create, error } = useOwnCreate({
+    name: 'editProfile',
+    parentId: 'codeConfirmed',
+    method: 'put',
+    id: currentUser?.id,
+    path: `/users/${currentUser?.id}`,
+    afterCreate: async (body) => {
+      // The address really changed only when the saved record says so.
+      const changed =
+        isUserRecord(body) &&
+        typeof body.email === 'string' &&
+        !sameAddress(body.email, currentUser?.email ?? '');
+      if (!changed) {
+        navigate('Main');
+        return;
+      }
+      await setCurrentUser(body as User);
+      setUpdated(true);
+    },
+  });
+
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current || newEmail === '' || error) return;
+    sent.current = true;
+    void create({ email: newEmail });
+  }, [create, error, newEmail]);
+
+  // The dialog stays over this screen until it is closed; then the tabs open.
+  const close = () => {
+    setUpdated(false);
+    navigate('Main');
+  };
+
+  return (
+    <>
+      <UpdateEmailForm create={create} error={error} currentEmail={currentUser?.email ?? ''} />
+      <ConfirmDialog
+        visible={updated}
+        title={t('settings.updatemail.alert.txt1')}
+        message={t('settings.updatemail.alert.txt2', { newEmail })}
+        onDismiss={close}
+        buttons={[{ label: 'OK', onPress: close, testID: 'codeConfirmed.ok' }]}
+        testID="codeConfirmed.dialog"
+      />
+    </>
+  );
+}
