@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { IMAGES } from '@/model/images';
 import { startLoading, stopLoading } from '@/state/loading';
 import type { RootState } from '@/state/store';
+import { Inert } from '@/ui/Inert';
 
 import { useCountdown } from './timers';
 
@@ -34,9 +35,14 @@ export function LoadingOverlay({
   const visible = isLoading || animationRunning;
   return (
     <View style={styles.fill}>
-      {children(controls)}
+      <Inert inert={visible}>{children(controls)}</Inert>
       {visible ? (
-        <View style={styles.cover} testID="loadingOverlay" accessibilityLabel="Loading">
+        <View
+          style={styles.cover}
+          testID="loadingOverlay"
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+        >
           <Image source={IMAGES.loading} style={styles.picture} resizeMode="contain" />
         </View>
       ) : null}

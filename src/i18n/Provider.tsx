@@ -1,7 +1,8 @@
 import { I18nProvider } from '@lingui/react';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { selectDefaultLanguage } from '@/state/locale';
 
 import { activate, i18n, releaseChange } from './i18n';
@@ -35,6 +36,8 @@ export function Provider({
   // listeners are told after commit, since React forbids updating them mid-render.
   if (i18n.locale !== language) activate(language, { notify: false });
   useLayoutEffect(releaseChange);
+  const active = i18n.locale;
+  useEffect(() => setDocumentLanguage(active), [active]);
 
   return <I18nProvider i18n={i18n}>{children}</I18nProvider>;
 }

@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { coveredLayout } from './CoveredScreen';
 import type { RouteName } from './routes';
 
 const headerless: StackNavigationOptions = { headerShown: false };
@@ -17,7 +18,11 @@ export function stackNavigator(
   const screens = routes.map((name) => ({ name, component: screenOf(name) }));
   function Navigator() {
     return (
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={routes[0]}
+        screenOptions={screenOptions}
+        screenLayout={coveredLayout}
+      >
         {screens.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}

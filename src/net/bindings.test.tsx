@@ -1,10 +1,12 @@
+import { I18nProvider } from '@lingui/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { i18n } from '@/i18n/i18n';
 import { makeStore } from '@/state/store';
-import { fakeFetch, TEST_BASE_URL } from '@/test/fakeFetch';
+import { fakeFetch, TEST_BASE_URL, type FakeAnswer } from '@/test/fakeFetch';
 import { testBindingConfig } from '@/test/bindingConfig';
 import { resetSecureStore, storeCredentials } from '@/test/credentials';
 
@@ -18,7 +20,9 @@ function mount(node: ReactNode) {
   const store = makeStore();
   render(
     <StoreProvider store={store}>
-      <BindingConfigProvider value={testBindingConfig}>{node}</BindingConfigProvider>
+      <I18nProvider i18n={i18n}>
+        <BindingConfigProvider value={testBindingConfig}>{node}</BindingConfigProvider>
+      </I18nProvider>
     </StoreProvider>,
   );
   return store;
@@ -73,6 +77,31 @@ describe('list binding', () => {
     expect(screen.queryByText('content')).toBeNull();
     expect(mock).toHaveBeenCalledTimes(1);
   });
+
+  test.each(['list', 'info'] as const)(
+    'the default error view of a %s binding fetches again on "Try again", once per press',
+    async (kind) => {
+      const answers: FakeAnswer[] = [{ path: '/items', networkError: true }];
+      const { mock } = fakeFetch(answers);
+      mount(
+        kind === 'list' ? (
+          <List name="recommendations" path="/items">
+            {({ list }) => <Text>{`content ${String(list?.length)}`}</Text>}
+          </List>
+        ) : (
+          <Info name="podcast" path="/items">
+            {({ info }) => <Text>{`content ${JSON.stringify(info)}`}</Text>}
+          </Info>
+        ),
+      );
+      await screen.findByText('No connection to the server. Please try again.');
+      answers[0] = { path: '/items', body: ['x'] };
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText(kind === 'list' ? 'content 1' : 'content ["x"]')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(mock).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test('held data serves a second showing; disableCache fetches again', async () => {
     const { mock } = fakeFetch([{ path: '/items', body: ['x'] }]);

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { useWindowDimensions } from 'react-native';
 
+import { coveredLayout } from '@/navigation/CoveredScreen';
 import type { RouteParams } from '@/navigation/routes';
 import type { SectionRouteName } from '@/ui/sections';
 
@@ -37,6 +38,7 @@ export function ProfileNavigator() {
       initialLayout={{ width }}
       tabBar={renderHeader}
       screenOptions={{ lazy: true, swipeEnabled: true }}
+      screenLayout={coveredLayout}
     >
       <Tab.Screen name="overview" component={OverviewScreen} />
       <Tab.Screen name="lifeMission" component={LifeMissionScreen} />

@@ -137,7 +137,7 @@ test('MainButton: white text on green, size 35 with its own spacing', () => {
   const onPress = jest.fn();
   render(<MainButton onPress={onPress}>NEXT</MainButton>);
   expect(frameStyle('NEXT')).toMatchObject({
-    backgroundColor: colors.brightGreen,
+    backgroundColor: colors.green,
     paddingHorizontal: 40,
     paddingVertical: 8,
     marginTop: 10,

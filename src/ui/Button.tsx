@@ -112,7 +112,7 @@ export function MainButton(props: MainButtonProps) {
     <Button
       {...props}
       size={35}
-      backgroundColor={colors.brightGreen}
+      backgroundColor={colors.green}
       style={styles.main}
       fontStyle={styles.mainText}
     />

@@ -31,7 +31,9 @@ export class ErrorBoundary extends Component<Props, State> {
       );
     return (
       <View style={styles.center}>
-        <AppText style={styles.title}>Something went wrong.</AppText>
+        <AppText style={styles.title} accessibilityRole="header">
+          Something went wrong.
+        </AppText>
         <MainButton onPress={this.restart} testID="errorBoundary.restart">
           Start again
         </MainButton>

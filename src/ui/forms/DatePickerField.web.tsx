@@ -1,20 +1,32 @@
 import { createElement, useState, type ChangeEvent, type CSSProperties } from 'react';
 import type { FieldValues } from 'react-hook-form';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FACES } from '@/ui/AppText';
+import { AppText, FACES } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
-import { fromIsoDay, MINIMUM_DATE_ISO, toIsoDay } from './dates';
+import { fromIsoDay, MINIMUM_DATE_ISO, parseDateText, toIsoDay } from './dates';
 import { FieldBox } from './FieldBox';
 import { useDateField, type DateFieldProps } from './useDateField';
 
-/** The browser's own date input, limited to the same range as the native picker. */
+/**
+ * The browser's own date input, limited to the same range as the native picker. It shows the
+ * form's value, never a date the value does not hold: while empty, the placeholder stands in it.
+ */
 export function DatePickerField<T extends FieldValues>(props: DateFieldProps<T>) {
-  const { label, testID } = props;
-  const { fieldError, maximum, shown, pick, clear } = useDateField(props);
+  const { label, placeholder, testID } = props;
+  const { value, fieldError, maximum, pick, clear } = useDateField(props);
+  const valueDay = toIsoDay(parseDateText(typeof value === 'string' ? value : undefined));
   // The input keeps what the user typed; the form value only takes whole dates in range.
-  const [typed, setTyped] = useState(() => toIsoDay(shown));
+  const [typed, setTyped] = useState(valueDay);
+  const [seenDay, setSeenDay] = useState(valueDay);
+  const [focused, setFocused] = useState(false);
+
+  // A value set from outside (a reset, a pre-filled form) replaces what the input shows.
+  if (valueDay !== seenDay) {
+    setSeenDay(valueDay);
+    if (valueDay !== toIsoDay(fromIsoDay(typed, maximum))) setTyped(valueDay);
+  }
 
   // While a year is being typed the input reports partial dates such as 0019-05-12:
   // anything outside the range leaves the value empty until a whole valid date stands.
@@ -25,27 +37,41 @@ export function DatePickerField<T extends FieldValues>(props: DateFieldProps<T>)
     else clear();
   };
 
+  const empty = typed === '' && !focused;
   return (
     <View>
       <FieldBox label={label} error={fieldError?.message} />
-      {createElement('input', {
-        type: 'date',
-        min: MINIMUM_DATE_ISO,
-        max: toIsoDay(maximum),
-        value: typed,
-        onChange,
-        'aria-label': label,
-        'data-testid': testID,
-        style: inputStyle,
-      })}
+      <View style={styles.frame}>
+        {createElement('input', {
+          type: 'date',
+          min: MINIMUM_DATE_ISO,
+          max: toIsoDay(maximum),
+          value: typed,
+          onChange,
+          onFocus: () => setFocused(true),
+          onBlur: () => setFocused(false),
+          'aria-label': label,
+          'data-testid': testID,
+          // The browser's empty "mm/dd/yyyy" would read as a date: it hides behind the placeholder.
+          style: empty ? { ...inputStyle, color: 'transparent' } : inputStyle,
+        })}
+        {empty && placeholder ? (
+          <View style={styles.placeholderFrame} pointerEvents="none">
+            <AppText
+              style={styles.placeholder}
+              testID={testID ? `${testID}.placeholder` : undefined}
+            >
+              {placeholder}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const inputStyle: CSSProperties = {
-  alignSelf: 'center',
-  width: '90%',
-  maxWidth: 360,
+  width: '100%',
   fontFamily: FACES.regular,
   fontSize: 18,
   color: colors.grey,
@@ -55,3 +81,9 @@ const inputStyle: CSSProperties = {
   backgroundColor: colors.white,
   boxSizing: 'border-box',
 };
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center', width: '90%', maxWidth: 360 },
+  placeholderFrame: { position: 'absolute', top: 0, bottom: 0, left: 9, justifyContent: 'center' },
+  placeholder: { fontSize: 18, color: colors.placeholder },
+});
