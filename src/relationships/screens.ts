@@ -1,3 +1,13 @@
 import type { ScreenTable } from '@/navigation/screens';
 
-export const screens: ScreenTable = {};
+import { CreateCompatibilityReport } from './CreateCompatibilityReport';
+import { RelationshipOverview } from './RelationshipOverview';
+import { RelationshipPlaceholder } from './RelationshipPlaceholder';
+import { RelationshipsScreen } from './RelationshipsScreen';
+
+export const screens: ScreenTable = {
+  Relationships: RelationshipsScreen,
+  CreateCompatibilityReport,
+  RelationshipPlaceholder,
+  RelationshipOverview,
+};

@@ -1,0 +1,40 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { useAnalytics } from '@/app/analytics';
+import { useScreenContext } from '@/app/ScreenContext';
+import { useCreate } from '@/net/useCreate';
+import { AppHeader } from '@/ui/AppHeader';
+import { colors } from '@/ui/theme';
+
+import { RelationshipForm } from './RelationshipForm';
+
+/** Orders a report; once sent, the list is below and the confirmation on top of it. */
+export function CreateCompatibilityReport() {
+  const { currentUser, stopLoading } = useScreenContext();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const analytics = useAnalytics();
+  const { create, creating, error } = useCreate({
+    name: 'compatibilityReports',
+    path: '/compatibility_reports',
+    afterCreate: () => {
+      analytics.logEvent('Created Compatibility Report');
+      navigation.goBack();
+      navigation.navigate('RelationshipPlaceholder');
+      stopLoading();
+    },
+  });
+  return (
+    <View style={styles.page}>
+      <AppHeader />
+      <RelationshipForm
+        create={create}
+        creating={creating}
+        error={error}
+        currentUser={currentUser}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -1,0 +1,100 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useCallback } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useTranslate } from '@/i18n/useTranslate';
+import type { CompatibilityReport, ReportPerson } from '@/model/compatibilityReport';
+import { Info } from '@/net/Bindings';
+import { useBindingState } from '@/net/bindingState';
+import { AppText } from '@/ui/AppText';
+import { ProfileScrollMenu } from '@/ui/sections';
+import { colors } from '@/ui/theme';
+
+import { MENU_STEP_DIVISOR } from './reportPages';
+import { findReport, personPicture, personText, readReports } from './reports';
+
+function Picture({ person }: { person: ReportPerson | null | undefined }) {
+  const uri = personPicture(person);
+  return (
+    <View style={styles.picture}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The other person first, then the user; a missing record shows " & " between empty names. */
+export function ReportPeople({ report }: { report: CompatibilityReport | undefined }) {
+  const t = useTranslate();
+  const first = report?.firstPerson;
+  const second = report?.secondPerson;
+  return (
+    <View style={styles.band}>
+      <AppText bold style={styles.heading}>
+        {t('relationships.report.your')}
+      </AppText>
+      <View style={styles.row}>
+        <Picture person={first} />
+        <AppText style={styles.names} testID="reportHeader.names">
+          {`${personText(first, 'shortName')} & ${personText(second, 'shortName')}`}
+        </AppText>
+        <Picture person={second} />
+      </View>
+    </View>
+  );
+}
+
+/** The report held by the reports list, else the one the info binding fetches by id. */
+function HeldOrFetched({ reportId }: { reportId: number | string }) {
+  const held = findReport(useBindingState('compatibilityReports', undefined).list, reportId);
+  if (held) return <ReportPeople report={held} />;
+  return (
+    <Info
+      name="compatibilityReports"
+      id={reportId}
+      parentId={`report:${reportId}`}
+      renderLoading={false}
+      renderError={false}
+    >
+      {({ info }) => <ReportPeople report={readReports([info])[0]} />}
+    </Info>
+  );
+}
+
+export type RelationshipHeaderProps = MaterialTopTabBarProps & { reportId: number | string };
+
+/** The report's tab bar: both persons, then the menu of its four pages. */
+export function RelationshipHeader({ state, navigation, reportId }: RelationshipHeaderProps) {
+  const { width } = useWindowDimensions();
+  const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
+  return (
+    <View testID="reportHeader">
+      <HeldOrFetched reportId={reportId} />
+      <ProfileScrollMenu
+        routes={state.routes}
+        index={state.index}
+        navigate={navigate}
+        xFactor={width / MENU_STEP_DIVISOR}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.white, paddingVertical: 10 },
+  heading: { fontSize: 12, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    marginTop: 6,
+  },
+  picture: { width: 50, height: 50 },
+  names: { fontSize: 18, color: colors.green },
+});

@@ -1,0 +1,79 @@
+import type { CompatibilityReport, ReportPerson } from '@/model/compatibilityReport';
+import type { RouteName } from '@/navigation/routes';
+import { isWebAddress } from '@/texts/links';
+
+/** The free demo report is known by its other person's full name alone. */
+export const DEMO_FULL_NAME = 'Idrel Vamont';
+
+export const isDemoReport = (report: CompatibilityReport): boolean =>
+  report.firstPerson?.fullName === DEMO_FULL_NAME;
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * "MM/DD/YYYY" as "MMM DD, YYYY" with English months in every language, read by cutting
+ * at "/"; undefined when the text is not such a date.
+ */
+export function cardDate(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  const parts = text.split('/');
+  if (parts.length !== 3) return undefined;
+  const [month = '', day = '', year = ''] = parts;
+  if (!/^\d{1,2}$/.test(month) || !/^\d{1,2}$/.test(day) || !/^\d{4}$/.test(year)) return undefined;
+  const name = MONTHS[Number(month) - 1];
+  const dayNumber = Number(day);
+  if (!name || dayNumber < 1 || dayNumber > 31) return undefined;
+  return `${name} ${day.padStart(2, '0')}, ${year}`;
+}
+
+/** "Born Mar 07, 1990"; just "Born" when the date cannot be read. */
+export function bornLine(birthdate: unknown): string {
+  const date = cardDate(birthdate);
+  return date ? `Born ${date}` : 'Born';
+}
+
+/** Where a row's VIEW leads: the demo is read in the app, the others come by e-mail. */
+export function viewTarget(report: CompatibilityReport): {
+  route: Extract<RouteName, 'RelationshipOverview' | 'RelationshipPlaceholder'>;
+  params?: { reportId: number | string };
+} {
+  return isDemoReport(report)
+    ? { route: 'RelationshipOverview', params: { reportId: report.id } }
+    : { route: 'RelationshipPlaceholder' };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The reports of an answer that have an id; anything else in it is left out. */
+export function readReports(list: readonly unknown[] | undefined): CompatibilityReport[] {
+  return (list ?? []).filter(
+    (item): item is CompatibilityReport =>
+      isRecord(item) &&
+      ((typeof item.id === 'number' && Number.isFinite(item.id)) ||
+        (typeof item.id === 'string' && item.id !== '')),
+  );
+}
+
+/** A person's member as a text, the empty text for anything else (a missing person counts as empty). */
+export function personText(
+  person: ReportPerson | null | undefined,
+  member: keyof ReportPerson,
+): string {
+  const value: unknown = isRecord(person) ? person[member] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+/** A person's picture address, when it is one the app may load. */
+export function personPicture(person: ReportPerson | null | undefined): string | undefined {
+  const url = personText(person, 'imageUrl');
+  return isWebAddress(url) ? url : undefined;
+}
+
+/** A report of the held list by its id (route parameters may bring it as a text). */
+export function findReport(
+  list: readonly unknown[] | undefined,
+  id: unknown,
+): CompatibilityReport | undefined {
+  return readReports(list).find((report) => String(report.id) === String(id));
+}
