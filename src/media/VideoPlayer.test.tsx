@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useVideoPlayer } from 'expo-video';
+
+import { renderWithApp } from '@/test/render';
+
+import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
+
+type FakeVideo = {
+  emit: (event: string, payload?: object) => void;
+  listeners: Map<string, Set<unknown>>;
+  play: jest.Mock;
+  currentTime: number;
+  timeUpdateEventInterval: number;
+};
+
+const URL = 'https://media.example.com/lesson.mp4';
+const POSTER = 'https://media.example.com/poster.png';
+
+function lastPlayer(): FakeVideo {
+  const { results } = jest.mocked(useVideoPlayer).mock;
+  return results[results.length - 1].value as FakeVideo;
+}
+
+function show(props: Partial<VideoPlayerProps> = {}) {
+  const utils = renderWithApp(<VideoPlayer url={URL} imageUrl={POSTER} {...props} />, {
+    navigation: false,
+  });
+  return { ...utils, player: lastPlayer() };
+}
+
+const emit = (player: FakeVideo, event: string, payload?: object) =>
+  act(() => player.emit(event, payload));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('VideoPlayer', () => {
+  it('reports every second and covers the frame until the video is ready', () => {
+    const { player } = show();
+    expect(player.timeUpdateEventInterval).toBe(1);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    emit(player, 'statusChange', { status: 'readyToPlay' });
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('starts at the given position once ready', () => {
+    const { player } = show({ initialPosition: 120_000 });
+    expect(player.currentTime).toBe(0);
+    emit(player, 'statusChange', { status: 'readyToPlay' });
+    expect(player.currentTime).toBe(120);
+  });
+
+  it('shows the round play button and the poster until it plays', () => {
+    const { player } = show();
+    emit(player, 'statusChange', { status: 'readyToPlay' });
+    fireEvent.press(screen.getByLabelText('Play video'));
+    expect(player.play).toHaveBeenCalledTimes(1);
+    emit(player, 'playingChange', { isPlaying: true });
+    expect(screen.queryByTestId('videoPlayer.play')).toBeNull();
+    expect(screen.queryByTestId('videoPlayer.poster')).toBeNull();
+    emit(player, 'playingChange', { isPlaying: false });
+    expect(screen.getByTestId('videoPlayer.play')).toBeTruthy();
+  });
+
+  it('passes on changed positions only, and the end once', () => {
+    const onUpdate = jest.fn();
+    const onFinish = jest.fn();
+    const { player } = show({ onUpdate, onFinish });
+    for (const currentTime of [0, 1, 1, 10.5, 10.5]) {
+      emit(player, 'timeUpdate', { currentTime });
+    }
+    emit(player, 'playToEnd');
+    expect(onUpdate.mock.calls).toEqual([[1000], [10_500]]);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('after removal reports nothing', () => {
+    const onUpdate = jest.fn();
+    const onFinish = jest.fn();
+    const { player, unmount } = show({ onUpdate, onFinish });
+    unmount();
+    expect([...player.listeners.values()].every((set) => set.size === 0)).toBe(true);
+    player.emit('timeUpdate', { currentTime: 5 });
+    player.emit('playToEnd');
+    expect(onUpdate).not.toHaveBeenCalled();
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['an address that is not http(s)', 'javascript:alert(1)'],
+  ])('with %s shows only the picture, without the loading cover', (_case, url) => {
+    renderWithApp(<VideoPlayer url={url} imageUrl={POSTER} />, { navigation: false });
+    expect(useVideoPlayer).not.toHaveBeenCalled();
+    expect(screen.getByTestId('videoPlayer.poster').props.source).toEqual({ uri: POSTER });
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
