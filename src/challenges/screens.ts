@@ -1,3 +1,17 @@
 import type { ScreenTable } from '@/navigation/screens';
 
-export const screens: ScreenTable = {};
+import { ChallengeReviewsScreen } from './ChallengeReviewsScreen';
+import { ChallengeScreen } from './ChallengeScreen';
+import { ChallengesScreen } from './ChallengesScreen';
+import { ChallengeSummaryScreen } from './ChallengeSummaryScreen';
+import { LessonScreen } from './LessonScreen';
+import { WriteReviewScreen } from './WriteReviewScreen';
+
+export const screens: ScreenTable = {
+  Challenges: ChallengesScreen,
+  Challenge: ChallengeScreen,
+  ChallengeSummary: ChallengeSummaryScreen,
+  Lesson: LessonScreen,
+  ChallengeReviews: ChallengeReviewsScreen,
+  WriteReview: WriteReviewScreen,
+};

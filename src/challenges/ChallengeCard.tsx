@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '@/i18n/useTranslate';
+import type { Challenge } from '@/model/challenge';
+import { navigate } from '@/navigation/navigate';
+import { isWebAddress } from '@/texts/links';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { centeredTitle } from '@/ui/styles';
+import { colors } from '@/ui/theme';
+
+/** One challenge of the catalogue: its picture faint over green, its steps and VIEW. */
+export const ChallengeCard = memo(function ChallengeCard({ challenge }: { challenge: Challenge }) {
+  const translate = useTranslate();
+  const open = () => navigate('Challenge', { challengeId: challenge.id });
+  const steps = translate('challenges.item.steps', {
+    lessonsFinished: challenge.lessonsFinished ?? 0,
+    lessonCount: challenge.lessonCount ?? 0,
+  });
+  const view = translate('challenges.item.view');
+  return (
+    <Pressable
+      onPress={open}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={`${challenge.title ?? ''}, ${steps}`}
+      testID={`challenges.card.${challenge.id}`}
+    >
+      {isWebAddress(challenge.imageUrl) ? (
+        <Image source={{ uri: challenge.imageUrl }} style={styles.picture} resizeMode="cover" />
+      ) : null}
+      <View style={styles.content}>
+        <AppText style={[centeredTitle, styles.title]}>{challenge.title}</AppText>
+        <AppText bold style={styles.steps}>
+          {steps}
+        </AppText>
+        <Button
+          onPress={open}
+          invert
+          backgroundColor={colors.white}
+          size={16}
+          testID={`challenges.view.${challenge.id}`}
+          accessibilityLabel={`${view} ${challenge.title ?? ''}`}
+        >
+          {view}
+        </Button>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    backgroundColor: colors.green,
+    overflow: 'hidden',
+    marginHorizontal: 20,
+    marginBottom: 16,
+  },
+  picture: { ...StyleSheet.absoluteFill, opacity: 0.3, width: '100%', height: '100%' },
+  content: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  title: { fontSize: 24, color: colors.white, marginBottom: 8 },
+  steps: { fontSize: 14, color: colors.white, textAlign: 'center', marginBottom: 14 },
+});

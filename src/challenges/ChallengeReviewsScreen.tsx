@@ -1,0 +1,105 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { VideoPlayer } from '@/media';
+import type { Challenge, Review } from '@/model/challenge';
+import { useInfo } from '@/net/useInfo';
+import { useList } from '@/net/useList';
+import type { RouteParams } from '@/navigation/routes';
+import { isWebAddress } from '@/texts/links';
+import { AppHeader } from '@/ui/AppHeader';
+import { ErrorView } from '@/ui/ErrorView';
+import { LoadingView } from '@/ui/LoadingView';
+import { colors } from '@/ui/theme';
+import { WebRefreshControl } from '@/ui/WebRefreshControl';
+
+import { InfoLine } from './InfoLine';
+import { RatingLink } from './RatingLink';
+import { ReviewRow } from './ReviewRow';
+
+const webAddress = (value: unknown) => (isWebAddress(value) ? value : undefined);
+const keyOf = (review: Review) => String(review.id);
+const renderReview = ({ item }: { item: Review }) => <ReviewRow review={item} />;
+
+/** The challenge's introductory video, framed with side margins. */
+function VideoBox({ challenge }: { challenge: Challenge }) {
+  return (
+    <View style={styles.videoBox}>
+      <VideoPlayer
+        url={webAddress(challenge.videoUrl)}
+        imageUrl={webAddress(challenge.imageUrl)}
+        expand
+      />
+    </View>
+  );
+}
+
+/** The reviews of a challenge under its video and info line; both fetched on every visit. */
+export function ChallengeReviewsScreen() {
+  const { challengeId } = useRoute<RouteProp<RouteParams, 'ChallengeReviews'>>().params;
+  const challenge = useInfo<Challenge>({ name: 'challenges', id: challengeId, disableCache: true });
+  const reviews = useList<Review>({
+    name: 'reviews',
+    parentId: challengeId,
+    path: `/challenges/${challengeId}/reviews`,
+    disableCache: true,
+  });
+  const { fetchList } = reviews.actions;
+  const refresh = useCallback(() => void fetchList(), [fetchList]);
+
+  const error = challenge.infoError ?? reviews.error;
+  const record = challenge.info;
+  let body;
+  if (!challenge.ready || !reviews.ready) body = <LoadingView />;
+  else if (error !== undefined || !record || typeof record !== 'object') {
+    const retry = () => {
+      if (challenge.infoError !== undefined) void challenge.actions.fetchInfo();
+      if (reviews.error !== undefined) void fetchList();
+    };
+    body = <ErrorView error={error ?? ''} retry={retry} />;
+  } else {
+    body = (
+      <FlatList
+        data={(reviews.list ?? []).filter((review) => review && review.id !== undefined)}
+        keyExtractor={keyOf}
+        renderItem={renderReview}
+        ListHeaderComponent={
+          <>
+            <WebRefreshControl
+              refreshing={reviews.fetchingList}
+              onRefresh={refresh}
+              testID="reviews.refresh"
+            />
+            <VideoBox challenge={record} />
+            <InfoLine challenge={record}>
+              <RatingLink challenge={record} />
+            </InfoLine>
+          </>
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={reviews.fetchingList}
+            onRefresh={refresh}
+            colors={[colors.green]}
+            tintColor={colors.green}
+          />
+        }
+        contentContainerStyle={styles.content}
+        testID="reviews.list"
+      />
+    );
+  }
+  return (
+    <View style={styles.screen} testID="reviews">
+      <AppHeader transparent />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 30 },
+  videoBox: { height: 195, marginHorizontal: 15, marginTop: 12 },
+});

@@ -1,0 +1,111 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '@/i18n/useTranslate';
+import type { Challenge, Lesson } from '@/model/challenge';
+import { Info, List } from '@/net/Bindings';
+import { navigate } from '@/navigation/navigate';
+import type { RouteParams } from '@/navigation/routes';
+import { AppText } from '@/ui/AppText';
+import { HtmlText } from '@/ui/HtmlText';
+import { colors } from '@/ui/theme';
+import { VectorIcon } from '@/ui/VectorIcon';
+
+import { Divider } from './Divider';
+import { Header } from './Header';
+import { Lessons } from './Lessons';
+import { RatingLink } from './RatingLink';
+import { renderErrorWithHeader, renderLoadingWithHeader } from './ScreenStates';
+
+type FetchChallenge = RouteParams['Lesson']['fetchChallenge'];
+
+function SummaryRow({ challenge }: { challenge: Challenge }) {
+  const translate = useTranslate();
+  const title = translate('challenges.challenge.sum');
+  return (
+    <Pressable
+      style={styles.summaryRow}
+      onPress={() => navigate('ChallengeSummary', { challenge })}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID="challenge.summary"
+    >
+      <View style={styles.summaryText}>
+        <AppText title style={styles.summaryTitle}>
+          {title}
+        </AppText>
+        <View style={styles.summaryCut}>
+          <HtmlText paragraphSize={14} strongSize={14}>
+            {challenge.summary}
+          </HtmlText>
+        </View>
+      </View>
+      <VectorIcon name="chevron-forward" size={24} />
+    </Pressable>
+  );
+}
+
+function ChallengeBody({
+  challenge,
+  fetchChallenge,
+}: {
+  challenge: Challenge;
+  fetchChallenge: FetchChallenge;
+}) {
+  const id = challenge.id;
+  return (
+    <>
+      <Header challenge={challenge} />
+      <SummaryRow challenge={challenge} />
+      <View style={styles.rating}>
+        <RatingLink challenge={challenge} />
+      </View>
+      <Divider />
+      <List<Lesson> name="lessons" parentId={id} path={`/challenges/${id}/lessons`} disableCache>
+        {({ list, fetchingList, actions }) => (
+          <Lessons
+            challenge={challenge}
+            fetchChallenge={fetchChallenge}
+            lessons={list ?? []}
+            fetch={actions.fetchList}
+            fetching={fetchingList}
+          />
+        )}
+      </List>
+    </>
+  );
+}
+
+const isRecord = (value: unknown): value is Challenge =>
+  value !== null && typeof value === 'object' && typeof (value as Challenge).id === 'number';
+
+/** One challenge: its header, the start of its summary and its lessons; fetched on every visit. */
+export function ChallengeScreen() {
+  const { params } = useRoute<RouteProp<RouteParams, 'Challenge'>>();
+  return (
+    <View style={styles.screen} testID="challenge">
+      <Info<Challenge>
+        name="challenges"
+        id={params.challengeId}
+        disableCache
+        renderLoading={renderLoadingWithHeader}
+        renderError={renderErrorWithHeader}
+      >
+        {({ info, actions }) =>
+          isRecord(info) ? (
+            <ChallengeBody challenge={info} fetchChallenge={actions.fetchInfo} />
+          ) : null
+        }
+      </Info>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  summaryText: { flex: 1, marginRight: 8 },
+  summaryTitle: { fontSize: 20, marginBottom: 4 },
+  summaryCut: { height: 48.3, overflow: 'hidden' },
+  rating: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,50 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '@/i18n/useTranslate';
+import { VideoPlayer } from '@/media';
+import type { RouteParams } from '@/navigation/routes';
+import { isWebAddress } from '@/texts/links';
+import { AppText } from '@/ui/AppText';
+import { HtmlText } from '@/ui/HtmlText';
+import { colors } from '@/ui/theme';
+
+import { Divider } from './Divider';
+import { Header } from './Header';
+
+const webAddress = (value: unknown) => (isWebAddress(value) ? (value as string) : undefined);
+
+/** The whole summary of the challenge it was handed, under its introductory video. */
+export function ChallengeSummaryScreen() {
+  const translate = useTranslate();
+  const { challenge } = useRoute<RouteProp<RouteParams, 'ChallengeSummary'>>().params;
+  return (
+    <View style={styles.screen} testID="challengeSummary">
+      <Header challenge={challenge} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.video}>
+          <VideoPlayer
+            url={webAddress(challenge.videoUrl)}
+            imageUrl={webAddress(challenge.imageUrl)}
+            expand
+          />
+        </View>
+        <Divider />
+        <AppText title style={styles.title} accessibilityRole="header">
+          {translate('challenges.summary.title')}
+        </AppText>
+        <HtmlText paragraphSize={16} strongSize={16}>
+          {challenge.summary}
+        </HtmlText>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16, paddingBottom: 30 },
+  video: { height: 180, width: '100%' },
+  title: { fontSize: 20, marginVertical: 8 },
+});

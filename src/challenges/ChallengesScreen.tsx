@@ -1,0 +1,91 @@
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '@/i18n/useTranslate';
+import type { Challenge } from '@/model/challenge';
+import { List } from '@/net/Bindings';
+import { AppHeader } from '@/ui/AppHeader';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
+import { WebRefreshControl } from '@/ui/WebRefreshControl';
+
+import { ChallengeCard } from './ChallengeCard';
+import { markedParts } from './markedText';
+
+const keyOf = (challenge: Challenge) => String(challenge.id);
+const renderCard = ({ item }: { item: Challenge }) => <ChallengeCard challenge={item} />;
+
+function ListHead({ fetching, fetch }: { fetching: boolean; fetch: () => void }) {
+  const translate = useTranslate();
+  const { before, marked, after } = markedParts(translate('challenges.list.title'));
+  return (
+    <View style={styles.head}>
+      <WebRefreshControl refreshing={fetching} onRefresh={fetch} testID="challenges.refresh" />
+      <AppText title style={styles.title} accessibilityRole="header" testID="challenges.title">
+        {before}
+        <AppText title style={styles.marked}>
+          {marked}
+        </AppText>
+        {after}
+      </AppText>
+      <AppText style={styles.lead}>{translate('challenges.list.txt1')}</AppText>
+    </View>
+  );
+}
+
+/** The catalogue of challenges. */
+export function ChallengesScreen() {
+  return (
+    <View style={styles.screen} testID="challenges">
+      <AppHeader transparent />
+      <List<Challenge> name="challenges" path="/challenges">
+        {({ list, fetchingList, actions }) => (
+          <ChallengeList
+            challenges={list ?? []}
+            fetching={fetchingList}
+            fetch={actions.fetchList}
+          />
+        )}
+      </List>
+    </View>
+  );
+}
+
+function ChallengeList({
+  challenges,
+  fetching,
+  fetch,
+}: {
+  challenges: Challenge[];
+  fetching: boolean;
+  fetch: () => Promise<void>;
+}) {
+  const refresh = useCallback(() => void fetch(), [fetch]);
+  return (
+    <FlatList
+      data={challenges.filter((challenge) => challenge && challenge.id !== undefined)}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      ListHeaderComponent={<ListHead fetching={fetching} fetch={refresh} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={fetching}
+          onRefresh={refresh}
+          colors={[colors.green]}
+          tintColor={colors.green}
+        />
+      }
+      contentContainerStyle={styles.content}
+      testID="challenges.list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 30 },
+  head: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 16 },
+  title: { fontSize: 28, color: colors.grey, textAlign: 'left' },
+  marked: { color: colors.green },
+  lead: { fontSize: 14, lineHeight: 22, marginTop: 8 },
+});

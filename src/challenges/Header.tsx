@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Challenge } from '@/model/challenge';
+import { AppText } from '@/ui/AppText';
+import { HeaderBackground } from '@/ui/HeaderBackground';
+import { centeredTitle } from '@/ui/styles';
+import { colors } from '@/ui/theme';
+
+import { ProgressBadge } from './ProgressBadge';
+
+/** The header of a challenge's screens: its title beside the progress badge. */
+export function Header({ challenge }: { challenge: Challenge }) {
+  return (
+    <HeaderBackground transparent>
+      <View style={styles.row}>
+        <AppText
+          style={[centeredTitle, styles.title]}
+          numberOfLines={2}
+          accessibilityRole="header"
+          testID="challengeHeader.title"
+        >
+          {challenge.title}
+        </AppText>
+        <ProgressBadge challenge={challenge} />
+      </View>
+    </HeaderBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  title: { flex: 1, color: colors.white, fontSize: 22, marginRight: 8 },
+});

@@ -1,0 +1,75 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AudioView, VideoPlayer } from '@/media';
+import { navigate } from '@/navigation/navigate';
+import type { RouteParams } from '@/navigation/routes';
+import { isWebAddress } from '@/texts/links';
+import { AppText } from '@/ui/AppText';
+import { centeredTitle } from '@/ui/styles';
+import { colors } from '@/ui/theme';
+
+import { Header } from './Header';
+import { useLessonProgress } from './useLessonProgress';
+
+const webAddress = (value: unknown) => (isWebAddress(value) ? value : undefined);
+
+/** Plays one lesson from where the user stopped and records how far they got. */
+export function LessonScreen() {
+  const { challenge, fetchChallenge, lesson } = useRoute<RouteProp<RouteParams, 'Lesson'>>().params;
+  const progress = useLessonProgress(lesson);
+  const [initialPosition] = useState(() => progress.userLesson.position ?? 0);
+  const { width } = useWindowDimensions();
+
+  const onUpdate = useCallback((position: number) => progress.update(position), [progress]);
+  // One step after the other: the finish saved, the challenge fetched, then the review.
+  const onFinish = useCallback(async () => {
+    await progress.finish();
+    await fetchChallenge(challenge.id);
+    if (lesson.isLastLesson) navigate('WriteReview', { challenge });
+  }, [progress, fetchChallenge, challenge, lesson.isLastLesson]);
+  const finish = useCallback(() => void onFinish(), [onFinish]);
+
+  const url = webAddress(lesson.mediaUrl);
+  return (
+    <View style={styles.screen} testID="lesson">
+      <Header challenge={challenge} />
+      {lesson.mediaType === 'audio' ? (
+        <AudioView
+          url={url ?? ''}
+          imageUrl={webAddress(lesson.audioImageUrl)}
+          title={lesson.title ?? ''}
+          description={lesson.subtitle ?? ''}
+          initialPosition={initialPosition}
+          onUpdate={onUpdate}
+          onFinish={finish}
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.videoPage}>
+          <AppText style={[centeredTitle, styles.title]} accessibilityRole="header">
+            {lesson.title}
+          </AppText>
+          <AppText style={styles.subtitle}>{lesson.subtitle}</AppText>
+          <View style={[styles.video, { height: Math.min(200, (width * 9) / 16) }]}>
+            <VideoPlayer
+              url={url}
+              initialPosition={initialPosition}
+              onUpdate={onUpdate}
+              onFinish={finish}
+              expand
+            />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  videoPage: { paddingVertical: 16 },
+  title: { marginHorizontal: 16 },
+  subtitle: { fontSize: 20, textAlign: 'center', marginHorizontal: 16, marginVertical: 8 },
+  video: { width: '100%' },
+});

@@ -1,0 +1,75 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { useTranslate } from '@/i18n/useTranslate';
+import type { Challenge, Lesson, LessonEntry } from '@/model/challenge';
+import type { RouteParams } from '@/navigation/routes';
+import { colors } from '@/ui/theme';
+import { WebRefreshControl } from '@/ui/WebRefreshControl';
+
+import { LessonRow } from './LessonRow';
+import { getFinalLesson, parseLessons } from './lessons';
+
+export type LessonsProps = {
+  challenge: Challenge;
+  fetchChallenge: RouteParams['Lesson']['fetchChallenge'];
+  lessons: Lesson[];
+  fetch: () => Promise<void>;
+  fetching: boolean;
+};
+
+/** Fetches once each time the screen comes back into view, never on its first showing. */
+function useFetchOnReturn(fetch: () => Promise<void>) {
+  const isFocused = useIsFocused();
+  const wasFocused = useRef(isFocused);
+  useEffect(() => {
+    if (isFocused && !wasFocused.current) void fetch();
+    wasFocused.current = isFocused;
+  }, [isFocused, fetch]);
+}
+
+/** The lessons of a challenge, then the closing "Finish Challenge" row. */
+export function Lessons({ challenge, fetchChallenge, lessons, fetch, fetching }: LessonsProps) {
+  const translate = useTranslate();
+  useFetchOnReturn(fetch);
+  const entries = useMemo(
+    () => [
+      ...parseLessons(
+        challenge,
+        lessons.filter((lesson) => lesson && lesson.id !== undefined),
+      ),
+      getFinalLesson(challenge, translate),
+    ],
+    [challenge, lessons, translate],
+  );
+  const refresh = useCallback(() => void fetch(), [fetch]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: LessonEntry; index: number }) => (
+      <LessonRow entry={item} index={index} challenge={challenge} fetchChallenge={fetchChallenge} />
+    ),
+    [challenge, fetchChallenge],
+  );
+  return (
+    <FlatList
+      style={styles.list}
+      data={entries}
+      keyExtractor={(entry) => String(entry.id)}
+      renderItem={renderRow}
+      ListHeaderComponent={
+        <WebRefreshControl refreshing={fetching} onRefresh={refresh} testID="lessons.refresh" />
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={fetching}
+          onRefresh={refresh}
+          colors={[colors.green]}
+          tintColor={colors.green}
+        />
+      }
+      testID="lessons.list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#FBF8F8' } });

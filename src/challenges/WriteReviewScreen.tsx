@@ -1,0 +1,113 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { useTranslate } from '@/i18n/useTranslate';
+import { useCreate } from '@/net/useCreate';
+import type { RouteParams } from '@/navigation/routes';
+import { isWebAddress } from '@/texts/links';
+import { AppHeader } from '@/ui/AppHeader';
+import { AppText, FACES } from '@/ui/AppText';
+import { BottomButton } from '@/ui/BottomButton';
+import { centeredTitle } from '@/ui/styles';
+import { colors } from '@/ui/theme';
+
+import { Stars } from './Stars';
+
+/** Stars and an optional comment for a challenge; goes back to the lesson once saved. */
+export function WriteReviewScreen() {
+  const translate = useTranslate();
+  const navigation = useNavigation();
+  const { challenge } = useRoute<RouteProp<RouteParams, 'WriteReview'>>().params;
+  const [rating, setRating] = useState(0);
+  const [text, setText] = useState('');
+  const [triedToSubmit, setTriedToSubmit] = useState(false);
+  const { create, creating, error } = useCreate({ name: 'reviews', path: '/reviews' });
+
+  const submit = async () => {
+    setTriedToSubmit(true);
+    if (rating < 1) return;
+    const result = await create({ challengeId: challenge.id, text, rating: String(rating) });
+    if (result.ok) navigation.goBack();
+  };
+
+  // An error kept from an earlier visit stays hidden until this visit has sent something.
+  const message = !triedToSubmit
+    ? null
+    : rating < 1
+      ? translate('challenge.review.error')
+      : (error ?? null);
+  const placeholder = translate('challenge.review.placeholder');
+  const portrait = challenge.instructorImageUrl;
+  return (
+    <View style={styles.screen} testID="writeReview">
+      <AppHeader transparent />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText style={[centeredTitle, styles.heading]} accessibilityRole="header">
+          {translate('challenge.review.title')}
+        </AppText>
+        <AppText bold style={styles.challengeTitle}>
+          {challenge.title}
+        </AppText>
+        {isWebAddress(portrait) ? (
+          <Image
+            source={{ uri: portrait }}
+            style={styles.portrait}
+            accessibilityRole="image"
+            accessibilityLabel={challenge.instructorName ?? ''}
+            testID="writeReview.portrait"
+          />
+        ) : null}
+        <AppText bold style={styles.instructor}>
+          {challenge.instructorName}
+        </AppText>
+        <AppText style={styles.instructorLabel}>{translate('challenge.review.instructor')}</AppText>
+        <View style={styles.stars}>
+          <Stars rating={rating} size={35} callback={setRating} testID="writeReview.stars" />
+        </View>
+        <TextInput
+          style={styles.comment}
+          value={text}
+          onChangeText={setText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.placeholder}
+          multiline
+          numberOfLines={10}
+          textAlignVertical="top"
+          accessibilityLabel={placeholder}
+          testID="writeReview.comment"
+        />
+      </ScrollView>
+      <BottomButton
+        onPress={() => void submit()}
+        loading={creating}
+        message={message}
+        testID="writeReview.rate"
+      >
+        {translate('challenge.review.rate')}
+      </BottomButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center', padding: 20 },
+  heading: { color: colors.green },
+  challengeTitle: { fontSize: 18, marginTop: 8, textAlign: 'center' },
+  portrait: { width: 100, height: 100, borderRadius: 50, marginTop: 16 },
+  instructor: { fontSize: 18, marginTop: 12 },
+  instructorLabel: { fontSize: 14 },
+  stars: { marginVertical: 16 },
+  comment: {
+    alignSelf: 'stretch',
+    height: 150,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 8,
+    padding: 10,
+    fontFamily: FACES.regular,
+    fontSize: 16,
+    color: colors.grey,
+  },
+});
