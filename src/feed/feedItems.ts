@@ -102,3 +102,17 @@ export function pressActionOf(content: FeedContent): PressAction {
 
 /** A video counts as watched from this position on. */
 export const WATCHED_MS = 10_000;
+
+/**
+ * List keys by identity rather than position, so a refresh that moves an entry never hands
+ * one card's state (expanded, watched, player) to another; a repeated entry gets a suffix.
+ */
+export function feedKeys(items: readonly FeedItem[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const key = `${isCustomPost(item) ? 'post' : 'item'}-${String(item.id)}`;
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}~${count}`;
+  });
+}

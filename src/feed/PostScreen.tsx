@@ -1,0 +1,66 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Info } from '@/net/Bindings';
+import { AppHeader } from '@/ui/AppHeader';
+import { AppText } from '@/ui/AppText';
+import { HtmlText } from '@/ui/HtmlText';
+import { colors } from '@/ui/theme';
+
+import { postIdParam, useRouteParams } from './routeParams';
+
+type Post = { title?: unknown; headline?: unknown; imageUrl?: unknown; text?: unknown };
+
+// Teal green for the headline, 5:1 on white.
+const TEAL = '#0E7A6D';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function PostBody({ post }: { post: Post | undefined }) {
+  const picture = text(post?.imageUrl);
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="post.scroll">
+      <AppText accessibilityRole="header" style={styles.title} testID="post.title">
+        {text(post?.title).toLocaleUpperCase()}
+      </AppText>
+      <AppText italic style={styles.headline} testID="post.headline">
+        {text(post?.headline)}
+      </AppText>
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          testID="post.picture"
+        />
+      ) : null}
+      <HtmlText html={text(post?.text)} />
+    </ScrollView>
+  );
+}
+
+/** An in-app post that the feed points to; a post already held for the id may serve. */
+export function PostScreen() {
+  const id = postIdParam(useRouteParams().id);
+  return (
+    <View style={styles.screen}>
+      <AppHeader />
+      <View style={styles.body}>
+        {id === undefined ? null : (
+          <Info<Post> name="posts" id={id} parentId={String(id)} path={`/in_app_post/${id}`}>
+            {({ info }) => <PostBody post={info} />}
+          </Info>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 24 },
+  title: { fontSize: 20, color: colors.grey, textAlign: 'center' },
+  headline: { fontSize: 20, color: TEAL, marginVertical: 20, textAlign: 'center' },
+  picture: { width: 260, height: 260, marginBottom: 20 },
+});

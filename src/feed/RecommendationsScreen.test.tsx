@@ -1,0 +1,244 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { VideoPlayerProps } from '@/media/VideoPlayer';
+import type { User } from '@/model/user';
+import { navigate, navigationRef } from '@/navigation/navigate';
+import { openInBrowser } from '@/platform/browser';
+import { fakeFetch } from '@/test/fakeFetch';
+
+import type { FeedItem } from './feedItems';
+import { RecommendationsScreen } from './RecommendationsScreen';
+import { loaded, renderFeedScreen, settle } from './testing';
+
+jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn() }));
+jest.mock('@/navigation/navigate', () => ({
+  ...jest.requireActual('@/navigation/navigate'),
+  navigate: jest.fn(),
+}));
+const mockVideos: VideoPlayerProps[] = [];
+jest.mock('@/media/VideoPlayer', () => ({
+  VideoPlayer: (props: VideoPlayerProps) => {
+    mockVideos.push(props);
+    return null;
+  },
+}));
+
+const FEED = /^\/recommendations\?/;
+const NOW = /^\/recommendations\?now=\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/;
+const USER: User = { id: 7, email: 'ana@example.com', locale: 'en' };
+
+const content = (id: number, extra: Partial<FeedItem> = {}): FeedItem => ({
+  id,
+  recommendedAt: '05/02/2024',
+  startDate: '2024-05-02T10:00:00Z',
+  content: { title: `Entry ${id}`, url: `https://example.com/${id}`, contentType: 'book' },
+  ...extra,
+});
+const custom = (id: number, extra: Partial<FeedItem> = {}): FeedItem => ({
+  id,
+  recommendedAt: '05/02/2024',
+  startDate: '2024-05-02T10:00:00Z',
+  title: `Custom ${id}`,
+  url: `https://example.com/custom/${id}`,
+  contentType: 'blog_post',
+  ...extra,
+});
+
+async function renderFeed(items: unknown[], user: User = USER) {
+  const network = fakeFetch([
+    { path: FEED, body: items },
+    { method: 'POST', path: '/watched_custom_post', body: { customPostId: 1 } },
+  ]);
+  const utils = renderFeedScreen(RecommendationsScreen, undefined, { currentUser: user });
+  await loaded();
+  return { ...utils, network };
+}
+
+const cards = () => screen.getAllByTestId('recommendations.card');
+const titles = () =>
+  cards().map((card) => within(card).getByTestId('recommendations.card.title').props.children);
+const feedRequests = (sent: { method: string; path: string }[]) =>
+  sent.filter((r) => r.method === 'GET' && FEED.test(r.path)).map((r) => r.path);
+const watchedPosts = (sent: { method: string; path: string; body?: unknown }[]) =>
+  sent.filter((r) => r.path === '/watched_custom_post').map((r) => r.body);
+
+beforeEach(() => {
+  jest.mocked(navigate).mockClear();
+  jest.mocked(openInBrowser).mockClear();
+  mockVideos.length = 0;
+});
+
+describe('the feed', () => {
+  test('asks once with now in the zone offset form and shows the newest first, hidden audiences left out', async () => {
+    const { network } = await renderFeed([
+      content(1, { recommendedAt: '04/30/2024' }),
+      content(2, { audience: 'staff_only' }),
+      content(3, { audience: 'paid_users' }),
+      custom(4),
+    ]);
+    expect(network.sent.map((r) => r.path)).toEqual([expect.stringMatching(NOW)]);
+    expect(titles()).toEqual(['Custom 4', 'Entry 3', 'Entry 1']);
+    expect(screen.getByText('Weekly Updates')).toBeTruthy();
+  });
+
+  test('fetches again on every return and on pull-down, once each', async () => {
+    const { network } = await renderFeed([content(1)]);
+    await act(async () => navigationRef.navigate('Other'));
+    await settle();
+    expect(feedRequests(network.sent)).toHaveLength(1);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await waitFor(() => expect(feedRequests(network.sent)).toHaveLength(2));
+    await act(async () => {
+      screen.getByTestId('recommendations.list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(feedRequests(network.sent)).toHaveLength(3));
+    await settle();
+    expect(feedRequests(network.sent).every((path) => NOW.test(path))).toBe(true);
+  });
+
+  test('a card without a picture shows the placeholder; EXPAND and COLLAPSE switch the lines', async () => {
+    await renderFeed([
+      content(1, {
+        content: { title: 'With', contentType: 'book', imageUrl: 'https://example.com/p.png' },
+      }),
+      content(2, { recommendedAt: '04/30/2024' }),
+    ]);
+    const [first, second] = cards();
+    expect(within(first!).getByTestId('recommendations.card.picture')).toBeTruthy();
+    expect(within(second!).getByTestId('recommendations.card.placeholder')).toBeTruthy();
+    const title = () => within(cards()[0]!).getByTestId('recommendations.card.title');
+    expect(title().props.numberOfLines).toBe(2);
+    const bar = () => screen.getAllByTestId('recommendations.card.expand')[0]!;
+    expect(within(bar()).getByText('EXPAND')).toBeTruthy();
+    fireEvent.press(bar());
+    expect(within(bar()).getByText('COLLAPSE')).toBeTruthy();
+    expect(bar().props.accessibilityState).toMatchObject({ expanded: true });
+    expect(title().props.numberOfLines).toBe(10);
+    // The other card keeps its own state.
+    expect(within(screen.getAllByTestId('recommendations.card.expand')[1]!).getByText('EXPAND'));
+  });
+
+  test.each([
+    ['en', 'EXPAND'],
+    ['es', 'AMPLIAR'],
+    ['pt', 'EXPANDIR'],
+  ])('the card date reads the same in %s, Omniro and (Sponsored)', async (locale, expand) => {
+    await renderFeed([custom(1, { sponsored: true, startDate: '2024-05-02T23:30:00-03:00' })], {
+      ...USER,
+      locale,
+    });
+    expect(screen.getByText(expand)).toBeTruthy();
+    expect(screen.getByTestId('recommendations.card.date').props.children).toBe('May 03, 2024');
+    expect(screen.getByTestId('recommendations.card.author')).toHaveTextContent(
+      'Omniro (Sponsored)',
+    );
+  });
+});
+
+describe('pressing a card', () => {
+  const press = (index = 0) => fireEvent.press(cards()[index]!);
+
+  test('a custom post logs the click with the whole item and is marked as watched on every press', async () => {
+    const item = custom(1);
+    const { network, analytics } = await renderFeed([item]);
+    press();
+    press();
+    await waitFor(() => expect(watchedPosts(network.sent)).toHaveLength(2));
+    expect(watchedPosts(network.sent)).toEqual([{ customPostId: 1 }, { customPostId: 1 }]);
+    expect(jest.mocked(analytics.logEvent).mock.calls).toEqual([
+      ['Click on feed link', item],
+      ['Consume custom post', item],
+      ['Click on feed link', item],
+      ['Consume custom post', item],
+    ]);
+    expect(openInBrowser).toHaveBeenCalledWith('https://example.com/custom/1');
+  });
+
+  test('an entry with content logs its content only and never marks', async () => {
+    const item = content(1);
+    const { network, analytics } = await renderFeed([item]);
+    press();
+    press();
+    await settle();
+    expect(watchedPosts(network.sent)).toEqual([]);
+    expect(jest.mocked(analytics.logEvent).mock.calls).toEqual([
+      ['Click on feed link', item.content],
+      ['Click on feed link', item.content],
+    ]);
+    expect(openInBrowser).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [{ contentType: 'in_app_post', url: '42' }, ['Post', { id: 42 }], undefined],
+    [
+      { contentType: 'audio', url: 'https://example.com/a.mp3' },
+      ['MediaPlayer', { type: 'audio', url: 'https://example.com/a.mp3' }],
+      undefined,
+    ],
+    [{ contentType: 'in_app_post', url: '4x2' }, undefined, undefined],
+    [{ contentType: 'blog', url: 'javascript:alert(1)' }, undefined, undefined],
+    [{ contentType: 'course', url: 'intent://x#Intent;end' }, undefined, undefined],
+    [{ contentType: 'podcast', url: 'https://example.com/p' }, undefined, 'https://example.com/p'],
+  ])('%j goes to %j, browser %j', async (fields, route, opened) => {
+    const { analytics } = await renderFeed([content(1, { content: { title: 'T', ...fields } })]);
+    press();
+    expect(jest.mocked(navigate).mock.calls).toEqual(route ? [route] : []);
+    expect(jest.mocked(openInBrowser).mock.calls).toEqual(opened ? [[opened]] : []);
+    expect(analytics.logEvent).toHaveBeenCalledWith('Click on feed link', {
+      title: 'T',
+      ...fields,
+    });
+  });
+});
+
+describe('a video card', () => {
+  test.each([
+    [
+      'with content',
+      content(1, {
+        content: { title: 'V', contentType: 'video', url: 'https://example.com/v.mp4' },
+      }),
+    ],
+    ['as a custom post', custom(1, { contentType: 'video', url: 'https://example.com/v.mp4' })],
+  ])(
+    '%s is marked once, at the first report of 10 s or more, even by a jump',
+    async (_kind, item) => {
+      const { network, analytics } = await renderFeed([item]);
+      const video = mockVideos.at(-1)!;
+      expect(video.url).toBe('https://example.com/v.mp4');
+      expect(screen.queryByTestId('recommendations.card.expand')).toBeNull();
+      act(() => video.onUpdate?.(9_999));
+      await settle();
+      expect(watchedPosts(network.sent)).toEqual([]);
+      act(() => video.onUpdate?.(42_000));
+      act(() => video.onUpdate?.(43_000));
+      act(() => mockVideos.at(-1)!.onUpdate?.(10_000));
+      await waitFor(() => expect(watchedPosts(network.sent)).toHaveLength(1));
+      await settle();
+      expect(watchedPosts(network.sent)).toEqual([{ customPostId: 1 }]);
+      expect(jest.mocked(analytics.logEvent).mock.calls).toEqual([['Consume custom post', item]]);
+    },
+  );
+});
+
+describe('the administrator form', () => {
+  const ADMIN: User = { ...USER, admin: true };
+
+  test('is not there for other users', async () => {
+    await renderFeed([]);
+    expect(screen.queryByTestId('recommendations.mailform.email')).toBeNull();
+  });
+
+  test('loads the chosen user feed, and the own feed again from an empty box', async () => {
+    const { network } = await renderFeed([content(1)], ADMIN);
+    fireEvent.changeText(screen.getByTestId('recommendations.mailform.email'), 'ana+1@example.com');
+    fireEvent.press(screen.getByTestId('recommendations.mailform.button'));
+    await waitFor(() => expect(feedRequests(network.sent)).toHaveLength(2));
+    expect(feedRequests(network.sent)[1]).toMatch(/&email=ana%2B1%40example\.com$/);
+    fireEvent.changeText(screen.getByTestId('recommendations.mailform.email'), '');
+    fireEvent(screen.getByTestId('recommendations.mailform.email'), 'submitEditing');
+    await waitFor(() => expect(feedRequests(network.sent)).toHaveLength(3));
+    expect(feedRequests(network.sent)[2]).toMatch(NOW);
+  });
+});
