@@ -35,9 +35,30 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** Base of every media and picture address handed out (http://127.0.0.1:3000). */
   publicUrl?: string;
+  /** How long a request may take to arrive, and a connection may sit idle; tests shorten them. */
+  timeouts?: Partial<Timeouts>;
   /** Per-address and per-client sign-in limits; the rest come from the mode's defaults. */
   signInLimits?: Partial<SignInLimits>;
 }
+
+interface Timeouts {
+  /** Whole request, headers and body, from its first byte. */
+  requestMs: number;
+  /** A connection with nothing sent either way. */
+  idleMs: number;
+  /** An idle kept-alive connection between requests. */
+  keepAliveMs: number;
+  /** How often the server looks for requests past their time. */
+  checkEveryMs: number;
+}
+
+// Every body the app sends is small: a request still arriving after 30 s is a slow-body attack.
+const TIMEOUTS: Timeouts = {
+  requestMs: 30_000,
+  idleMs: 30_000,
+  keepAliveMs: 5_000,
+  checkEveryMs: 2_000,
+};
 
 const DEV_MODES = new Set(['development', 'test']);
 const LOCAL_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -83,7 +104,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   };
 
-  const app = Fastify({ logger: loggerOptions(options.log) });
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
+  const app = Fastify({
+    logger: loggerOptions(options.log),
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    // Node only watches the whole-request time when it is set as the server is made.
+    http: {
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+  });
   app.decorate('publicUrl', parsePublicUrl(options.publicUrl ?? 'http://127.0.0.1:3000'));
   app.addHook('onClose', async () => {
     ctx.db.close();
