@@ -1,5 +1,6 @@
 import type { ScreenTable } from '@/navigation/screens';
 
+import { About } from './about/About';
 import { CodeConfirmed } from './CodeConfirmed';
 import { EmailCode } from './EmailCode';
 import { PersonalInfo } from './PersonalInfo';
@@ -8,6 +9,7 @@ import { UpdateEmail } from './UpdateEmail';
 
 export const screens: ScreenTable = {
   Settings,
+  About,
   PersonalInfo,
   UpdateEmail,
   // The home stack's code screen is the e-mail change's; sign-in has its own.
