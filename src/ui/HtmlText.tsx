@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHTML, { defaultSystemFonts } from 'react-native-render-html';
+import RenderHTML, { defaultSystemFonts, type RenderersProps } from 'react-native-render-html';
+
+import { openHtmlLink } from '@/texts/openLink';
 
 import { FACES } from './AppText';
 import { CLASSES_STYLES, IGNORED_DOM_TAGS, tagsStylesFor, type HtmlAlign } from './htmlStyles';
@@ -19,6 +21,10 @@ export type HtmlTextProps = {
 // Custom faces must be declared, or the renderer drops the font family.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(FACES)];
 const IGNORED_TAGS = [...IGNORED_DOM_TAGS];
+// Server links open only for http(s) and mailto; the renderer's own handler would open any scheme.
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void openHtmlLink(href) },
+};
 
 /** Server HTML drawn as native text in the app's type scale; empty content draws nothing. */
 export function HtmlText({
@@ -44,6 +50,7 @@ export function HtmlText({
       classesStyles={CLASSES_STYLES}
       ignoredDomTags={IGNORED_TAGS}
       systemFonts={SYSTEM_FONTS}
+      renderersProps={RENDERERS_PROPS}
     />
   );
 }
