@@ -9,8 +9,11 @@ import type { AppContext } from './context';
 import { openDatabase } from './db';
 import { errors, parsePublicUrl } from './http';
 import { createConsoleMailer, type Print } from './outbox';
+import { assistantSettingsFromEnv, type AssistantSettings } from './assistant/settings';
+import { assistantRoutes } from './routes/assistant';
 import { authRoutes } from './routes/auth';
 import { challengeRoutes } from './routes/challenges';
+import { chatRoutes } from './routes/chat';
 import { compatibilityRoutes } from './routes/compatibility';
 import { devRoutes } from './routes/dev';
 import { feedRoutes } from './routes/feed';
@@ -39,6 +42,8 @@ export interface ServerOptions {
   timeouts?: Partial<Timeouts>;
   /** Per-address and per-client sign-in limits; the rest come from the mode's defaults. */
   signInLimits?: Partial<SignInLimits>;
+  /** The assistant stand-in's instance, workspaces and key; read from the environment by default. */
+  assistant?: AssistantSettings;
 }
 
 interface Timeouts {
@@ -173,6 +178,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   feedRoutes(app, ctx);
   mediaRoutes(app);
   challengeRoutes(app, ctx);
+  chatRoutes(app, ctx);
+  assistantRoutes(app, options.assistant ?? assistantSettingsFromEnv());
   if (!production) devRoutes(app, ctx);
   return app;
 }

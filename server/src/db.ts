@@ -1,8 +1,10 @@
 import Database from 'better-sqlite3';
 import { challengesSchema } from './challenges';
+import { CHAT_SCHEMA } from './chat';
 import { COMPATIBILITY_SCHEMA } from './compatibility';
 import { FEED_SCHEMA } from './feed';
 import { SIGN_IN_EVENTS_SQL } from './signInLimits';
+import { checkWritable } from './startupChecks';
 import { ADMIN_TEXT_SEED } from './texts/adminTexts';
 import { createUser } from './users';
 
@@ -21,7 +23,8 @@ CREATE TABLE users (
   admin INTEGER NOT NULL DEFAULT 0,
   has_updated_name INTEGER NOT NULL DEFAULT 0,
   has_updated_birthdate INTEGER NOT NULL DEFAULT 0,
-  questionnaire TEXT NOT NULL DEFAULT '{}',
+  -- NULL until the first answer: a record, even an empty one, means the questionnaire has begun.
+  questionnaire TEXT,
   core_numbers TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
@@ -65,7 +68,12 @@ export interface FeatureSchema {
 }
 
 // Each feature adds its schema here, in an order that respects foreign keys.
-const FEATURE_SCHEMAS: FeatureSchema[] = [challengesSchema, FEED_SCHEMA, COMPATIBILITY_SCHEMA];
+const FEATURE_SCHEMAS: FeatureSchema[] = [
+  challengesSchema,
+  FEED_SCHEMA,
+  COMPATIBILITY_SCHEMA,
+  CHAT_SCHEMA,
+];
 
 function seed(db: Db, now: Date): void {
   createUser(
@@ -89,6 +97,7 @@ function seed(db: Db, now: Date): void {
 /** Opens the database; a new one gets the schema and the seed data. */
 export function openDatabase(path: string, now: Date): Db {
   const db = new Database(path);
+  checkWritable(db, path);
   db.pragma('foreign_keys = ON');
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   const version = Number(db.pragma('user_version', { simple: true }));

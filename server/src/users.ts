@@ -21,7 +21,7 @@ export interface UserRow {
   admin: number;
   has_updated_name: number;
   has_updated_birthdate: number;
-  questionnaire: string;
+  questionnaire: string | null;
   core_numbers: string;
   created_at: string;
 }
@@ -39,7 +39,8 @@ export type UserRecord = {
   admin: boolean;
   hasUpdatedName: boolean;
   hasUpdatedBirthdate: boolean;
-  questionnaire: Record<string, unknown>;
+  /** null until the first answer. */
+  questionnaire: Record<string, unknown> | null;
 } & NumerologyNumbers;
 
 /** Addresses are compared and stored in lower case, so one mailbox is one account. */
@@ -71,11 +72,12 @@ function numbersOf(row: UserRow, now: Date): NumerologyNumbers {
   return { ...storedNumbers(row), ...personalCycle(storedBirthdate(row.birthdate), now) };
 }
 
-function readQuestionnaire(text: string): Record<string, unknown> {
+export function readQuestionnaire(text: string | null): Record<string, unknown> | null {
+  if (text === null) return null;
   const value: unknown = JSON.parse(text);
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
-    : {};
+    : null;
 }
 
 export function userRecord(row: UserRow, now: Date): UserRecord {

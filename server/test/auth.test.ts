@@ -48,7 +48,7 @@ describe('sign-up', () => {
         admin: false,
         hasUpdatedName: false,
         hasUpdatedBirthdate: false,
-        questionnaire: {},
+        questionnaire: null,
         lifePath: 9,
         expression: 7,
         soulUrge: 2,

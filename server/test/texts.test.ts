@@ -156,7 +156,7 @@ describe('sample texts cover every slot, number and language', () => {
       admin: false,
       hasUpdatedName: false,
       hasUpdatedBirthdate: false,
-      questionnaire: {},
+      questionnaire: null,
       ...numbers,
     };
   };

@@ -1,0 +1,50 @@
+import { CHECKPOINTS } from './assistant/dialogTexts';
+import type { Db, FeatureSchema } from './db';
+import { readQuestionnaire, type UserRow } from './users';
+
+export const CHAT_SCHEMA: FeatureSchema = {
+  sql: `
+-- Questions the coach did not understand, one row per occasion (the app sends no text).
+CREATE TABLE chat_questions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX chat_questions_user ON chat_questions (user_id);
+`,
+};
+
+/** "where_do_you_stand" -> "whereDoYouStand", the member that holds the step's answer. */
+export function questionMember(question: string): string | undefined {
+  if (!(CHECKPOINTS as readonly string[]).includes(question)) return undefined;
+  return question.replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
+}
+
+/** Stores one answer; the whole questionnaire record comes back. */
+export function saveAnswer(
+  db: Db,
+  user: UserRow,
+  member: string,
+  answer: string,
+): Record<string, unknown> {
+  const questionnaire = { ...readQuestionnaire(user.questionnaire), [member]: answer };
+  db.prepare('UPDATE users SET questionnaire = ? WHERE id = ?').run(
+    JSON.stringify(questionnaire),
+    user.id,
+  );
+  return questionnaire;
+}
+
+export function recordUnanswered(db: Db, userId: number, now: Date): void {
+  db.prepare('INSERT INTO chat_questions (user_id, created_at) VALUES (?, ?)').run(
+    userId,
+    now.toISOString(),
+  );
+}
+
+export function unansweredCount(db: Db, userId: number): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM chat_questions WHERE user_id = ?')
+    .get(userId) as { n: number };
+  return row.n;
+}

@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import { requireSignIn } from '../auth';
+import { questionMember, recordUnanswered, saveAnswer } from '../chat';
+import type { AppContext } from '../context';
+import { bodyOf } from '../http';
+
+const MAX_ANSWER_LENGTH = 5000;
+
+export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post('/questionnaire', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    const { question, answer } = bodyOf(request);
+    const errors: Record<string, string[]> = {};
+    const member = typeof question === 'string' ? questionMember(question) : undefined;
+    if (!member) errors.question = ['is not a question of the questionnaire'];
+    if (typeof answer !== 'string' || answer.trim() === '') errors.answer = ["can't be blank"];
+    else if (answer.length > MAX_ANSWER_LENGTH) {
+      errors.answer = [`is too long (at most ${MAX_ANSWER_LENGTH} characters)`];
+    }
+    if (!member || typeof answer !== 'string' || Object.keys(errors).length > 0) {
+      return reply.code(422).send({ status: 'error', errors });
+    }
+    return saveAnswer(ctx.db, me.user, member, answer);
+  });
+
+  app.post('/chat_question', async (request, reply) => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return reply;
+    recordUnanswered(ctx.db, me.user.id, ctx.now());
+    return reply.code(201).send({});
+  });
+}
