@@ -96,7 +96,8 @@ async function openForm(answers: FakeAnswer[] = [listAnswer(), createAnswer()]) 
 }
 
 const field = (name: string) => screen.getByTestId(`createReport.${name}`);
-const posts = (sent: { method: string }[]) => sent.filter((request) => request.method === 'POST');
+const posts = <R extends { method: string }>(sent: R[]) =>
+  sent.filter((request) => request.method === 'POST');
 
 async function pickFirstBirthdate(date: Date) {
   await act(async () => {

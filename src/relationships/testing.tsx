@@ -54,5 +54,5 @@ export function renderRelationships(options: RenderOptions = {}) {
 /** The stack's routes, bottom first, with their parameters. */
 export function stackRoutes(): { name: string; params?: object }[] {
   const state = navigationRef.getRootState();
-  return state.routes.map(({ name, params }) => (params ? { name, params } : { name }));
+  return (state?.routes ?? []).map(({ name, params }) => (params ? { name, params } : { name }));
 }
