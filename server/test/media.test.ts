@@ -46,7 +46,7 @@ describe('media files', () => {
   });
 
   test('other file kinds stay hidden', async () => {
-    const response = await server.app.inject({ url: '/media/sample-audio.wav' });
+    const response = await server.app.inject({ url: '/media/sample-audio.ogg' });
     assert.equal(response.statusCode, 404);
   });
 });
