@@ -1,8 +1,11 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 
 import type { User } from '@/model/user';
+import { keepSavedUser } from '@/navigation/savedUser';
 import type { SetCurrentUser } from '@/net/currentUser';
 import { useCreate } from '@/net/useCreate';
+import { useAppSelector } from '@/state/hooks';
+import { selectDefaultLanguage } from '@/state/locale';
 
 import { CompanionService } from './CompanionService';
 import type { CompanionNavigator } from './ScreenContext';
@@ -28,13 +31,24 @@ export function AccountCompanion({
   const setNavigator = useCallback((next: CompanionNavigator | null) => {
     navigator.current = next;
   }, []);
-  const { create } = useCreate({ name: 'auth', method: 'put', path: `/users/${currentUser?.id}` });
+  const { create } = useCreate({
+    name: 'auth',
+    method: 'put',
+    path: `/users/${currentUser?.id}`,
+    afterCreate: keepSavedUser(setCurrentUser),
+  });
+  const defaultLanguage = useAppSelector(selectDefaultLanguage);
   const goToFeed = useCallback(() => {
     navigator.current?.navigate('forecasts', { shouldReload: true });
   }, []);
   return (
     <>
-      <CompanionService user={currentUser} save={create} goToFeed={goToFeed} />
+      <CompanionService
+        user={currentUser}
+        save={create}
+        goToFeed={goToFeed}
+        defaultLanguage={defaultLanguage}
+      />
       {/* eslint-disable-next-line react-hooks/refs -- setNavigator only writes the ref when called */}
       {children({ currentUser, setCurrentUser, setNavigator })}
     </>

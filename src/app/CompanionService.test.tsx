@@ -99,3 +99,50 @@ describe('an opened notification', () => {
     expect(goToFeed).not.toHaveBeenCalled();
   });
 });
+
+describe('the language picked before sign-in', () => {
+  function runWith(currentUser: User, defaultLanguage: string | undefined) {
+    const save = jest.fn(async () => ({ ok: true as const, created: undefined }));
+    renderWithApp(
+      <>
+        <CompanionService
+          user={currentUser}
+          save={save}
+          goToFeed={jest.fn()}
+          defaultLanguage={defaultLanguage}
+        />
+        <TestRoot initial="LoggedIn" screens={{}} />
+      </>,
+      { currentUser },
+    );
+    return save;
+  }
+
+  test('an account without a language gets it once, and only after the gate', async () => {
+    const save = runWith({ ...user, locale: null }, 'es');
+    await settle();
+    act(() => navigate('EmailSubscription'));
+    await settle();
+    act(() => navigate('Terms'));
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+
+    await goHome();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledWith({ locale: 'es' });
+
+    act(() => navigate('Permissions'));
+    await settle();
+    await goHome();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the account has its own language', { ...user, locale: 'pt' }, 'es'],
+    ['nothing was picked', { ...user, locale: '' }, undefined],
+  ])('nothing is sent when %s', async (_, currentUser, picked) => {
+    const save = runWith(currentUser, picked);
+    await goHome();
+    expect(save).not.toHaveBeenCalled();
+  });
+});

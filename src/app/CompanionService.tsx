@@ -11,9 +11,15 @@ import {
 
 export type CompanionServiceProps = {
   user: User | undefined;
+  /** Saves fields of the user's own record; its answer becomes the current user. */
   save: CreateBinding['create'];
   goToFeed: () => void;
+  /** The language picked on the language screen before sign-in, if any. */
+  defaultLanguage?: string;
 };
+
+const hasNoLanguage = (user: User | undefined): boolean =>
+  user !== undefined && (typeof user.locale !== 'string' || user.locale === '');
 
 const inHome = (): boolean => {
   if (!navigationRef.isReady()) return false;
@@ -27,23 +33,36 @@ const inHome = (): boolean => {
  * user has not decided. An opened notification leads to the feed, but only inside "Home":
  * opened earlier, it waits there, so it never leads round the sign-in or the gate. The back
  * end keeps no field for the permission, so nothing is saved.
+ * An account without a language takes the one picked before sign-in, saved once per user
+ * when "Home" is reached: after the gate, so it never races the prompt's or the terms' save.
  */
-export function CompanionService({ user, goToFeed }: CompanionServiceProps) {
+export function CompanionService({ user, save, goToFeed, defaultLanguage }: CompanionServiceProps) {
   const signedIn = user !== undefined;
   const asked = useRef(false);
   const feedWaiting = useRef(false);
   const feed = useRef(goToFeed);
+  const latest = useRef({ user, save, defaultLanguage });
+  const languageSavedFor = useRef<number | null>(null);
   useEffect(() => {
     feed.current = goToFeed;
-  }, [goToFeed]);
+    latest.current = { user, save, defaultLanguage };
+  }, [goToFeed, user, save, defaultLanguage]);
 
   useEffect(() => {
     if (!signedIn) {
       feedWaiting.current = false;
       return undefined;
     }
+    const saveLanguage = () => {
+      const { user: current, save: saveUser, defaultLanguage: picked } = latest.current;
+      if (!current || !picked || !hasNoLanguage(current)) return;
+      if (languageSavedFor.current === current.id) return;
+      languageSavedFor.current = current.id;
+      void saveUser({ locale: picked });
+    };
     const inHomeNow = () => {
       if (!inHome()) return;
+      saveLanguage();
       if (feedWaiting.current) {
         feedWaiting.current = false;
         feed.current();
