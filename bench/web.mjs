@@ -39,7 +39,10 @@ for (const file of jsFiles) {
 }
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
-const entry = jsFiles.find((file) => html.includes(relative(E2E_DIST, file)));
+const atStart = jsFiles.filter((file) => html.includes(relative(E2E_DIST, file)));
+// Modules that two lazy chunks share are hoisted into a chunk loaded at start: keep it at one file.
+if (atStart.length !== 1) console.log(`files loaded at start: ${atStart.length} (expected 1)`);
+const entry = atStart.at(-1);
 if (entry) {
   const bytes = readFileSync(entry);
   console.log(

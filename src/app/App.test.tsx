@@ -67,12 +67,11 @@ describe('start-up', () => {
     view.rerender(<App />);
     view.rerender(<App />);
     expect(mailingWrites()).toHaveLength(2);
-    // The audio module is loaded on demand, so the mode is set once that load has resolved.
-    await screen.findByText('root signed out');
     expect(setAudioModeAsync).toHaveBeenCalledTimes(1);
     expect(setAudioModeAsync).toHaveBeenCalledWith(
       expect.objectContaining({ playsInSilentMode: true, shouldRouteThroughEarpiece: false }),
     );
+    await screen.findByText('root signed out');
   });
 
   test('a render error offers a fresh start, which validates the credentials again', async () => {

@@ -1,15 +1,23 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { ConfirmationCode } from '@/onboarding/ConfirmationCode';
 import { LanguageSelection } from '@/onboarding/LanguageSelection';
+import { OnBoard } from '@/onboarding/OnBoard';
+import { SignIn } from '@/onboarding/SignIn';
+import { SignUp } from '@/onboarding/SignUp';
+import { PrivacyPolicy } from '@/settings/PrivacyPolicy';
+import { TermsAndConditions } from '@/settings/TermsAndConditions';
 
+import { EmailSubscription } from './EmailSubscription';
 import { Initial } from './Initial';
 import { useIncomingLinks } from './links';
 import { LoggedIn } from './LoggedIn';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigate';
+import { Permissions } from './Permissions';
 import { ROOT_ROUTES, type RouteName } from './routes';
-import { lazyComponent, screenFor } from './screens';
+import { screenFor } from './screens';
 import { stackNavigator } from './stackNavigator';
 import { AUTH_ROUTES, HOME_ROUTES, TERMS_ROUTES } from './tree';
 
@@ -18,48 +26,6 @@ const from =
   <Names extends readonly RouteName[]>(screens: Screens<Names>) =>
   (name: RouteName): ComponentType =>
     screens[name as Names[number]];
-
-// Only the first screen of a signed-out start is in the start file; the rest loads when needed.
-const OnBoard = lazyComponent(
-  'OnBoard',
-  () => import('@/onboarding/OnBoard'),
-  (m) => m.OnBoard,
-);
-const SignIn = lazyComponent(
-  'SignIn',
-  () => import('@/onboarding/SignIn'),
-  (m) => m.SignIn,
-);
-const SignUp = lazyComponent(
-  'SignUp',
-  () => import('@/onboarding/SignUp'),
-  (m) => m.SignUp,
-);
-const ConfirmationCode = lazyComponent(
-  'ConfirmationCode',
-  () => import('@/onboarding/ConfirmationCode'),
-  (m) => m.ConfirmationCode,
-);
-const TermsAndConditions = lazyComponent(
-  'TermsAndConditions',
-  () => import('@/settings/TermsAndConditions'),
-  (m) => m.TermsAndConditions,
-);
-const PrivacyPolicy = lazyComponent(
-  'PrivacyPolicy',
-  () => import('@/settings/PrivacyPolicy'),
-  (m) => m.PrivacyPolicy,
-);
-const EmailSubscription = lazyComponent(
-  'EmailSubscription',
-  () => import('./EmailSubscription'),
-  (m) => m.EmailSubscription,
-);
-const Permissions = lazyComponent(
-  'Permissions',
-  () => import('./Permissions'),
-  (m) => m.Permissions,
-);
 
 const AUTH_SCREENS: Screens<typeof AUTH_ROUTES> = {
   LanguageSelection,

@@ -8,56 +8,11 @@ import type { RouteName } from './routes';
 /** The screens one feature module exports, by route name. */
 export type ScreenTable = Partial<Record<RouteName, ComponentType>>;
 
-type Feature = { routes: readonly RouteName[]; load: () => Promise<{ screens: ScreenTable }> };
-
-/**
- * The signed-in features, each loaded on its first visit so that the start file stays small.
- * A route without a screen in its feature's table shows a plain placeholder with its name.
- */
-const FEATURES: readonly Feature[] = [
-  { routes: ['MediaPlayer'], load: () => import('@/media/screens') },
-  {
-    routes: ['Recommendations', 'Podcast', 'Post', 'MonthlyForecast', 'YearlyForecast'],
-    load: () => import('@/feed/screens'),
-  },
-  { routes: ['ChatStart', 'Chat'], load: () => import('@/chat/screens') },
-  {
-    routes: [
-      'Relationships',
-      'RelationshipOverview',
-      'RelationshipPlaceholder',
-      'CreateCompatibilityReport',
-    ],
-    load: () => import('@/relationships/screens'),
-  },
-  {
-    routes: [
-      'Challenges',
-      'Challenge',
-      'ChallengeReviews',
-      'ChallengeSummary',
-      'Lesson',
-      'WriteReview',
-    ],
-    load: () => import('@/challenges/screens'),
-  },
-  {
-    routes: [
-      'Settings',
-      'About',
-      'PersonalInfo',
-      'UpdateEmail',
-      'ConfirmationCode',
-      'CodeConfirmed',
-    ],
-    load: () => import('@/settings/screens'),
-  },
-];
-
-const made = new Map<RouteName, ComponentType>();
+/** The signed-in features' screens, loaded on the first visit so that the start file stays small. */
+const loadFeatures = () => import('./featureScreens');
 
 /** A component loaded on first use, with the loading view until its module has arrived. */
-export function lazyComponent<M>(
+function lazyComponent<M>(
   name: string,
   load: () => Promise<M>,
   pick: (module: M) => ComponentType,
@@ -69,15 +24,20 @@ export function lazyComponent<M>(
   return Screen;
 }
 
-const lazyScreen = (name: RouteName, feature: Feature): ComponentType =>
-  lazyComponent(name, feature.load, ({ screens }) => screens[name] ?? placeholderScreen(name));
+const made = new Map<RouteName, ComponentType>();
 
-/** One stable component per route, so navigators never remount a screen by accident. */
+/**
+ * One stable component per route, so navigators never remount a screen by accident. A route
+ * that no feature's table holds shows a plain placeholder with its name.
+ */
 export function screenFor(name: RouteName): ComponentType {
   let screen = made.get(name);
   if (!screen) {
-    const feature = FEATURES.find(({ routes }) => routes.includes(name));
-    screen = feature ? lazyScreen(name, feature) : placeholderScreen(name);
+    screen = lazyComponent(
+      name,
+      loadFeatures,
+      ({ screens }) => screens[name] ?? placeholderScreen(name),
+    );
     made.set(name, screen);
   }
   return screen;
