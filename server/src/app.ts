@@ -66,6 +66,11 @@ const TIMEOUTS: Timeouts = {
 };
 
 const DEV_MODES = new Set(['development', 'test']);
+
+/** An unknown mode (a staging host, a typo) is treated like production: codes stay secret. */
+export function isProduction(nodeEnv: string | undefined): boolean {
+  return !DEV_MODES.has(nodeEnv ?? '');
+}
 const LOCAL_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 // Query strings carry e-mail addresses (outbox, feed): request logs get the path only.
@@ -93,8 +98,7 @@ function statusOf(error: unknown): number {
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
-  // An unknown mode (a staging host, a typo) is treated like production: codes stay secret.
-  const production = !DEV_MODES.has(options.nodeEnv ?? '');
+  const production = isProduction(options.nodeEnv);
   const now = options.now ?? (() => new Date());
   const ctx: AppContext = {
     db: openDatabase(options.databasePath, now()),

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { buildServer } from './app';
+import { buildServer, isProduction } from './app';
 import { signInLimitsFromEnv } from './signInLimits';
+import { corsWarning } from './startupChecks';
 
 const SERVER_DIR = path.resolve(__dirname, '..');
 
@@ -14,18 +15,28 @@ function databasePath(): string {
   return resolved;
 }
 
+/** A comma-separated setting; empty or unset is none. */
+function listSetting(value: string | undefined): string[] | undefined {
+  const items = value
+    ?.split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  return items && items.length > 0 ? items : undefined;
+}
+
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 3000);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`Bad PORT: ${process.env.PORT}`);
   const nodeEnv = process.env.NODE_ENV ?? 'development';
+  const corsOrigins = listSetting(process.env.CORS_ORIGINS);
+  const warning = corsWarning(isProduction(nodeEnv), corsOrigins);
+  if (warning) process.stderr.write(`${warning}\n`);
   const app = buildServer({
     databasePath: databasePath(),
     nodeEnv,
     log: { level: process.env.LOG_LEVEL ?? 'info' },
-    corsOrigins: process.env.CORS_ORIGINS?.split(',')
-      .map((origin) => origin.trim())
-      .filter(Boolean),
+    corsOrigins,
     publicUrl: process.env.PUBLIC_URL || `http://127.0.0.1:${port}`,
     signInLimits: signInLimitsFromEnv(process.env, nodeEnv),
   });

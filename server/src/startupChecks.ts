@@ -1,0 +1,28 @@
+import type { Db } from './db';
+
+/**
+ * Stops the start with one clear line when the database cannot be written: a read-only
+ * file would otherwise start quietly and then fail every write with a 500.
+ */
+export function checkWritable(db: Db, path: string): void {
+  try {
+    // Writing the version it already has changes nothing but needs write access.
+    const version = Number(db.pragma('user_version', { simple: true }));
+    db.pragma(`user_version = ${version}`);
+  } catch (error) {
+    db.close();
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(
+      `The database ${path} cannot be written (${reason}): check its permissions or set DATABASE_PATH.`,
+    );
+  }
+}
+
+/** What to print at start about CORS in production, if anything. */
+export function corsWarning(
+  production: boolean,
+  origins: string[] | undefined,
+): string | undefined {
+  if (!production || (origins && origins.length > 0)) return undefined;
+  return 'Warning: CORS_ORIGINS is not set, so no web page may call this server (the web build cannot use it).';
+}

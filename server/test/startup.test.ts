@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { spawn, spawnSync } from 'node:child_process';
+import { chmodSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
+import { openDatabase } from '../src/db';
+import { checkWritable, corsWarning } from '../src/startupChecks';
+
+const INDEX = path.resolve(__dirname, '../src/index.ts');
+const TSX = ['--import', 'tsx', INDEX];
+const NOBODY = 65534;
+
+// root may write any file, so a root run starts the server as nobody to meet the read-only file.
+const asUser = process.getuid?.() === 0 ? { uid: NOBODY, gid: NOBODY } : {};
+
+describe('start-up checks', () => {
+  let folder: string;
+  before(() => {
+    folder = mkdtempSync(path.join(tmpdir(), 'quorvina-start-'));
+    chmodSync(folder, 0o777);
+  });
+  after(() => rmSync(folder, { recursive: true, force: true }));
+
+  test('a read-only database file stops the start with one line', () => {
+    const file = path.join(folder, 'read-only.sqlite');
+    openDatabase(file, new Date()).close();
+    chmodSync(file, 0o444);
+    const run = spawnSync(process.execPath, TSX, {
+      ...asUser,
+      cwd: path.resolve(__dirname, '../..'),
+      env: { ...process.env, DATABASE_PATH: file, PORT: '0', TMPDIR: folder },
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    assert.equal(run.status, 1, run.stdout + run.stderr);
+    const lines = run.stderr.trim().split('\n');
+    assert.equal(lines.length, 1, run.stderr);
+    assert.match(
+      lines[0] ?? '',
+      /^The database .*read-only\.sqlite cannot be written \(.*readonly/,
+    );
+    assert.doesNotMatch(run.stdout, /listening/);
+  });
+
+  test('the check refuses a connection that cannot write and closes it', () => {
+    const file = path.join(folder, 'checked.sqlite');
+    openDatabase(file, new Date()).close();
+    const db = new Database(file, { readonly: true });
+    assert.throws(() => checkWritable(db, file), /cannot be written/);
+    assert.equal(db.open, false);
+  });
+
+  test('production without CORS_ORIGINS warns at start; it listens on 127.0.0.1', async () => {
+    const child = spawn(process.execPath, TSX, {
+      cwd: path.resolve(__dirname, '../..'),
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        DATABASE_PATH: ':memory:',
+        PORT: '0',
+        CORS_ORIGINS: '',
+        HOST: '',
+      },
+    });
+    let stdout = '';
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    await new Promise<void>((resolve, reject) => {
+      child.stdout.on('data', (chunk: Buffer) => {
+        stdout += chunk.toString();
+        if (stdout.includes('listening on')) resolve();
+      });
+      child.on('exit', () => reject(new Error(`exited: ${stderr}`)));
+    });
+    child.kill('SIGTERM');
+    assert.match(stderr, /^Warning: CORS_ORIGINS is not set/);
+    assert.match(stdout, /listening on http:\/\/127\.0\.0\.1:\d+/);
+  });
+
+  const warnings: [string, boolean, string[] | undefined, boolean][] = [
+    ['production without origins', true, undefined, true],
+    ['production with origins', true, ['https://app.example.com'], false],
+    ['development without origins', false, undefined, false],
+  ];
+  for (const [name, production, origins, warns] of warnings) {
+    test(`${name}: ${warns ? 'a warning' : 'no warning'}`, () => {
+      assert.equal(corsWarning(production, origins) !== undefined, warns);
+    });
+  }
+});
