@@ -8,14 +8,26 @@ const LOCAL_API = 'http://127.0.0.1:3000';
 const read = (name: string, fallback = ''): string =>
   process.env[`EXPO_PUBLIC_${name}`] || fallback;
 
+// The local back end's assistant stand-in (server/src/assistant/settings.ts): without settings
+// of its own, a build chats with the stand-in beside its back end, so a fresh checkout chats.
+const LOCAL_ASSISTANT = {
+  instance: '7d3f0c8e-2b4a-4e61-9c5d-0a1b2c3d4e5f',
+  en: '1e8a6b2c-3d4f-4a5b-8c6d-7e8f9a0b1c2d',
+  es: '2f9b7c3d-4e5a-4b6c-9d7e-8f9a0b1c2d3e',
+  pt: '3a0c8d4e-5f6b-4c7d-8e9f-9a0b1c2d3e4f',
+};
+
 const shared = {
   SENTRY_PUBLIC_KEY: read('SENTRY_PUBLIC_KEY'),
-  WATSON_WORKSPACE_ID: read('WATSON_WORKSPACE_ID'),
-  ES_WATSON_WORKSPACE_ID: read('ES_WATSON_WORKSPACE_ID'),
-  PT_WATSON_WORKSPACE_ID: read('PT_WATSON_WORKSPACE_ID'),
+  WATSON_WORKSPACE_ID: read('WATSON_WORKSPACE_ID', LOCAL_ASSISTANT.en),
+  ES_WATSON_WORKSPACE_ID: read('ES_WATSON_WORKSPACE_ID', LOCAL_ASSISTANT.es),
+  PT_WATSON_WORKSPACE_ID: read('PT_WATSON_WORKSPACE_ID', LOCAL_ASSISTANT.pt),
   WATSON_PASSWORD: read('WATSON_PASSWORD'),
   AMPLITUDE_API_KEY: read('AMPLITUDE_API_KEY'),
-  ASSISTANT_URL: read('ASSISTANT_URL', LOCAL_API),
+  ASSISTANT_URL: read(
+    'ASSISTANT_URL',
+    `${read('API_URL', LOCAL_API)}/instances/${LOCAL_ASSISTANT.instance}`,
+  ),
   SUPPORT_EMAIL: read('SUPPORT_EMAIL', 'support@example.com'),
 };
 

@@ -54,6 +54,8 @@ export default defineConfig({
         NODE_ENV: 'test',
         // The web build's own origin: the back end grants CORS to nothing else.
         CORS_ORIGINS: `http://127.0.0.1:${WEB_PORT},http://localhost:${WEB_PORT}`,
+        // Checked by the assistant stand-in; the web build sends it (scripts/ports.mjs).
+        ASSISTANT_API_KEY: process.env.E2E_ASSISTANT_KEY ?? 'journeys-assistant-key',
       },
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -1,7 +1,7 @@
 // Builds the web export pointed at the journeys' own back end; extra arguments go to the export.
 import { spawnSync } from 'node:child_process';
 
-import { E2E_API_URL, E2E_DIST } from './ports.mjs';
+import { E2E_API_URL, E2E_ASSISTANT_KEY, E2E_DIST } from './ports.mjs';
 
 const result = spawnSync(
   'npx',
@@ -20,7 +20,13 @@ const result = spawnSync(
     env: {
       ...process.env,
       EXPO_PUBLIC_API_URL: E2E_API_URL,
-      EXPO_PUBLIC_ASSISTANT_URL: E2E_API_URL,
+      // Empty settings fall back to the assistant stand-in beside that back end, whatever the shell
+      // says; the key is the one the journeys' back end checks.
+      EXPO_PUBLIC_ASSISTANT_URL: '',
+      EXPO_PUBLIC_WATSON_WORKSPACE_ID: '',
+      EXPO_PUBLIC_ES_WATSON_WORKSPACE_ID: '',
+      EXPO_PUBLIC_PT_WATSON_WORKSPACE_ID: '',
+      EXPO_PUBLIC_WATSON_PASSWORD: E2E_ASSISTANT_KEY,
       EXPO_OFFLINE: '1',
       CI: '1',
     },

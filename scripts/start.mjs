@@ -31,7 +31,6 @@ const children = [
     env: {
       ...process.env,
       EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? apiUrl,
-      EXPO_PUBLIC_ASSISTANT_URL: process.env.EXPO_PUBLIC_ASSISTANT_URL ?? apiUrl,
       BROWSER: 'none',
     },
   }),

@@ -19,12 +19,13 @@ const LOCAL_API = 'http://127.0.0.1:3000';
 const EMPTY: Settings = {
   API_URL: LOCAL_API,
   SENTRY_PUBLIC_KEY: '',
-  WATSON_WORKSPACE_ID: '',
-  ES_WATSON_WORKSPACE_ID: '',
-  PT_WATSON_WORKSPACE_ID: '',
+  // The local stand-in's workspaces and instance, as app.config.ts gives them by default.
+  WATSON_WORKSPACE_ID: '1e8a6b2c-3d4f-4a5b-8c6d-7e8f9a0b1c2d',
+  ES_WATSON_WORKSPACE_ID: '2f9b7c3d-4e5a-4b6c-9d7e-8f9a0b1c2d3e',
+  PT_WATSON_WORKSPACE_ID: '3a0c8d4e-5f6b-4c7d-8e9f-9a0b1c2d3e4f',
   WATSON_PASSWORD: '',
   AMPLITUDE_API_KEY: '',
-  ASSISTANT_URL: LOCAL_API,
+  ASSISTANT_URL: `${LOCAL_API}/instances/7d3f0c8e-2b4a-4e61-9c5d-0a1b2c3d4e5f`,
   SUPPORT_EMAIL: 'support@example.com',
 };
 
