@@ -1,3 +1,4 @@
+import anyAscii from 'any-ascii';
 import type { CalendarDate } from './dates';
 
 /** Numbers that depend only on the name and the birth date. */
@@ -30,31 +31,23 @@ export type NumerologyNumbers = CoreNumbers & PersonalCycle;
 const MASTER_NUMBERS = new Set([11, 22, 33]);
 const VOWELS = new Set(['A', 'E', 'I', 'O', 'U']);
 
-// Letters that Unicode does not decompose into a base letter plus marks.
-const EXTRA_LETTERS: Record<string, string> = {
-  Æ: 'AE',
-  Œ: 'OE',
-  Ø: 'O',
-  Ł: 'L',
-  Đ: 'D',
-  Ð: 'D',
-  Þ: 'TH',
-};
-
 /** Pythagorean table: A J S = 1, B K T = 2, ... I R = 9. */
 export function letterValue(letter: string): number {
   const offset = letter.charCodeAt(0) - 'A'.charCodeAt(0);
   return (offset % 9) + 1;
 }
 
-/** The name's letters A-Z in order: accents dropped (ñ → N, ç → C), everything else ignored. */
+/**
+ * The name's letters A-Z in order. Letters of every script are folded to Latin first
+ * (ñ → N, Ø → O, Иван → IVAN, 李 → LI), so a name in any alphabet has numbers; digits,
+ * signs and emoji are ignored.
+ */
 export function nameLetters(name: string): string[] {
-  const upper = name
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
+  const latin = anyAscii(name.replace(/[^\p{L}\p{M}]/gu, ' '));
+  return latin
     .toUpperCase()
-    .replace(/[ÆŒØŁĐÐÞ]/g, (ch) => EXTRA_LETTERS[ch] ?? '');
-  return upper.replace(/[^A-Z]/g, '').split('');
+    .replace(/[^A-Z]/g, '')
+    .split('');
 }
 
 function digitSum(n: number): number {

@@ -1,4 +1,5 @@
 import { isBirthdateInRange, parseDate } from './dates';
+import { nameLetters } from './numerology';
 import { isLocale, LOCALES, type Locale } from './users';
 
 export type Body = Record<string, unknown>;
@@ -10,8 +11,15 @@ const EMAIL_PATTERN =
 const MAX_EMAIL = 254;
 const MAX_NAME = 200;
 
+// Control characters, and the marks that reorder text on screen (a name could read backwards).
+const HIDDEN_CHARACTERS = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+
+export function hasHiddenCharacters(value: string): boolean {
+  return HIDDEN_CHARACTERS.test(value);
+}
+
 export function isEmail(value: string): boolean {
-  return value.length <= MAX_EMAIL && EMAIL_PATTERN.test(value);
+  return value.length <= MAX_EMAIL && !hasHiddenCharacters(value) && EMAIL_PATTERN.test(value);
 }
 
 // The app shows the messages of a 422 joined together, so each one names its field.
@@ -61,8 +69,32 @@ export class Checker {
     return value;
   }
 
+  /** A name as people write it: any script, but no control or text-direction characters. */
+  name(field: string): string | undefined {
+    const value = this.text(field);
+    if (value !== undefined && hasHiddenCharacters(value)) {
+      this.add(field, 'must not contain control or text-direction characters');
+      return undefined;
+    }
+    return value;
+  }
+
+  /** A name the numbers can read: at least one letter, in any script. */
+  fullName(field: string): string | undefined {
+    const value = this.name(field);
+    if (value !== undefined && nameLetters(value).length === 0) {
+      this.add(field, 'must contain at least one letter');
+      return undefined;
+    }
+    return value;
+  }
+
   email(field: string): string | undefined {
     const value = this.text(field, MAX_EMAIL);
+    if (value !== undefined && hasHiddenCharacters(value)) {
+      this.add(field, 'must not contain control or text-direction characters');
+      return undefined;
+    }
     if (value !== undefined && !isEmail(value)) {
       this.add(field, 'is not a valid e-mail address');
       return undefined;

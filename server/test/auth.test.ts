@@ -87,15 +87,15 @@ describe('sign-up', () => {
     }
   });
 
-  test('names made of blanks are kept as sent', async () => {
+  test('blanks in names are kept as sent', async () => {
     const user = await signUp(server.app, {
       email: 'blank@example.com',
-      fullName: '   ',
+      fullName: '  Al  ',
       preferredName: ' ',
     });
     const headers = await signIn(server.app, user.email);
     const me = await validate(server.app, headers);
-    assert.equal(me.json().data.fullName, '   ');
+    assert.equal(me.json().data.fullName, '  Al  ');
     assert.equal(me.json().data.preferredName, ' ');
   });
 

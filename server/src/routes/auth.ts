@@ -75,8 +75,8 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (email !== undefined && findUserByEmail(ctx.db, email)) {
       check.add('email', 'has already been taken');
     }
-    const fullName = check.text('fullName');
-    const preferredName = check.text('preferredName');
+    const fullName = check.fullName('fullName');
+    const preferredName = check.name('preferredName');
     const birthdate = check.birthdate('birthdate', now);
     const subscribedToMailing = check.boolean('subscribedToMailing') ?? false;
     // No language until the user picks one in the settings: the app keeps the language chosen before sign-in.

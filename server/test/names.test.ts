@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { coreNumbers } from '../src/numerology';
+import { NEW_USER, signedInSuite } from './helpers';
+
+const BIRTH = { month: 11, day: 22, year: 1992 };
+
+describe('names in any script', () => {
+  const readable: [string, string][] = [
+    ['Иван Петров', 'IVAN PETROV'],
+    ['Ελένη Παππά', 'ELENI PAPPA'],
+    ['李小龍', 'LI XIAO LONG'],
+    ['김민준', 'GIM MIN JUN'],
+    ['محمد علي', 'MHMD LY'],
+    ['Þór Łukasz Đorđe', 'THOR LUKASZ DORDE'],
+    ['Anna 🎉 Maria', 'ANNA MARIA'],
+  ];
+  for (const [written, latin] of readable) {
+    test(`${written} counts like ${latin}`, () => {
+      const numbers = coreNumbers(written, BIRTH);
+      assert.deepEqual(numbers, coreNumbers(latin, BIRTH));
+      assert.ok(numbers.expression > 0 && numbers.soulUrge + numbers.personality > 0);
+    });
+  }
+});
+
+describe('names at sign-up and in a change', () => {
+  const suite = signedInSuite();
+  let count = 0;
+  const signUp = (change: Record<string, unknown>) =>
+    suite.server.app.inject({
+      method: 'POST',
+      url: '/auth',
+      payload: { ...NEW_USER, email: `names${(count += 1)}@example.com`, ...change },
+    });
+
+  test('"Иван Петров" is stored with non-zero numbers', async () => {
+    const response = await signUp({ fullName: 'Иван Петров' });
+    assert.equal(response.statusCode, 200, response.body);
+    const { data } = response.json();
+    assert.equal(data.fullName, 'Иван Петров');
+    for (const key of ['expression', 'soulUrge', 'personality']) assert.ok(data[key] > 0, key);
+  });
+
+  const refused: [string, Record<string, unknown>, string, RegExp][] = [
+    ['a full name of digits', { fullName: '12345' }, 'fullName', /at least one letter/],
+    ['a full name of blanks', { fullName: '   ' }, 'fullName', /at least one letter/],
+    ['a full name of emoji', { fullName: '😀 🎉' }, 'fullName', /at least one letter/],
+    ['a control character', { fullName: 'Ana\u0000 Silva' }, 'fullName', /control/],
+    ['a line break', { preferredName: 'Ana\nSilva' }, 'preferredName', /control/],
+    ['a right-to-left override', { preferredName: 'Ana\u202Eavlis' }, 'preferredName', /direction/],
+    ['an isolate mark', { fullName: 'Ana \u2067Silva\u2069' }, 'fullName', /direction/],
+    ['an override in the address', { email: 'ana\u202E@example.com' }, 'email', /direction/],
+    ['a tab in the address', { email: 'ana\t@example.com' }, 'email', /control/],
+  ];
+  for (const [name, change, field, message] of refused) {
+    test(`${name} is 422 with a field message`, async () => {
+      const response = await signUp(change);
+      assert.equal(response.statusCode, 422, response.body);
+      const errors: Record<string, string[]> = response.json().errors;
+      assert.deepEqual(Object.keys(errors), [field]);
+      assert.match(errors[field]?.[0] ?? '', message);
+    });
+  }
+
+  test('a change of name follows the same rules', async () => {
+    const put = (payload: Record<string, unknown>) =>
+      suite.server.app.inject({
+        method: 'PUT',
+        url: `/users/${suite.user.id}`,
+        headers: suite.user.headers,
+        payload,
+      });
+    assert.equal((await put({ fullName: '2024' })).statusCode, 422);
+    assert.equal((await put({ preferredName: 'Tom\u202E' })).statusCode, 422);
+    const renamed = await put({ fullName: 'Тома Хэнкок' });
+    assert.equal(renamed.statusCode, 200, renamed.body);
+    assert.ok(renamed.json().expression > 0);
+  });
+});
