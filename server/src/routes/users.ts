@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { requireSignIn, sendCredentials } from '../auth';
+import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
-import { completeEmailChange, requestedAddress } from '../emailChange';
 import { bodyOf, fail } from '../http';
-import { updateUser, userRecord, type UserChanges } from '../users';
+import { normaliseEmail, updateUser, userRecord, type UserChanges } from '../users';
 import { Checker } from '../validation';
 
 const ID_PATTERN = /^[1-9]\d{0,15}$/;
@@ -42,18 +41,17 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
         else changes.birthdate = birthdate;
       }
     }
-    const { client } = me.credentials;
+    // The address only changes by signing in with a code mailed to the new one; repeating
+    // the current address is fine, anything else must not look like a success. The e-mail
+    // change form may send its value as `newEmail`.
     const addresses = [body.email, body.newEmail].filter((value) => value !== undefined);
-    const address = requestedAddress(ctx.db, user, client, addresses);
-    if (!address.ok) check.add('email', address.message);
+    if (
+      addresses.some((value) => typeof value !== 'string' || normaliseEmail(value) !== user.email)
+    ) {
+      check.add('email', 'can only be changed with a code mailed to the new address');
+    }
     if (!check.ok) return reply.code(422).send({ status: 'error', errors: check.errors });
 
-    const newEmail = address.ok ? address.newEmail : undefined;
-    if (newEmail !== undefined) {
-      completeEmailChange(ctx.db, user.id, client, newEmail);
-      // The session is found by its uid: from now on that is the new address.
-      sendCredentials(reply, { ...me.credentials, uid: newEmail });
-    }
     return userRecord(updateUser(ctx.db, user, changes), now);
   });
 }
