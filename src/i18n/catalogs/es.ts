@@ -12,11 +12,11 @@ export const es: Record<MessageId, string> = {
   'IMPORTANT:': 'IMPORTANTE:',
   John: 'Juan',
   'John Frank Doe': 'Juan Francisco Pérez',
-  'john.doe@example.com': 'juan.perez@ejemplo.com',
+  'john.doe@example.com': 'juan.perez@example.com',
   LOGIN: 'INICIAR SESIÓN',
   Overview: 'Resumen',
   'Pick your birthdate': 'Elige tu fecha de nacimiento',
-  'SEEKER OF {value}': 'BUSCADOR DE {value}',
+  'SEEKER OF {value}': 'EN BUSCA DE {value}',
   'SIGN UP': 'REGISTRARSE',
   'Sign In': 'Inicia sesión',
   'Try again': 'Intentar de nuevo',
@@ -109,7 +109,7 @@ export const es: Record<MessageId, string> = {
   'permissions.review.headline':
     'Mis notificaciones serendípicas siempre te llegan en el momento justo con el mensaje justo.',
   'permissions.review.paragraph':
-    'Recibirás citas, libros, anuncios y otras ideas sobre tu vida...',
+    'Recibirás frases, libros, anuncios y otras ideas sobre tu vida...',
   'permissions.review.title': 'Déjame avisarte...',
 
   'player.audio.back': 'Retroceder 15 segundos',
@@ -168,7 +168,7 @@ export const es: Record<MessageId, string> = {
   'recommendations.header.forecast': 'pronóstico',
   'recommendations.header.podcast': 'podcast',
   'recommendations.header.today': 'Novedades de la semana',
-  'recommendations.mailform.button': 'Ir',
+  'recommendations.mailform.button': 'Enviar',
   'recommendations.mailform.placeholder': 'Correo electrónico',
 
   'relationship.form.datepick': 'Elige su fecha de nacimiento',
