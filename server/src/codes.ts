@@ -81,6 +81,17 @@ export function checkCode(
   typed: string,
   now: Date,
 ): CodeCheck {
+  // Several rows may be removed or counted: all of them or none.
+  return db.transaction(() => checkStoredCodes(db, userId, email, typed, now))();
+}
+
+function checkStoredCodes(
+  db: Db,
+  userId: number | undefined,
+  email: string,
+  typed: string,
+  now: Date,
+): CodeCheck {
   const rows = findCodes(db, userId, email);
   if (rows.length === 0) return { kind: 'wrong' };
   const remove = (row: CodeRow) =>

@@ -2,6 +2,8 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 
 const SESSION_SECONDS = 14 * 24 * 60 * 60;
+// Live sessions per user; signing in once more ends the oldest.
+export const MAX_SESSIONS = 10;
 
 // A client id the app sends back must look like one we issue.
 const CLIENT_PATTERN = /^[A-Za-z0-9_-]{16,64}$/;
@@ -38,7 +40,7 @@ function epochSeconds(now: Date): number {
 
 /**
  * Starts a session for the user. Signing in again from the same client replaces that
- * client's session; any other client gets a fresh id.
+ * client's session; any other client gets a fresh id. Beyond MAX_SESSIONS the oldest ends.
  */
 export function createSession(
   db: Db,
@@ -51,15 +53,23 @@ export function createSession(
     requestedClient && CLIENT_PATTERN.test(requestedClient) ? requestedClient : randomToken(16);
   const accessToken = randomToken(32);
   const expiry = epochSeconds(now) + SESSION_SECONDS;
-  db.prepare('DELETE FROM sessions WHERE user_id = ? AND expires_at <= ?').run(
-    userId,
-    epochSeconds(now),
-  );
-  db.prepare(
-    `INSERT INTO sessions (user_id, client, token_hash, expires_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (user_id, client) DO UPDATE SET token_hash = excluded.token_hash,
-       expires_at = excluded.expires_at`,
-  ).run(userId, client, sha256(accessToken).toString('hex'), expiry);
+  db.transaction(() => {
+    db.prepare('DELETE FROM sessions WHERE user_id = ? AND expires_at <= ?').run(
+      userId,
+      epochSeconds(now),
+    );
+    db.prepare(
+      `INSERT INTO sessions (user_id, client, token_hash, expires_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (user_id, client) DO UPDATE SET token_hash = excluded.token_hash,
+         expires_at = excluded.expires_at`,
+    ).run(userId, client, sha256(accessToken).toString('hex'), expiry);
+    // Every session lasts the same time, so the latest expiry is the newest sign-in.
+    db.prepare(
+      `DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN (
+         SELECT rowid FROM sessions WHERE user_id = ?
+         ORDER BY expires_at DESC, rowid DESC LIMIT ?)`,
+    ).run(userId, userId, MAX_SESSIONS);
+  })();
   return { accessToken, client, expiry, uid };
 }
 

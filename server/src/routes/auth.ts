@@ -59,13 +59,18 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     return true;
   };
 
-  // Codes are charged to the account's address, also when they go to a new one.
-  const mailCode = (user: UserRow, to: string, isEmailChange: boolean) => {
+  /**
+   * Stores a code and charges it to the account's address (also when it goes to a new one);
+   * answers the sending, to run once the writes are committed.
+   */
+  const storeCode = (user: UserRow, to: string, isEmailChange: boolean) => {
     const now = ctx.now();
     const code = issueCode(ctx.db, user.id, to, isEmailChange, now);
     counter.record(user.email, 'code', now);
-    ctx.mailer.sendCode(normaliseEmail(to), code, now);
+    return () => ctx.mailer.sendCode(normaliseEmail(to), code, now);
   };
+  const mailCode = (user: UserRow, to: string, isEmailChange: boolean) =>
+    ctx.db.transaction(storeCode)(user, to, isEmailChange)();
 
   // Sign-up. No session yet: the account is confirmed by signing in with the mailed code.
   app.post('/auth', async (request, reply) => {
@@ -92,12 +97,16 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     // A deleted account's address keeps its count: signing up again mails no extra codes.
     if (overLimit(reply, email, 'code')) return reply;
-    const user = createUser(
-      ctx.db,
-      { email, fullName, preferredName, birthdate, locale, subscribedToMailing },
-      now,
-    );
-    mailCode(user, user.email, false);
+    // One transaction: a failure between the two writes must not leave a code-less account.
+    const { user, send } = ctx.db.transaction(() => {
+      const created = createUser(
+        ctx.db,
+        { email, fullName, preferredName, birthdate, locale, subscribedToMailing },
+        now,
+      );
+      return { user: created, send: storeCode(created, created.email, false) };
+    })();
+    send();
     return { status: 'success', data: userRecord(user, now) };
   });
 
