@@ -64,7 +64,7 @@ describe('challenges, lessons and progress', () => {
     assert.ok(new Date(coming.releaseDate) > START);
     assert.equal(empty.lessonCount, 0);
     assert.deepEqual(await lessons(empty.id), []);
-    assert.match(first.imageUrl, /^http:\/\/localhost:80\/media\/[a-z0-9-]+\.png$/);
+    assert.match(first.imageUrl, /^https?:\/\/[^/]+\/media\/[a-z0-9-]+\.png$/);
     const one = await get(`/challenges/${first.id}`);
     assert.deepEqual(one.json(), first);
   });

@@ -20,11 +20,12 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge }: { challe
   });
   const view = translate('challenges.item.view');
   return (
+    // The whole card opens the challenge; its VIEW button is the one control assistive tech meets.
     <Pressable
       onPress={open}
       style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={`${challenge.title ?? ''}, ${steps}`}
+      accessible={false}
+      focusable={false}
       testID={`challenges.card.${challenge.id}`}
     >
       {isWebAddress(challenge.imageUrl) ? (
@@ -41,7 +42,7 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge }: { challe
           backgroundColor={colors.white}
           size={16}
           testID={`challenges.view.${challenge.id}`}
-          accessibilityLabel={`${view} ${challenge.title ?? ''}`}
+          accessibilityLabel={`${view} ${challenge.title ?? ''}, ${steps}`}
         >
           {view}
         </Button>

@@ -13,6 +13,7 @@ import { ProfileNavigator } from '@/profile/ProfileNavigator';
 import { FACES } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
+import { coveredLayout } from './CoveredScreen';
 import type { RouteParams } from './routes';
 import { screenFor } from './screens';
 import { stackNavigator } from './stackNavigator';
@@ -59,6 +60,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="profile"
+      screenLayout={coveredLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.green,

@@ -1,0 +1,183 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import type { LessonEntry } from '@/model/challenge';
+import { navigate } from '@/navigation/navigate';
+import { fakeFetch } from '@/test/fakeFetch';
+
+import { CHALLENGE, renderChallenges } from './testing';
+
+type PlayerProps = {
+  url?: string;
+  initialPosition?: number;
+  onUpdate?: (position: number) => void;
+  onFinish?: () => void;
+  expand?: boolean;
+  title?: string;
+};
+
+const player: { kind?: 'audio' | 'video'; props?: PlayerProps } = {};
+
+jest.mock('@/media', () => ({
+  AudioView: (props: PlayerProps) => {
+    player.kind = 'audio';
+    player.props = props;
+    return null;
+  },
+  VideoPlayer: (props: PlayerProps) => {
+    player.kind = 'video';
+    player.props = props;
+    return null;
+  },
+}));
+
+jest.mock('@/navigation/navigate', () => ({
+  ...jest.requireActual<object>('@/navigation/navigate'),
+  navigate: jest.fn(),
+}));
+
+const AUDIO: LessonEntry = {
+  id: 11,
+  title: 'Breathe In',
+  subtitle: 'Settle',
+  mediaType: 'audio',
+  mediaUrl: 'http://api.test/media/breath.wav',
+  isUnlocked: true,
+  isClickable: true,
+  isLastLesson: false,
+};
+
+function openLesson(lesson: LessonEntry, fetchChallenge = jest.fn(async () => undefined)) {
+  renderChallenges('Lesson', { challenge: CHALLENGE, fetchChallenge, lesson });
+  return { fetchChallenge, props: () => player.props! };
+}
+
+const report = (position: number) => act(() => player.props!.onUpdate!(position));
+const progress = (sent: ReturnType<typeof fakeFetch>['sent']) =>
+  sent.filter((r) => r.path.startsWith('/users_lessons')).map((r) => [r.method, r.path, r.body]);
+
+beforeEach(() => {
+  jest.mocked(navigate).mockClear();
+  player.props = undefined;
+});
+
+/** Holds back the answers to POSTs until `release` is called. */
+function holdPosts() {
+  const answered = global.fetch;
+  const held: (() => void)[] = [];
+  global.fetch = ((input: string, init?: RequestInit) => {
+    const answer = answered(input, init);
+    if (init?.method !== 'POST') return answer;
+    return new Promise((resolve) => held.push(() => resolve(answer)));
+  }) as typeof fetch;
+  return { release: () => held.splice(0).forEach((go) => go()) };
+}
+
+test('a lesson without a record: one POST, nothing until its answer, then PUTs of the position', async () => {
+  const { sent } = fakeFetch([
+    { method: 'POST', path: '/users_lessons', body: { id: 55, lessonId: 11, position: 0 } },
+    { method: 'PUT', path: '/users_lessons/55', body: { id: 55, position: 1 } },
+  ]);
+  const posts = holdPosts();
+  const { props } = openLesson(AUDIO);
+  expect(player.kind).toBe('audio');
+  expect(props()).toMatchObject({ url: AUDIO.mediaUrl, initialPosition: 0, title: 'Breathe In' });
+
+  report(1000);
+  await waitFor(() => expect(sent).toHaveLength(1));
+  report(2000);
+  report(3000);
+  await act(async () => undefined);
+  expect(progress(sent)).toEqual([['POST', '/users_lessons', { lessonId: 11 }]]);
+
+  await act(async () => posts.release());
+  report(4000);
+  report(5000);
+  await waitFor(() =>
+    expect(progress(sent)).toEqual([
+      ['POST', '/users_lessons', { lessonId: 11 }],
+      ['PUT', '/users_lessons/55', { position: 4000 }],
+      ['PUT', '/users_lessons/55', { position: 5000 }],
+    ]),
+  );
+});
+
+test('a failed POST sends no more progress for the visit', async () => {
+  const { sent } = fakeFetch([{ method: 'POST', path: '/users_lessons', status: 500 }]);
+  openLesson(AUDIO);
+  report(1000);
+  await waitFor(() => expect(sent).toHaveLength(1));
+  await act(async () => undefined);
+  report(2000);
+  report(3000);
+  await act(async () => undefined);
+  expect(progress(sent)).toEqual([['POST', '/users_lessons', { lessonId: 11 }]]);
+});
+
+test('a lesson with a saved record opens at its position and sends only PUTs', async () => {
+  const { sent } = fakeFetch([{ method: 'PUT', path: '/users_lessons/7', body: { id: 7 } }]);
+  const { props } = openLesson({ ...AUDIO, userLesson: { id: 7, position: 120_000 } });
+  expect(props().initialPosition).toBe(120_000);
+  report(121_000);
+  await waitFor(() =>
+    expect(progress(sent)).toEqual([['PUT', '/users_lessons/7', { position: 121_000 }]]),
+  );
+});
+
+test.each([
+  ['the last lesson leads to the review form', true],
+  ['another lesson stays on the lesson screen', false],
+])('%s, after the finish is saved and the challenge fetched', async (_, isLastLesson) => {
+  const steps: string[] = [];
+  const { sent } = fakeFetch([{ method: 'PUT', path: '/users_lessons/7', body: { id: 7 } }]);
+  const fetchChallenge = jest.fn(async () => {
+    steps.push(`fetch after ${progress(sent).length} request(s)`);
+  });
+  jest.mocked(navigate).mockImplementation((name) => void steps.push(`navigate ${name}`));
+  openLesson({ ...AUDIO, isLastLesson, userLesson: { id: 7, position: 5000 } }, fetchChallenge);
+
+  await act(async () => player.props!.onFinish!());
+  await waitFor(() => expect(fetchChallenge).toHaveBeenCalledWith(CHALLENGE.id));
+  expect(progress(sent)).toEqual([['PUT', '/users_lessons/7', { position: 0, finished: true }]]);
+  expect(steps).toEqual(
+    isLastLesson
+      ? ['fetch after 1 request(s)', 'navigate WriteReview']
+      : ['fetch after 1 request(s)'],
+  );
+  if (isLastLesson) {
+    expect(navigate).toHaveBeenCalledWith('WriteReview', { challenge: CHALLENGE });
+  }
+});
+
+test('a finish before the POST is answered POSTs the lesson with the finish', async () => {
+  const { sent } = fakeFetch([
+    { method: 'POST', path: '/users_lessons', body: { id: 55, lessonId: 11 } },
+  ]);
+  const posts = holdPosts();
+  openLesson(AUDIO);
+  report(1000);
+  await waitFor(() => expect(sent).toHaveLength(1));
+  const finishing = act(async () => player.props!.onFinish!());
+  await waitFor(() => expect(sent).toHaveLength(2));
+  await act(async () => posts.release());
+  await finishing;
+  expect(progress(sent)).toEqual([
+    ['POST', '/users_lessons', { lessonId: 11 }],
+    ['POST', '/users_lessons', { lessonId: 11, position: 0, finished: true }],
+  ]);
+});
+
+test('a video lesson shows its titles over the expanding video player', () => {
+  fakeFetch([]);
+  openLesson({ ...AUDIO, mediaType: 'video', userLesson: { id: 7, position: 3000 } });
+  expect(player.kind).toBe('video');
+  expect(player.props).toMatchObject({ expand: true, initialPosition: 3000 });
+  expect(screen.getByText('Breathe In')).toBeTruthy();
+  expect(screen.getByText('Settle')).toBeTruthy();
+  expect(screen.getByTestId('challengeHeader.percent')).toHaveTextContent('33%');
+});
+
+test('an address that is not a web address never reaches the player', () => {
+  fakeFetch([]);
+  openLesson({ ...AUDIO, mediaUrl: 'javascript:alert(1)' });
+  expect(player.props!.url).toBe('');
+});
