@@ -74,3 +74,20 @@ test('a spinner stands in place of the cells while the code is checked', async (
   await act(async () => answer(new Response('{"errors":["Invalid code"]}', { status: 401 })));
   expect(await screen.findByTestId('code.input')).toBeTruthy();
 });
+
+test('too many wrong codes: the 429 message shows under the cells', async () => {
+  const message = 'Too many wrong codes were typed for this address. Please try again in 24 hours.';
+  fakeFetch([
+    {
+      method: 'POST',
+      path: '/auth/sign_in',
+      status: 429,
+      headers: { 'retry-after': '86400' },
+      body: { success: false, errors: [message] },
+    },
+  ]);
+  renderAuth('ConfirmationCode', { email: 'ana@example.com' });
+  await typeCode('123456');
+  expect((await screen.findByRole('alert')).props.children).toBe(message);
+  expect(screen.getByTestId('code.input').props.value).toBe('');
+});

@@ -91,3 +91,21 @@ test('an error kept from an earlier visit is not shown on a new one', async () =
   });
   expect(screen.queryByText('Old error')).toBeNull();
 });
+
+test('too many codes for the address: the 429 message shows in the error line', async () => {
+  const message = 'Too many codes were sent to this address. Please try again in 24 hours.';
+  fakeFetch([
+    {
+      method: 'POST',
+      path: '/auth/password',
+      status: 429,
+      headers: { 'retry-after': '86400' },
+      body: { errors: [message] },
+    },
+  ]);
+  renderAuth('SignIn');
+  fireEvent.changeText(screen.getByTestId('signIn.email'), 'ana@example.com');
+  await press('signIn.submit');
+  expect((await screen.findByRole('alert')).props.children).toBe(message);
+  expect(currentRoute()?.name).toBe('SignIn');
+});
