@@ -4,7 +4,7 @@ import type { VideoPlayerProps } from '@/media/VideoPlayer';
 import type { User } from '@/model/user';
 import { navigate, navigationRef } from '@/navigation/navigate';
 import { openInBrowser } from '@/platform/browser';
-import { fakeFetch } from '@/test/fakeFetch';
+import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 
 import type { FeedItem } from './feedItems';
 import { RecommendationsScreen } from './RecommendationsScreen';
@@ -45,13 +45,28 @@ const custom = (id: number, extra: Partial<FeedItem> = {}): FeedItem => ({
 });
 
 async function renderFeed(items: unknown[], user: User = USER) {
+  const feed: FakeAnswer = { path: FEED, body: items };
   const network = fakeFetch([
-    { path: FEED, body: items },
+    feed,
     { method: 'POST', path: '/watched_custom_post', body: { customPostId: 1 } },
   ]);
   const utils = renderFeedScreen(RecommendationsScreen, undefined, { currentUser: user });
   await loaded();
-  return { ...utils, network };
+  /** The next feed answers hold `next`. */
+  const answerNext = (next: unknown[]) => {
+    feed.body = next;
+  };
+  return { ...utils, network, answerNext };
+}
+
+/** Gives the list a phone's height so it mounts the cards around the screen. */
+async function showMore() {
+  const list = screen.getByTestId('recommendations.list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 400 * 1000);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
 }
 
 const cards = () => screen.getAllByTestId('recommendations.card');
@@ -77,8 +92,18 @@ describe('the feed', () => {
       custom(4),
     ]);
     expect(network.sent.map((r) => r.path)).toEqual([expect.stringMatching(NOW)]);
-    expect(titles()).toEqual(['Custom 4', 'Entry 3', 'Entry 1']);
+    expect(titles()).toEqual(['Custom 4', 'Entry 3']);
     expect(screen.getByText('Weekly Updates')).toBeTruthy();
+    await showMore();
+    expect(titles()).toEqual(['Custom 4', 'Entry 3', 'Entry 1']);
+  });
+
+  test('with 1,000 entries only the cards near the screen are mounted', async () => {
+    await renderFeed(Array.from({ length: 1000 }, (_, i) => content(i + 1)));
+    expect(cards().length).toBeLessThanOrEqual(4);
+    await showMore();
+    expect(cards().length).toBeGreaterThan(2);
+    expect(cards().length).toBeLessThanOrEqual(25);
   });
 
   test('fetches again on every return and on pull-down, once each', async () => {
@@ -117,6 +142,20 @@ describe('the feed', () => {
     expect(title().props.numberOfLines).toBe(10);
     // The other card keeps its own state.
     expect(within(screen.getAllByTestId('recommendations.card.expand')[1]!).getByText('EXPAND'));
+  });
+
+  test('a refresh that adds an entry on top leaves each card its own state', async () => {
+    const older = content(1, { recommendedAt: '05/01/2024' });
+    const { network, answerNext } = await renderFeed([older]);
+    fireEvent.press(screen.getByTestId('recommendations.card.expand'));
+    answerNext([older, content(2, { recommendedAt: '05/03/2024' })]);
+    await act(async () => {
+      screen.getByTestId('recommendations.list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(titles()).toEqual(['Entry 2', 'Entry 1']));
+    expect(feedRequests(network.sent)).toHaveLength(2);
+    const bars = screen.getAllByTestId('recommendations.card.expand');
+    expect(bars.map((bar) => bar.props.accessibilityState.expanded)).toEqual([false, true]);
   });
 
   test.each([

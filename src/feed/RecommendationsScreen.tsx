@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { useBindingConfig } from '@/net/bindingConfig';
@@ -8,20 +8,10 @@ import { useLatest } from '@/net/useLatest';
 import { useList } from '@/net/useList';
 import { AppHeader } from '@/ui/AppHeader';
 import { colors } from '@/ui/theme';
-import { WebRefreshControl } from '@/ui/WebRefreshControl';
 
 import { AdminEmailForm } from './AdminEmailForm';
-import { FeedCard } from './FeedCard';
-import { FeedHeader } from './FeedHeader';
-import {
-  feedKeys,
-  feedPath,
-  filterListByAudience,
-  nowText,
-  type OrderedFeedItem,
-} from './feedItems';
-
-const renderCard: ListRenderItem<OrderedFeedItem> = ({ item }) => <FeedCard item={item} />;
+import { FeedList } from './FeedList';
+import { feedPath, filterListByAudience, nowText } from './feedItems';
 
 /**
  * The fetch for a refresh: a new `now` changes the path, which fetches by itself; within the
@@ -67,46 +57,12 @@ export function RecommendationsScreen() {
   );
 
   const items = useMemo(() => filterListByAudience(list), [list]);
-  const keys = useMemo(() => feedKeys(items), [items]);
-  const keyOf = useCallback(
-    (_item: OrderedFeedItem, index: number) => keys[index] ?? String(index),
-    [keys],
-  );
 
   let body: ReactNode;
   if (ready && error !== undefined)
     body = config.renderError(error, { retry: refresh, fetching: fetchingList });
   else if (!ready) body = config.renderLoading();
-  else
-    body = (
-      <FlatList
-        data={items}
-        renderItem={renderCard}
-        keyExtractor={keyOf}
-        ListHeaderComponent={
-          <>
-            <WebRefreshControl
-              refreshing={fetchingList}
-              onRefresh={refresh}
-              testID="recommendations.refresh"
-            />
-            <FeedHeader />
-          </>
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={fetchingList}
-            onRefresh={refresh}
-            colors={[colors.green]}
-            tintColor={colors.green}
-          />
-        }
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={5}
-        testID="recommendations.list"
-      />
-    );
+  else body = <FeedList items={items} refreshing={fetchingList} onRefresh={refresh} />;
 
   return (
     <View style={styles.screen}>

@@ -1,0 +1,55 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
+
+import { colors } from '@/ui/theme';
+import { WebRefreshControl } from '@/ui/WebRefreshControl';
+
+import { FeedCard } from './FeedCard';
+import { FeedHeader } from './FeedHeader';
+import { feedKeys, type OrderedFeedItem } from './feedItems';
+
+const renderCard: ListRenderItem<OrderedFeedItem> = ({ item }) => <FeedCard item={item} />;
+
+export type FeedListProps = {
+  items: OrderedFeedItem[];
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+/** The cards under the header buttons; only the cards near the screen are mounted. */
+export function FeedList({ items, refreshing, onRefresh }: FeedListProps) {
+  const keys = useMemo(() => feedKeys(items), [items]);
+  const keyOf = useCallback(
+    (_item: OrderedFeedItem, index: number) => keys[index] ?? String(index),
+    [keys],
+  );
+  return (
+    <FlatList
+      data={items}
+      renderItem={renderCard}
+      keyExtractor={keyOf}
+      ListHeaderComponent={
+        <>
+          <WebRefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            testID="recommendations.refresh"
+          />
+          <FeedHeader />
+        </>
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[colors.green]}
+          tintColor={colors.green}
+        />
+      }
+      initialNumToRender={2}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      testID="recommendations.list"
+    />
+  );
+}
