@@ -107,7 +107,10 @@ try {
 const renders = spawnSync('npx', ['jest', '--config', 'bench/profile.jest.config.js'], {
   stdio: 'inherit',
 });
-process.exitCode = renders.status ?? 0;
+const feedList = spawnSync('npx', ['jest', '--config', 'bench/feed.jest.config.js'], {
+  stdio: 'inherit',
+});
+process.exitCode = renders.status || feedList.status || 0;
 
 async function waitFor(url) {
   for (let i = 0; i < 100; i += 1) {
