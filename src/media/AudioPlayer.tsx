@@ -78,6 +78,8 @@ export function AudioPlayer({ url, initialPosition, onUpdate, onFinish }: AudioP
           accessibilityRole="button"
           accessibilityLabel={playLabel}
           accessibilityState={{ disabled: !state.isLoaded, busy: state.isLoading }}
+          aria-disabled={!state.isLoaded}
+          aria-busy={state.isLoading}
           testID="audioPlayer.play"
         >
           {state.isLoaded ? (

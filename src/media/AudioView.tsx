@@ -16,7 +16,12 @@ export type AudioViewProps = AudioPlayerProps & {
 /** The default audio picture: headphones on a green disc. */
 function DefaultPicture() {
   return (
-    <View style={styles.disc} testID="audioView.defaultPicture">
+    <View
+      style={styles.disc}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="audioView.defaultPicture"
+    >
       <VectorIcon name="headset" size={96} color={colors.white} />
     </View>
   );

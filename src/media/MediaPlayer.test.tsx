@@ -51,7 +51,9 @@ describe('MediaPlayer', () => {
     expect(screen.getByTestId('header.logo')).toBeTruthy();
     expect(screen.getByText('Breathe')).toBeTruthy();
     expect(screen.queryByTestId('audioView.title')).toBeNull();
-    expect(screen.getByTestId('audioView.defaultPicture')).toBeTruthy();
+    expect(
+      screen.getByTestId('audioView.defaultPicture', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('goes back to the screen that opened it when the audio ends', async () => {

@@ -21,6 +21,7 @@ export function ProgressTrack({ positionMillis, durationMillis }: ProgressTrackP
       accessibilityRole="progressbar"
       accessibilityLabel={translate('player.audio.progress')}
       accessibilityValue={{ text: `${elapsed} / ${total}` }}
+      aria-valuetext={`${elapsed} / ${total}`}
       testID="audioPlayer.progress"
     >
       <AppText style={styles.time} testID="audioPlayer.elapsed">

@@ -9,6 +9,7 @@ export type VolumeControlProps = { volume: number; onChange: (volume: number) =>
 /** A slider from 0 to 1 in steps of 0.1. */
 export function VolumeControl({ volume, onChange }: VolumeControlProps) {
   const translate = useTranslate();
+  const percent = Math.round(volume * 100);
   return (
     <Slider
       style={styles.slider}
@@ -22,7 +23,11 @@ export function VolumeControl({ volume, onChange }: VolumeControlProps) {
       thumbTintColor={colors.green}
       accessibilityRole="adjustable"
       accessibilityLabel={translate('player.audio.volume')}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(volume * 100) }}
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      // Browsers read the value from these; phones from accessibilityValue.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       testID="audioPlayer.volume"
     />
   );
