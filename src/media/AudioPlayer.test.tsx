@@ -4,6 +4,7 @@ import {
   type AudioPlayer as PlatformPlayer,
   type AudioStatus,
 } from 'expo-audio';
+import { useState } from 'react';
 import { VolumeManager } from 'react-native-volume-manager';
 
 import { renderWithApp } from '@/test/render';
@@ -221,5 +222,26 @@ describe('AudioPlayer removal', () => {
     expect(player.seekTo).not.toHaveBeenCalled();
     expect(onUpdate).not.toHaveBeenCalled();
     expect(volumeManager.__listenerCount()).toBe(0);
+  });
+
+  it('another address unloads the first and starts over', async () => {
+    let switchTo: (url: string) => void = () => undefined;
+    function Switching() {
+      const [url, setUrl] = useState(URL);
+      switchTo = setUrl;
+      return <AudioPlayer url={url} />;
+    }
+    renderWithApp(<Switching />, { navigation: false });
+    const player = lastPlayer();
+    await load(player, { currentTime: 30 });
+    expect(text('audioPlayer.elapsed')).toBe('00:30');
+    await act(async () => switchTo('https://media.example.com/other.mp3'));
+    expect(player.remove).toHaveBeenCalledTimes(1);
+    expect(lastPlayer()).not.toBe(player);
+    expect(createAudioPlayer).toHaveBeenLastCalledWith('https://media.example.com/other.mp3', {
+      updateInterval: 1000,
+    });
+    expect(text('audioPlayer.elapsed')).toBe('00:00');
+    expect(text('audioPlayer.duration')).toBe('00:00');
   });
 });

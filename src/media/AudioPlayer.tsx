@@ -33,7 +33,12 @@ function SkipGlyph({ back }: { back: boolean }) {
 }
 
 /** Progress, back 15 s / play-pause / forward 15 s, and the volume, for one audio address. */
-export function AudioPlayer({ url, initialPosition, onUpdate, onFinish }: AudioPlayerProps) {
+export function AudioPlayer(props: AudioPlayerProps) {
+  // Another address is another sound object, starting from the first state.
+  return <AudioControls key={props.url} {...props} />;
+}
+
+function AudioControls({ url, initialPosition, onUpdate, onFinish }: AudioPlayerProps) {
   const translate = useTranslate();
   const { state, togglePlay, skipForward, skipBack, changeVolume, reload } = useAudioPlayback({
     url,

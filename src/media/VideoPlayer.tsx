@@ -165,7 +165,7 @@ function VideoStream({ url, imageUrl, expand, style, ...callbacks }: StreamProps
 
 /** The one video player: the platform's video view in a rounded frame, or just a picture. */
 export function VideoPlayer({ url, ...props }: VideoPlayerProps) {
-  if (url && isWebAddress(url)) return <VideoStream url={url} {...props} />;
+  if (url && isWebAddress(url)) return <VideoStream key={url} url={url} {...props} />;
   const { imageUrl, expand, style } = props;
   return (
     <PlayerFrame expand={expand} style={style} loading={false}>
