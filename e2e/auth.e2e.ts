@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import {
   API_URL,
+  checkA11y,
   describeRequests,
   latestCode,
   pathOf,
@@ -21,10 +22,12 @@ const bodyOf = (request: Request) => request.postDataJSON() as unknown;
 async function throughOnboarding(page: Page, language: 'es' | 'en') {
   await page.goto('/');
   await expect(page.getByTestId('language.option.pt')).toBeVisible();
+  await checkA11y(page);
   await page.getByTestId(`language.option.${language}`).click();
   await page.getByTestId('language.ok').click();
   const slides = page.getByTestId('onboard.slides');
   await expect(slides).toBeVisible();
+  await checkA11y(page);
   // Swipe across to the last slide: the button becomes "OK" without pressing "NEXT".
   await slides.hover();
   for (let i = 0; i < 3; i += 1) {
@@ -34,6 +37,7 @@ async function throughOnboarding(page: Page, language: 'es' | 'en') {
   await expect(page.getByTestId('onboard.next')).toHaveText('OK');
   await page.getByTestId('onboard.next').click();
   await expect(page.getByTestId('signIn.email')).toBeVisible();
+  await checkA11y(page);
 }
 
 async function signUp(page: Page, email: string) {
@@ -47,6 +51,7 @@ async function signUp(page: Page, email: string) {
 async function typeCode(page: Page, code: string) {
   const input = page.getByTestId('code.input');
   await expect(input).toBeVisible();
+  await checkA11y(page);
   await input.focus();
   await page.keyboard.type(code);
 }
@@ -60,6 +65,7 @@ test('a first start in Spanish: onboarding, sign-up, a wrong code, then SKIP int
   await throughOnboarding(page, 'es');
   await page.getByTestId('signIn.toSignUp').click();
   await expect(page.getByTestId('signUp.email')).toBeVisible();
+  await checkA11y(page);
 
   // Submitting empty shows the required messages (translated label, untranslated words) and sends nothing.
   const before = sent.length;
@@ -67,6 +73,7 @@ test('a first start in Spanish: onboarding, sign-up, a wrong code, then SKIP int
   await expect(page.getByText('Correo electrónico is required')).toBeVisible();
   await expect(page.getByText('Tu fecha de nacimiento is required')).toBeVisible();
   expect(sent.length).toBe(before);
+  await checkA11y(page);
 
   await signUp(page, email);
   await expect(page.getByText('¡Revisa tu correo!')).toBeVisible();
@@ -77,9 +84,11 @@ test('a first start in Spanish: onboarding, sign-up, a wrong code, then SKIP int
   await typeCode(page, code);
 
   await expect(page.getByTestId('emailPrompt.skip')).toBeVisible();
+  await checkA11y(page);
   await page.getByTestId('emailPrompt.skip').click();
   await expect(page.getByTestId('tabs.profile')).toBeVisible();
   await expect(page.getByTestId('overview.scroll')).toBeVisible();
+  await checkA11y(page);
   // The new account has no language of its own yet: the one picked before sign-in stays.
   await expect(page.getByTestId('tabs.profile')).toContainText('PERFIL');
 
@@ -142,10 +151,13 @@ test('APPROVE, then the terms, privacy acceptance and the permission screen into
 
   await page.getByTestId('emailPrompt.approve').click();
   await expect(page.getByTestId('terms.accept')).toBeVisible();
+  await checkA11y(page);
   await page.getByTestId('terms.accept').click();
   await expect(page.getByTestId('privacy.accept')).toBeVisible();
+  await checkA11y(page);
   await page.getByTestId('privacy.accept').click();
   await expect(page.getByTestId('permissions.approve')).toBeVisible();
+  await checkA11y(page);
   await page.getByTestId('permissions.approve').click();
   await expect(page.getByTestId('tabs.profile')).toBeVisible();
 
@@ -200,5 +212,6 @@ test.describe('a returning user', () => {
     await page.goto('/podcasts/yearly');
     await expect(page.getByTestId('placeholder.Podcast')).toBeVisible();
     await expect(page.getByTestId('placeholder.Podcast')).toContainText('"yearly":true');
+    await checkA11y(page);
   });
 });

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   API_URL,
+  checkA11y,
   pathOf,
   recordApiRequests,
   signedInUser,
@@ -185,6 +186,7 @@ test('a returning user reads the overview, opens Desires and collapses the heade
   await expect(page.getByTestId('profileHeader.full')).toBeVisible();
   await expect(page.getByTestId('profileHeader.name')).toHaveText('Joana');
   await expect(page.getByTestId('profileHeader.lp18')).toBeVisible();
+  await checkA11y(page);
 
   // Entering Home asks for the header's and the overview's texts, once each.
   await expect.poll(textPaths).toEqual([HEADER_PATH, OVERVIEW_PATH].sort());
@@ -228,6 +230,7 @@ test('a returning user reads the overview, opens Desires and collapses the heade
   await expect
     .poll(async () => (await page.getByTestId('desires.scroll').boundingBox())?.x)
     .toBe(0);
+  await checkA11y(page);
   await page.screenshot({ path: 'e2e/artifacts/profile-desires.png', fullPage: false });
   await testInfo.attach('profile-desires', {
     path: 'e2e/artifacts/profile-desires.png',

@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { pathOf, recordApiRequests, signedInUser, storeCredentials, uniqueEmail } from './support';
+import {
+  checkA11y,
+  pathOf,
+  recordApiRequests,
+  signedInUser,
+  storeCredentials,
+  uniqueEmail,
+} from './support';
 
 const TOKEN_HEADERS = ['access-token', 'expiry', 'token-type', 'uid', 'client'];
 
@@ -54,4 +61,5 @@ test('the loading overlay covers the first screen for at least three seconds', a
   await expect(page.getByTestId('loadingOverlay')).toBeHidden({ timeout: 20_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
   await expect(page.getByTestId('language.ok')).toBeVisible();
+  await checkA11y(page);
 });

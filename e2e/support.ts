@@ -103,10 +103,36 @@ export const describeRequests = (requests: Request[]) =>
 const DISABLED_A11Y_RULES: string[] = [];
 
 /**
+ * Waits until no inline style changes between frames: screen transitions animate opacity and
+ * position, and half-faded text would be audited at a contrast nobody reads it in. Something
+ * that never stops moving only delays the audit by the timeout.
+ */
+async function animationsSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const styles = () =>
+            Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style')).join(
+              '|',
+            );
+          const before = styles();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => setTimeout(() => resolve(styles() === before), 60)),
+          );
+        }),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Audits the screen as it is now with axe-core (WCAG 2.1 A/AA and best practices) and fails on any
  * serious or critical violation, naming the rule and the elements it found.
  */
 export async function checkA11y(page: Page): Promise<void> {
+  await animationsSettled(page);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .disableRules(DISABLED_A11Y_RULES)

@@ -76,6 +76,8 @@ export function OnBoard() {
               onScroll={onScroll}
               scrollEventThrottle={16}
               getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+              // Keyboard users move through the slides with the arrow keys.
+              focusable
               testID="onboard.slides"
               renderItem={({ item }) => (
                 <View style={[styles.slide, { width }]}>
@@ -107,7 +109,7 @@ export function OnBoard() {
 function FirstSlide() {
   const t = useTranslate();
   return (
-    <ScrollView contentContainerStyle={styles.slideContent} nestedScrollEnabled>
+    <ScrollView contentContainerStyle={styles.slideContent} nestedScrollEnabled focusable>
       <CoachPicture source={IMAGES.omniroOnboarding} size={SLIDE_PICTURE} />
       <AppText style={styles.paragraph}>
         <AppText bold style={styles.label}>
@@ -128,7 +130,7 @@ function FirstSlide() {
 function ServerSlide({ texts, slide }: { texts: Texts; slide: number }) {
   const address = asText(texts[`onboardingImage${slide}`]);
   return (
-    <ScrollView contentContainerStyle={styles.slideContent} nestedScrollEnabled>
+    <ScrollView contentContainerStyle={styles.slideContent} nestedScrollEnabled focusable>
       <CoachPicture
         source={address ? { uri: address } : IMAGES.omniroOnboarding}
         size={SLIDE_PICTURE}

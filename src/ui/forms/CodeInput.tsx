@@ -90,8 +90,9 @@ export function CodeInput({
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'center' },
-  // The browser's focus ring would frame the cells; the focused cell shows the focus.
-  hiddenInput: { outlineStyle: 'solid', outlineWidth: 0 },
+  // The browser's focus ring would frame the cells; the focused cell shows the focus. The
+  // box's own text is drawn by the cells, so it carries no colour of its own.
+  hiddenInput: { outlineStyle: 'solid', outlineWidth: 0, color: 'transparent' },
   cell: {
     width: 40,
     height: 40,
