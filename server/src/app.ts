@@ -10,6 +10,7 @@ import { openDatabase } from './db';
 import { errors, parsePublicUrl } from './http';
 import { createConsoleMailer, type Print } from './outbox';
 import { assistantSettingsFromEnv, type AssistantSettings } from './assistant/settings';
+import { adminRoutes, type AdminOptions } from './routes/admin';
 import { assistantRoutes } from './routes/assistant';
 import { authRoutes } from './routes/auth';
 import { challengeRoutes } from './routes/challenges';
@@ -44,6 +45,8 @@ export interface ServerOptions {
   signInLimits?: Partial<SignInLimits>;
   /** The assistant stand-in's instance, workspaces and key; read from the environment by default. */
   assistant?: AssistantSettings;
+  /** The feed import's limits and address lookup; tests pass their own. */
+  admin?: AdminOptions;
 }
 
 interface Timeouts {
@@ -183,6 +186,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   mediaRoutes(app);
   challengeRoutes(app, ctx);
   chatRoutes(app, ctx);
+  adminRoutes(app, ctx, options.admin);
   assistantRoutes(app, options.assistant ?? assistantSettingsFromEnv());
   if (!production) devRoutes(app, ctx);
   return app;

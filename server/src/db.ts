@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { challengesSchema } from './challenges';
 import { CHAT_SCHEMA } from './chat';
 import { COMPATIBILITY_SCHEMA } from './compatibility';
+import { EMAIL_CHANGE_SCHEMA } from './emailChange';
 import { FEED_SCHEMA } from './feed';
 import { SIGN_IN_EVENTS_SQL } from './signInLimits';
 import { checkWritable } from './startupChecks';
@@ -73,6 +74,7 @@ const FEATURE_SCHEMAS: FeatureSchema[] = [
   FEED_SCHEMA,
   COMPATIBILITY_SCHEMA,
   CHAT_SCHEMA,
+  EMAIL_CHANGE_SCHEMA,
 ];
 
 function seed(db: Db, now: Date): void {

@@ -185,3 +185,23 @@ export function changeEmail(db: Db, userId: number, email: string): void {
 export function deleteUser(db: Db, userId: number): void {
   db.prepare('DELETE FROM users WHERE id = ?').run(userId);
 }
+
+/** Computes every user's numbers again (after a change of the numerology rules); one transaction. */
+export function recalculateAllUsers(db: Db): number {
+  const rows = db.prepare('SELECT id, full_name, birthdate FROM users').all() as Pick<
+    UserRow,
+    'id' | 'full_name' | 'birthdate'
+  >[];
+  const save = db.prepare('UPDATE users SET core_numbers = ? WHERE id = ?');
+  db.transaction(() => {
+    for (const row of rows) {
+      save.run(JSON.stringify(computeCoreNumbers(row.full_name, row.birthdate)), row.id);
+    }
+  })();
+  return rows.length;
+}
+
+/** Every user must accept the terms again. */
+export function resetAllTerms(db: Db): void {
+  db.prepare('UPDATE users SET accepted_terms = 0').run();
+}

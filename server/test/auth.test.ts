@@ -454,15 +454,14 @@ describe('e-mail change', () => {
     const confirmed = await suite.server.app.inject({
       method: 'POST',
       url: '/auth/sign_in',
+      headers: { client: suite.user.headers.client },
       payload: { email: NEW_USER.email, password: code },
     });
     assert.equal(confirmed.statusCode, 200);
-    assert.equal(confirmed.json().data.email, 'tom.new@example.com');
+    // The code only confirms the address; the PUT stores it.
+    assert.equal(confirmed.json().data.email, NEW_USER.email);
     const renewed = tokenHeadersOf(confirmed);
-    assert.equal(renewed.uid, 'tom.new@example.com');
-
-    const old = await validate(suite.server.app, suite.user.headers);
-    assert.equal(old.statusCode, 401);
+    assert.equal(renewed.uid, NEW_USER.email);
 
     const saved = await suite.server.app.inject({
       method: 'PUT',
@@ -472,23 +471,34 @@ describe('e-mail change', () => {
     });
     assert.equal(saved.statusCode, 200);
     assert.equal(saved.json().email, 'tom.new@example.com');
+    const moved = tokenHeadersOf(saved);
+    assert.deepEqual(moved, { ...renewed, uid: 'tom.new@example.com' });
+    assert.equal((await validate(suite.server.app, renewed)).statusCode, 401);
     // The form's retry sends the value as newEmail: the current address is fine there too.
     const retried = await suite.server.app.inject({
       method: 'PUT',
       url: `/users/${suite.user.id}`,
-      headers: renewed,
+      headers: moved,
       payload: { newEmail: 'Tom.New@example.com' },
     });
     assert.equal(retried.statusCode, 200);
-    suite.user.headers = renewed;
+    suite.user.headers = moved;
   });
 
-  test('signing in with the new address and the code also completes the change', async () => {
+  test('signing in with the new address and the code confirms it for that session', async () => {
     const response = await signInAtNewAddress('third@example.com');
     assert.equal(response.statusCode, 200);
     assert.equal(response.json().data.id, suite.user.id);
-    assert.equal(response.json().data.email, 'third@example.com');
-    suite.user.headers = tokenHeadersOf(response);
+    const headers = tokenHeadersOf(response);
+    const saved = await suite.server.app.inject({
+      method: 'PUT',
+      url: `/users/${suite.user.id}`,
+      headers,
+      payload: { email: 'third@example.com' },
+    });
+    assert.equal(saved.statusCode, 200);
+    assert.equal(saved.json().email, 'third@example.com');
+    suite.user.headers = tokenHeadersOf(saved);
   });
 
   test('asking for the current address just signs in again', async () => {

@@ -3,11 +3,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { authenticate, requireSignIn, SIGN_IN_REQUIRED, sendCredentials } from '../auth';
 import { checkCode, issueCode } from '../codes';
 import type { AppContext } from '../context';
+import { recordSignIn } from '../emailChange';
 import { bodyOf, header } from '../http';
 import { signInCounter, tryAgainIn, type SignInEvent } from '../signInLimits';
-import { createSession, deleteOtherSessions, deleteSession } from '../tokens';
+import { createSession, deleteSession } from '../tokens';
 import {
-  changeEmail,
   createUser,
   deleteUser,
   findUserByEmail,
@@ -159,19 +159,17 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (result.kind === 'expired') return refuse(reply, 401, CODE_EXPIRED);
     if (result.kind === 'wrong') return refuse(reply, 401, INVALID_CREDENTIALS);
 
-    let user = findUserById(ctx.db, result.code.userId);
+    const user = findUserById(ctx.db, result.code.userId);
     if (!user) return refuse(reply, 401, INVALID_CREDENTIALS);
     const { sentTo, isEmailChange } = result.code;
     const changing = isEmailChange && sentTo !== user.email;
     if (changing) {
       const owner = findUserByEmail(ctx.db, sentTo);
       if (owner && owner.id !== user.id) return refuse(reply, 422, EMAIL_IN_USE);
-      changeEmail(ctx.db, user.id, sentTo);
-      user = findUserById(ctx.db, user.id) ?? user;
     }
     const credentials = createSession(ctx.db, user.id, user.email, header(request, 'client'), now);
-    // Sessions elsewhere still carry the old address as uid, so they end with the change.
-    if (changing) deleteOtherSessions(ctx.db, user.id, credentials.client);
+    // A confirmed new address is stored by this session's next PUT of the user's record.
+    recordSignIn(ctx.db, user.id, credentials.client, changing ? sentTo : null);
     sendCredentials(reply, credentials);
     return { data: userRecord(user, now) };
   });

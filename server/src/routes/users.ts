@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { requireSignIn } from '../auth';
+import { requireSignIn, sendCredentials } from '../auth';
 import type { AppContext } from '../context';
+import { completeEmailChange, requestedAddress } from '../emailChange';
 import { bodyOf, fail } from '../http';
-import { normaliseEmail, updateUser, userRecord, type UserChanges } from '../users';
+import { updateUser, userRecord, type UserChanges } from '../users';
 import { Checker } from '../validation';
 
 const ID_PATTERN = /^[1-9]\d{0,15}$/;
@@ -41,17 +42,18 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
         else changes.birthdate = birthdate;
       }
     }
-    // The address only changes by signing in with a code mailed to the new one; repeating
-    // the current address is fine, anything else must not look like a success. The e-mail
-    // change form may send its value as `newEmail`.
+    const { client } = me.credentials;
     const addresses = [body.email, body.newEmail].filter((value) => value !== undefined);
-    if (
-      addresses.some((value) => typeof value !== 'string' || normaliseEmail(value) !== user.email)
-    ) {
-      check.add('email', 'can only be changed with a code mailed to the new address');
-    }
+    const address = requestedAddress(ctx.db, user, client, addresses);
+    if (!address.ok) check.add('email', address.message);
     if (!check.ok) return reply.code(422).send({ status: 'error', errors: check.errors });
 
+    const newEmail = address.ok ? address.newEmail : undefined;
+    if (newEmail !== undefined) {
+      completeEmailChange(ctx.db, user.id, client, newEmail);
+      // The session is found by its uid: from now on that is the new address.
+      sendCredentials(reply, { ...me.credentials, uid: newEmail });
+    }
     return userRecord(updateUser(ctx.db, user, changes), now);
   });
 }

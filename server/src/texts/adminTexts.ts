@@ -16,7 +16,8 @@ const SHARED: Record<string, string> = {
   available_languages: 'es, pt',
   email_text:
     'I agree to receive forecasts, reflections and special offers by e-mail from Quorvina. I can unsubscribe at any time.',
-  import_rss_feed: 'https://feeds.example.com/quorvina/rss-sources.txt',
+  // A file the server ships, so the import works without a network.
+  import_rss_feed: '/media/rss-sources.txt',
   onboarding_image_1: `${MEDIA_PREFIX}onboarding-1.png`,
   onboarding_image_2: `${MEDIA_PREFIX}onboarding-2.png`,
   onboarding_image_3: `${MEDIA_PREFIX}onboarding-3.png`,

@@ -1,0 +1,79 @@
+import type { Db, FeatureSchema } from './db';
+import { changeEmail, findUserByEmail, normaliseEmail, type UserRow } from './users';
+import { deleteOtherSessions } from './tokens';
+
+export const EMAIL_CHANGE_SCHEMA: FeatureSchema = {
+  sql: `
+-- A new address whose code the session confirmed at its last sign-in; the PUT of the
+-- address may then store it.
+CREATE TABLE confirmed_email_changes (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  client TEXT NOT NULL,
+  new_email TEXT NOT NULL,
+  PRIMARY KEY (user_id, client)
+);
+`,
+};
+
+/** Remembers what the session's sign-in confirmed: a new address, or nothing. */
+export function recordSignIn(db: Db, userId: number, client: string, newEmail: string | null) {
+  db.prepare('DELETE FROM confirmed_email_changes WHERE user_id = ? AND client = ?').run(
+    userId,
+    client,
+  );
+  if (newEmail === null) return;
+  db.prepare(
+    'INSERT INTO confirmed_email_changes (user_id, client, new_email) VALUES (?, ?, ?)',
+  ).run(userId, client, normaliseEmail(newEmail));
+}
+
+/** The new address this session confirmed by its last sign-in, if any. */
+export function confirmedEmail(db: Db, userId: number, client: string): string | undefined {
+  const row = db
+    .prepare('SELECT new_email FROM confirmed_email_changes WHERE user_id = ? AND client = ?')
+    .get(userId, client) as { new_email: string } | undefined;
+  return row?.new_email;
+}
+
+/**
+ * Stores the confirmed address. Sessions are found by their uid, the address, so those of
+ * other clients end with it; the caller's own goes on under the new uid.
+ */
+export function completeEmailChange(db: Db, userId: number, client: string, email: string) {
+  db.transaction(() => {
+    changeEmail(db, userId, email);
+    db.prepare('DELETE FROM confirmed_email_changes WHERE user_id = ?').run(userId);
+    deleteOtherSessions(db, userId, client);
+  })();
+}
+
+export type AddressRequest = { ok: true; newEmail?: string } | { ok: false; message: string };
+
+/**
+ * What a PUT of the record asks of the address, sent as `email` or (by the app's retry)
+ * `newEmail`: repeating the current address changes nothing; another one is stored only when
+ * this session's last sign-in confirmed a code mailed to it, and nobody else has it now.
+ */
+export function requestedAddress(
+  db: Db,
+  user: UserRow,
+  client: string,
+  sent: readonly unknown[],
+): AddressRequest {
+  const refused: AddressRequest = {
+    ok: false,
+    message: 'can only be changed with a code mailed to the new address',
+  };
+  if (sent.some((value) => typeof value !== 'string')) return refused;
+  const others = new Set(
+    (sent as string[]).map(normaliseEmail).filter((email) => email !== user.email),
+  );
+  if (others.size === 0) return { ok: true };
+  const [newEmail] = [...others];
+  if (others.size > 1 || !newEmail || newEmail !== confirmedEmail(db, user.id, client)) {
+    return refused;
+  }
+  const owner = findUserByEmail(db, newEmail);
+  if (owner && owner.id !== user.id) return { ok: false, message: 'has already been taken' };
+  return { ok: true, newEmail };
+}

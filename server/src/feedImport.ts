@@ -1,0 +1,276 @@
+import { lookup } from 'node:dns/promises';
+import { readFile } from 'node:fs/promises';
+import http from 'node:http';
+import https from 'node:https';
+import { BlockList, isIP, type LookupFunction } from 'node:net';
+import path from 'node:path';
+
+/** Limits of one import; tests pass smaller ones. */
+export interface ImportLimits {
+  /** Bytes of the feed list and of each feed. */
+  listBytes: number;
+  feedBytes: number;
+  /** Milliseconds for each download, redirects included. */
+  timeoutMs: number;
+  maxFeeds: number;
+  maxRedirects: number;
+}
+
+export const IMPORT_LIMITS: ImportLimits = {
+  listBytes: 64 * 1024,
+  feedBytes: 2 * 1024 * 1024,
+  timeoutMs: 10_000,
+  maxFeeds: 20,
+  maxRedirects: 3,
+};
+
+const MEDIA_DIR = path.resolve(__dirname, '../media');
+const SHIPPED_PREFIX = '/media/';
+// Only plain names: nothing in the setting may walk out of the media folder.
+const SHIPPED_FILE = /^[a-z0-9][a-z0-9-]*\.(txt|xml|rss)$/;
+
+export type Source = { kind: 'web'; url: URL } | { kind: 'file'; file: string };
+
+/** Where a list or feed may come from: an http(s) address without a login, or a shipped file. */
+export function sourceOf(text: string): Source | undefined {
+  const value = text.trim();
+  if (value.startsWith(SHIPPED_PREFIX)) {
+    const name = value.slice(SHIPPED_PREFIX.length);
+    return SHIPPED_FILE.test(name) ? { kind: 'file', file: path.join(MEDIA_DIR, name) } : undefined;
+  }
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  if (url.username !== '' || url.password !== '') return undefined;
+  return { kind: 'web', url };
+}
+
+// Loopback, private, link-local, shared, documentation, multicast and reserved ranges.
+const NOT_PUBLIC = new BlockList();
+for (const [network, prefix] of [
+  ['0.0.0.0', 8],
+  ['10.0.0.0', 8],
+  ['100.64.0.0', 10],
+  ['127.0.0.0', 8],
+  ['169.254.0.0', 16],
+  ['172.16.0.0', 12],
+  ['192.0.0.0', 24],
+  ['192.0.2.0', 24],
+  ['192.168.0.0', 16],
+  ['198.18.0.0', 15],
+  ['198.51.100.0', 24],
+  ['203.0.113.0', 24],
+  ['224.0.0.0', 4],
+  ['240.0.0.0', 4],
+] as const) {
+  NOT_PUBLIC.addSubnet(network, prefix, 'ipv4');
+}
+for (const [network, prefix] of [
+  ['::', 128],
+  ['::1', 128],
+  ['64:ff9b::', 96],
+  ['100::', 64],
+  ['2001:db8::', 32],
+  ['fc00::', 7],
+  ['fe80::', 10],
+  ['ff00::', 8],
+] as const) {
+  NOT_PUBLIC.addSubnet(network, prefix, 'ipv6');
+}
+
+/** True for an address on the public internet: never the server's own machine or a private network. */
+export function isPublicAddress(address: string): boolean {
+  const family = isIP(address);
+  if (family === 4) return !NOT_PUBLIC.check(address, 'ipv4');
+  if (family !== 6) return false;
+  // An IPv4 address written as IPv6 (::ffff:127.0.0.1) is judged as the IPv4 one.
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped?.[1]) return isPublicAddress(mapped[1]);
+  if (/^::ffff:/i.test(address)) return false;
+  return !NOT_PUBLIC.check(address, 'ipv6');
+}
+
+export type Resolve = (host: string) => Promise<{ address: string; family: number }[]>;
+
+const resolveAll: Resolve = (host) => lookup(host, { all: true, verbatim: true });
+
+export class ImportError extends Error {}
+
+/** The one public address a host stands for; any private one among its addresses refuses it. */
+async function publicAddressOf(
+  host: string,
+  resolve: Resolve,
+): Promise<{ address: string; family: number }> {
+  const bare = host.replace(/^\[|\]$/g, '');
+  const found = isIP(bare) ? [{ address: bare, family: isIP(bare) }] : await resolve(bare);
+  const first = found[0];
+  if (!first || found.some(({ address }) => !isPublicAddress(address))) {
+    throw new ImportError(`The address ${host} is not on the public internet.`);
+  }
+  return first;
+}
+
+function download(
+  url: URL,
+  pinned: { address: string; family: number },
+  maxBytes: number,
+  signal: AbortSignal,
+): Promise<{ status: number; location?: string; body: string }> {
+  // The connection goes to the address that was checked, so a second DNS answer cannot
+  // lead it elsewhere.
+  const pin: LookupFunction = (_host, options, callback) => {
+    if (options.all) callback(null, [pinned]);
+    else callback(null, pinned.address, pinned.family);
+  };
+  const client = url.protocol === 'https:' ? https : http;
+  return new Promise((resolve, reject) => {
+    const request = client.get(
+      url,
+      { lookup: pin, signal, headers: { accept: 'application/rss+xml, text/xml, text/plain' } },
+      (response) => {
+        const status = response.statusCode ?? 0;
+        if (status >= 300 && status < 400) {
+          response.resume();
+          resolve({ status, location: response.headers.location, body: '' });
+          return;
+        }
+        const declared = Number(response.headers['content-length'] ?? 0);
+        if (declared > maxBytes) {
+          request.destroy(new ImportError(`${url.host} sent more than ${maxBytes} bytes.`));
+          return;
+        }
+        const chunks: Buffer[] = [];
+        let size = 0;
+        response.on('data', (chunk: Buffer) => {
+          size += chunk.length;
+          if (size > maxBytes) {
+            request.destroy(new ImportError(`${url.host} sent more than ${maxBytes} bytes.`));
+            return;
+          }
+          chunks.push(chunk);
+        });
+        response.on('end', () => resolve({ status, body: Buffer.concat(chunks).toString('utf8') }));
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+  });
+}
+
+/** The text behind a source, within the size and time limits; redirects are checked again. */
+export async function fetchSource(
+  source: Source,
+  maxBytes: number,
+  limits: ImportLimits,
+  resolve: Resolve = resolveAll,
+): Promise<string> {
+  if (source.kind === 'file') {
+    const content = await readFile(source.file).catch(() => {
+      throw new ImportError('The shipped feed file does not exist.');
+    });
+    if (content.length > maxBytes) throw new ImportError('The shipped feed file is too large.');
+    return content.toString('utf8');
+  }
+  const signal = AbortSignal.timeout(limits.timeoutMs);
+  let url = source.url;
+  for (let hop = 0; hop <= limits.maxRedirects; hop += 1) {
+    const pinned = await publicAddressOf(url.hostname, resolve);
+    const answer = await download(url, pinned, maxBytes, signal).catch((error: unknown) => {
+      if (error instanceof ImportError) throw error;
+      throw new ImportError(`${url.host} could not be read in time.`);
+    });
+    if (answer.location !== undefined) {
+      const next = sourceOf(new URL(answer.location, url).toString());
+      if (next?.kind !== 'web')
+        throw new ImportError(`${url.host} redirects to a refused address.`);
+      url = next.url;
+      continue;
+    }
+    if (answer.status < 200 || answer.status >= 300) {
+      throw new ImportError(`${url.host} answered ${answer.status}.`);
+    }
+    return answer.body;
+  }
+  throw new ImportError(`${source.url.host} redirects too often.`);
+}
+
+/** The feed addresses of a list: one per line; blank lines and "#" comments are skipped. */
+export function feedAddresses(list: string, limits: ImportLimits): Source[] {
+  const lines = list
+    .split(/\r?\n/)
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('#'));
+  if (lines.length > limits.maxFeeds) {
+    throw new ImportError(`The list names more than ${limits.maxFeeds} feeds.`);
+  }
+  return lines.map((line) => {
+    const source = sourceOf(line);
+    if (!source) throw new ImportError(`The list holds an address that is not allowed: ${line}`);
+    return source;
+  });
+}
+
+export interface FeedEntry {
+  title: string;
+  url: string;
+  description: string;
+  publishedAt?: string;
+}
+
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+};
+
+function decode(text: string): string {
+  const cdata = /^\s*<!\[CDATA\[([\s\S]*?)\]\]>\s*$/.exec(text);
+  const raw = cdata?.[1] ?? text;
+  return raw
+    .replace(/&(amp|lt|gt|quot|apos);/g, (_, name: string) => ENTITIES[name] ?? '')
+    .replace(/&#(\d+);/g, (_, code: string) => String.fromCodePoint(Number(code) % 0x110000))
+    .trim();
+}
+
+function element(block: string, name: string): string | undefined {
+  const match = new RegExp(`<${name}(?:\\s[^>]*)?>([\\s\\S]*?)</${name}>`, 'i').exec(block);
+  return match?.[1] === undefined ? undefined : decode(match[1]);
+}
+
+/** The entries of an RSS or Atom feed with a title and an http(s) link; others are skipped. */
+export function parseFeed(xml: string): FeedEntry[] {
+  const blocks = xml.match(/<(item|entry)(?:\s[^>]*)?>[\s\S]*?<\/\1>/gi) ?? [];
+  return blocks.flatMap((block) => {
+    const title = element(block, 'title');
+    const atomLink = /<link\s[^>]*href="([^"]+)"/i.exec(block)?.[1];
+    const link = element(block, 'link') || (atomLink ? decode(atomLink) : undefined);
+    const source = link ? sourceOf(link) : undefined;
+    if (!title || source?.kind !== 'web') return [];
+    const description = element(block, 'description') ?? element(block, 'summary') ?? '';
+    const publishedAt = element(block, 'pubDate') ?? element(block, 'updated');
+    return [{ title, url: source.url.toString(), description, publishedAt }];
+  });
+}
+
+/** Reads the list named by the setting and every feed on it; nothing is stored here. */
+export async function readFeeds(
+  listAddress: string,
+  limits: ImportLimits = IMPORT_LIMITS,
+  resolve: Resolve = resolveAll,
+): Promise<{ feeds: number; entries: FeedEntry[] }> {
+  const listSource = sourceOf(listAddress);
+  if (!listSource) throw new ImportError('The feed list address is not allowed.');
+  const list = await fetchSource(listSource, limits.listBytes, limits, resolve);
+  const sources = feedAddresses(list, limits);
+  const entries: FeedEntry[] = [];
+  for (const source of sources) {
+    entries.push(...parseFeed(await fetchSource(source, limits.feedBytes, limits, resolve)));
+  }
+  return { feeds: sources.length, entries };
+}

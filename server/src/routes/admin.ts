@@ -1,0 +1,56 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { requireSignIn } from '../auth';
+import type { AppContext } from '../context';
+import { ImportError, readFeeds, type ImportLimits, type Resolve } from '../feedImport';
+import { fail } from '../http';
+import { recalculateAllUsers, resetAllTerms } from '../users';
+
+export interface AdminOptions {
+  importLimits?: ImportLimits;
+  /** The DNS lookup of the feed import; tests pass their own. */
+  resolve?: Resolve;
+}
+
+const LIST_TAG = 'import_rss_feed';
+
+/** The bulk operations: administrators only, each answering `{ ok: true }` when done. */
+export function adminRoutes(app: FastifyInstance, ctx: AppContext, options: AdminOptions = {}) {
+  const asAdmin = (request: FastifyRequest, reply: FastifyReply): boolean => {
+    const me = requireSignIn(ctx, request, reply);
+    if (!me) return false;
+    if (me.user.admin !== 1) {
+      fail(reply, 403, 'Only administrators can do this.');
+      return false;
+    }
+    return true;
+  };
+
+  app.post('/users/calculate', async (request, reply) => {
+    if (!asAdmin(request, reply)) return reply;
+    return { ok: true, users: recalculateAllUsers(ctx.db) };
+  });
+
+  app.post('/users/reset_terms', async (request, reply) => {
+    if (!asAdmin(request, reply)) return reply;
+    resetAllTerms(ctx.db);
+    return { ok: true };
+  });
+
+  const readList = ctx.db.prepare(
+    "SELECT value FROM admin_texts WHERE tag = ? ORDER BY locale = 'en' DESC LIMIT 1",
+  );
+
+  // The feeds are read and checked here; storing their entries is the feed's own business.
+  app.post('/admin_actions/import_feed', async (request, reply) => {
+    if (!asAdmin(request, reply)) return reply;
+    const row = readList.get(LIST_TAG) as { value: string } | undefined;
+    if (!row) return fail(reply, 422, `There is no ${LIST_TAG} text naming the feed list.`);
+    try {
+      const { feeds, entries } = await readFeeds(row.value, options.importLimits, options.resolve);
+      return { ok: true, feeds, entries: entries.length };
+    } catch (error) {
+      if (error instanceof ImportError) return fail(reply, 422, error.message);
+      throw error;
+    }
+  });
+}
