@@ -37,7 +37,7 @@ export function Chat() {
   const saveAnswer = useCallback((answer: Answer) => save(answer), [save]);
   const recordUnanswered = useCallback(() => saveUnanswered(), [saveUnanswered]);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="chat">
       <AppHeader transparent />
       <View style={styles.body}>
         <ChatController

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
@@ -24,16 +24,15 @@ export function ChatStart() {
   const { currentUser } = useScreenContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const translate = useTranslate();
-  const passOver = hasQuestionnaire(currentUser?.questionnaire);
+  // Decided once, when the screen is created: answers given later keep the screen for a way back.
+  const [passOver] = useState(() => hasQuestionnaire(currentUser?.questionnaire));
 
   useLayoutEffect(() => {
     if (passOver) navigation.dispatch(StackActions.replace('Chat'));
-    // Decided once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [passOver, navigation]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="chatStart">
       <AppHeader transparent />
       {passOver ? null : (
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
