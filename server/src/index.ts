@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { buildServer, isProduction } from './app';
+import { logRequests } from './requestLog';
 import { signInLimitsFromEnv } from './signInLimits';
 import { corsWarning } from './startupChecks';
 
@@ -30,16 +31,19 @@ async function main(): Promise<void> {
     throw new Error(`Bad PORT: ${process.env.PORT}`);
   const nodeEnv = process.env.NODE_ENV ?? 'development';
   const corsOrigins = listSetting(process.env.CORS_ORIGINS);
-  const warning = corsWarning(isProduction(nodeEnv), corsOrigins);
+  const production = isProduction(nodeEnv);
+  const warning = corsWarning(production, corsOrigins);
   if (warning) process.stderr.write(`${warning}\n`);
   const app = buildServer({
     databasePath: databasePath(),
     nodeEnv,
-    log: { level: process.env.LOG_LEVEL ?? 'info' },
+    // In development the short request lines below replace the logger's two JSON lines.
+    log: { level: process.env.LOG_LEVEL ?? (production ? 'info' : 'warn') },
     corsOrigins,
     publicUrl: process.env.PUBLIC_URL || `http://127.0.0.1:${port}`,
     signInLimits: signInLimitsFromEnv(process.env, nodeEnv),
   });
+  if (!production) logRequests(app, (line) => process.stdout.write(`${line}\n`));
   const shutdown = () => {
     app.close().then(
       () => process.exit(0),
