@@ -85,6 +85,7 @@ const SEED_ITEMS: SeedItem[] = [
     description: 'One minute of breathing to the rhythm of your number.',
     url: `${MEDIA_URL_PREFIX}${PODCAST_AUDIO.monthly}`,
     contentType: 'audio',
+    sponsored: true,
     day: 0,
   },
   {

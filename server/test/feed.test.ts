@@ -96,7 +96,7 @@ describe('GET /recommendations', () => {
     assert.ok(pictures.includes(undefined));
     const audio = items.map(contentOf).find((content) => content.contentType === 'audio');
     for (const address of [...pictures.filter(Boolean), audio?.url] as string[]) {
-      assert.match(address, /^http:\/\/localhost(:\d+)?\/media\//);
+      assert.match(address, /^https?:\/\/[^/]+\/media\/[a-z0-9-]+\.(png|mp3|mp4)$/);
       const served = await suite.server.app.inject({ url: new URL(address).pathname });
       assert.equal(served.statusCode, 200, address);
     }
