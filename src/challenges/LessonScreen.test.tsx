@@ -46,7 +46,10 @@ const AUDIO: LessonEntry = {
   isLastLesson: false,
 };
 
-function openLesson(lesson: LessonEntry, fetchChallenge = jest.fn(async () => undefined)) {
+function openLesson(
+  lesson: LessonEntry,
+  fetchChallenge = jest.fn(async (): Promise<void> => undefined),
+) {
   renderChallenges('Lesson', { challenge: CHALLENGE, fetchChallenge, lesson });
   return { fetchChallenge, props: () => player.props! };
 }

@@ -49,6 +49,7 @@ export function Stars({ rating, size = 18, callback, testID = 'stars' }: StarsPr
           accessibilityRole="radio"
           accessibilityLabel={`${index + 1} ${index === 0 ? 'star' : 'stars'}`}
           accessibilityState={{ checked: full === index + 1 }}
+          aria-checked={full === index + 1}
           testID={`${testID}.${index + 1}`}
         >
           <VectorIcon name={GLYPHS[kind]} color={STAR_COLOR} size={size} />

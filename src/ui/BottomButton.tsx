@@ -62,5 +62,6 @@ const styles = StyleSheet.create({
     paddingTop: 15,
   },
   button: { borderColor: colors.green },
-  message: { color: colors.red, textAlign: 'center', marginTop: 10 },
+  // The app's red reads at only 3.5:1 on the panel grey; this darker red reaches 4.9:1.
+  message: { color: '#9B2C1F', textAlign: 'center', marginTop: 10 },
 });
