@@ -5,6 +5,7 @@ import {
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { coveredLayout } from '@/navigation/CoveredScreen';
 import type { RouteParams } from '@/navigation/routes';
 import { AppHeader } from '@/ui/AppHeader';
 import { colors } from '@/ui/theme';
@@ -41,6 +42,7 @@ export function RelationshipOverview() {
         initialLayout={{ width }}
         tabBar={renderHeader}
         screenOptions={{ lazy: true, swipeEnabled: true }}
+        screenLayout={coveredLayout}
       >
         {REPORT_PAGE_NAMES.map((page) => (
           <Tab.Screen key={page} name={page}>

@@ -84,9 +84,8 @@ export function Scroll({ fetch, fetching, children, contentContainerStyle, testI
       style={styles.view}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       scrollEventThrottle={SCROLL_REPORT_MS}
-      // Reachable by keyboard on the web even when the page holds nothing to focus; a page
-      // the pager keeps hidden (aria-hidden) must not be.
-      focusable={isFocused}
+      // Reachable by keyboard on the web even when the page holds nothing to focus.
+      focusable
       onScroll={onScroll}
       refreshControl={
         <RefreshControl
