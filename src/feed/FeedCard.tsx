@@ -6,6 +6,7 @@ import { useTranslate } from '@/i18n/useTranslate';
 import { VideoPlayer } from '@/media/VideoPlayer';
 import { IMAGES } from '@/model/images';
 import { navigate } from '@/navigation/navigate';
+import { isWebAddress } from '@/texts/links';
 import { openWebAddress } from '@/texts/openLink';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
@@ -46,7 +47,7 @@ function VideoCard({ item, content }: KindProps) {
       <TitleRow content={content} lines={10} />
       <Description text={content.description} lines={8} />
       <VideoPlayer
-        url={asText(content.url)}
+        url={isWebAddress(content.url) ? content.url : undefined}
         imageUrl={asText(content.imageUrl)}
         onUpdate={onUpdate}
         style={styles.video}

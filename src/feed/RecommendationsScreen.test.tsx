@@ -144,6 +144,33 @@ describe('the feed', () => {
     expect(within(screen.getAllByTestId('recommendations.card.expand')[1]!).getByText('EXPAND'));
   });
 
+  test.each([
+    ['monthly_podcast', 'Podcast', false],
+    ['monthly_forecast', 'MonthlyForecast', false],
+    ['yearly_podcast', 'Podcast', true],
+    ['yearly_forecast', 'YearlyForecast', true],
+  ])('the %s button opens %s with yearly %s', async (key, route, yearly) => {
+    await renderFeed([]);
+    fireEvent.press(screen.getByTestId(`recommendations.${key}`));
+    expect(jest.mocked(navigate).mock.calls).toEqual([[route, { yearly }]]);
+  });
+
+  test('the header names this month and year in the active language, with capitals', async () => {
+    jest.useFakeTimers({
+      now: new Date(2024, 11, 31, 12),
+      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'queueMicrotask', 'nextTick'],
+    });
+    try {
+      await renderFeed([], { ...USER, locale: 'es' });
+      expect(screen.getByTestId('recommendations.monthly_podcast')).toHaveTextContent(
+        'DiciembrePodcast',
+      );
+      expect(screen.getByTestId('recommendations.yearly_forecast')).toHaveTextContent(/^2024/);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a refresh that adds an entry on top leaves each card its own state', async () => {
     const older = content(1, { recommendedAt: '05/01/2024' });
     const { network, answerNext } = await renderFeed([older]);
@@ -259,6 +286,16 @@ describe('a video card', () => {
       expect(jest.mocked(analytics.logEvent).mock.calls).toEqual([['Consume custom post', item]]);
     },
   );
+  test('a video address that is not http(s) never reaches the player', async () => {
+    await renderFeed([
+      custom(1, {
+        contentType: 'video',
+        url: 'javascript:alert(1)',
+        imageUrl: 'https://e.test/p.png',
+      }),
+    ]);
+    expect(mockVideos.at(-1)).toMatchObject({ url: undefined, imageUrl: 'https://e.test/p.png' });
+  });
 });
 
 describe('the administrator form', () => {
