@@ -38,7 +38,10 @@ export function Chat() {
   const recordUnanswered = useCallback(() => saveUnanswered(), [saveUnanswered]);
   return (
     <View style={styles.page} testID="chat">
-      <AppHeader transparent />
+      {/* Above the page, which is pulled up under it, so its buttons stay pressable. */}
+      <View style={styles.header}>
+        <AppHeader transparent />
+      </View>
       <View style={styles.body}>
         <ChatController
           save={saveAnswer}
@@ -52,5 +55,6 @@ export function Chat() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  header: { zIndex: 1 },
   body: { flex: 1, marginTop: -40 },
 });

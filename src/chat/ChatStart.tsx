@@ -33,7 +33,10 @@ export function ChatStart() {
 
   return (
     <View style={styles.page} testID="chatStart">
-      <AppHeader transparent />
+      {/* Above the page, which is pulled up under it, so its buttons stay pressable. */}
+      <View style={styles.header}>
+        <AppHeader transparent />
+      </View>
       {passOver ? null : (
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <CoachPicture source={IMAGES.omniroChat} size={200} />
@@ -55,6 +58,7 @@ export function ChatStart() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  header: { zIndex: 1 },
   body: { flex: 1, marginTop: -40 },
   content: {
     flexGrow: 1,
