@@ -16,7 +16,7 @@ import { colors } from '@/ui/theme';
 import { coveredLayout } from './CoveredScreen';
 import type { RouteParams } from './routes';
 import { screenFor } from './screens';
-import { stackNavigator } from './stackNavigator';
+import { SLIDING_CARDS, stackNavigator } from './stackNavigator';
 import { TAB_NAMES, tabBarVisible, type TabName, type TabState } from './tabBar';
 import { TAB_STACK_ROUTES, type StackTab } from './tree';
 
@@ -50,7 +50,12 @@ const TAB_SCREENS: Record<TabName, ComponentType> = {
   profile: ProfileNavigator,
   forecasts: tabStack('forecasts'),
   chat: tabStack('chat'),
-  relationships: tabStack('relationships'),
+  relationships: stackNavigator(
+    'relationshipsStack',
+    TAB_STACK_ROUTES.relationships,
+    screenFor,
+    SLIDING_CARDS,
+  ),
   challenges: tabStack('challenges'),
 };
 

@@ -1,10 +1,21 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { coveredLayout } from './CoveredScreen';
 import type { RouteName } from './routes';
 
 const headerless: StackNavigationOptions = { headerShown: false };
+
+/** Headerless cards that slide in from the side over the previous screen, without shadow. */
+export const SLIDING_CARDS: StackNavigationOptions = {
+  ...headerless,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  cardShadowEnabled: false,
+};
 
 /** A stack of `routes`, the first opening first; its screens draw the common header themselves. */
 export function stackNavigator(
