@@ -55,6 +55,11 @@ const stop = () =>
   });
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// `npm start` ends on SIGTERM without passing it on: a lost parent stops the children too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 1000).unref();
 children.forEach((child) =>
   child.on('exit', (code) => {
     stop();

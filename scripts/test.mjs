@@ -2,7 +2,9 @@
 // Ends with one line "N passed, N failed" over every test that ran (a failing
 // typecheck, lint or build counts as one failure).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 // Reports go to one folder, which a second run on the same machine chooses for itself.
 const artifacts = process.env.E2E_ARTIFACTS ?? 'e2e/artifacts';
@@ -50,6 +52,27 @@ process.stderr.write(tap.stderr);
 const count = (name) => Number(tap.stdout.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
 passed += count('pass');
 failed += count('fail') + (tap.status !== 0 && count('fail') === 0 ? 1 : 0);
+
+// The phone bundles catch a module that breaks only the Android or iOS build; no device needed.
+// Both run even when the first fails, and together they count as one step.
+function phoneBundles() {
+  const out = mkdtempSync(join(tmpdir(), 'quorvina-bundles-'));
+  try {
+    return ['android', 'ios']
+      .map((platform) =>
+        run(
+          `${platform} bundle`,
+          'npx',
+          ['expo', 'export', '--platform', platform, '--output-dir', join(out, platform)],
+          { EXPO_OFFLINE: '1', CI: '1' },
+        ),
+      )
+      .every(Boolean);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+if (!phoneBundles()) failed += 1;
 
 if (step('web build for the journeys', 'node', ['scripts/build-e2e.mjs'])) {
   const e2eReport = `${artifacts}/report.json`;
