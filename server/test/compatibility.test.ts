@@ -205,6 +205,20 @@ describe('compatibility reports', () => {
     assert.match(ex?.ex ?? '', new RegExp(`expression number <strong>${first.expression}<`));
   });
 
+  test('a name in another script is numbered like a user of that name', async () => {
+    const fullName = 'Мария Иванова';
+    const report = (
+      await create({ ...VALID, firstPersonFullName: fullName, firstPersonShortName: 'Маша' })
+    ).json<Report>();
+    const [item] = (await texts(report.id, ['EX'])).json<Record<string, string>[]>();
+    const { expression } = numbersOf(fullName, VALID.firstPersonBirthdate);
+    assert.ok(expression > 0);
+    assert.match(
+      item?.ex ?? '',
+      new RegExp(`Маша</strong> has expression number <strong>${expression}<`),
+    );
+  });
+
   test('texts of a missing or malformed id are not found', async () => {
     for (const id of ['', '0', 'abc', '99999']) {
       assert.equal((await texts(id, ['LP'])).statusCode, 404, `id ${id}`);
