@@ -60,11 +60,12 @@ i18n.setMessagesCompiler(compileMessage);
 const compile = (messages: Record<string, string>): Messages =>
   Object.fromEntries(Object.entries(messages).map(([id, text]) => [id, compileMessage(text)]));
 
-let catalogsLoaded = false;
-function loadCatalogs(): void {
-  if (catalogsLoaded) return;
-  catalogsLoaded = true;
-  i18n.load({ en: compile(en), es: compile(es), pt: compile(pt) });
+// A catalog is compiled when its language is first activated: the start needs only one.
+const compiled = new Set<CatalogCode>();
+function loadCatalog(code: CatalogCode): void {
+  if (compiled.has(code)) return;
+  compiled.add(code);
+  i18n.load(code, compile(catalogs[code].messages));
 }
 
 /**
@@ -75,7 +76,6 @@ function loadCatalogs(): void {
  * `releaseChange` sends it later.
  */
 export function activate(code: string, { notify = true }: { notify?: boolean } = {}): void {
-  loadCatalogs();
   const language = code === '' ? 'en' : code;
   const change = () => {
     if (!isCatalogCode(language)) {
@@ -83,6 +83,7 @@ export function activate(code: string, { notify = true }: { notify?: boolean } =
       i18n.load(language, {});
       i18n.activate(language, 'en');
     } else {
+      loadCatalog(language);
       i18n.activate(language);
     }
   };

@@ -16,17 +16,23 @@ export type { HtmlAlign } from './htmlStyles';
 
 // Server HTML is drawn by the browser itself: sanitised, so no script, handler, style or
 // frame survives, and links open only for the addresses the phones' view follows.
-const purify = DOMPurify(window);
-purify.addHook('afterSanitizeAttributes', (node) => {
-  if (node.nodeName !== 'A') return;
-  const href = node.getAttribute('href');
-  if (isHtmlLinkAddress(href)) {
-    node.setAttribute('target', '_blank');
-    node.setAttribute('rel', 'noopener noreferrer');
-  } else {
-    node.removeAttribute('href');
-  }
-});
+let purify: ReturnType<typeof DOMPurify> | undefined;
+// Made on the first text, not while the start file loads.
+function purifier(): ReturnType<typeof DOMPurify> {
+  if (purify) return purify;
+  purify = DOMPurify(window);
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'A') return;
+    const href = node.getAttribute('href');
+    if (isHtmlLinkAddress(href)) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    } else {
+      node.removeAttribute('href');
+    }
+  });
+  return purify;
+}
 
 const PURIFY_CONFIG = {
   FORBID_TAGS: ['style', 'iframe', 'script', 'noscript', 'template'],
@@ -38,7 +44,7 @@ const PURIFY_CONFIG = {
 export function cleanHtml(html: string): string {
   const body = new DOMParser().parseFromString(html, 'text/html').body;
   body.querySelectorAll(IGNORED_DOM_TAGS.join(',')).forEach((element) => element.remove());
-  return purify.sanitize(body.innerHTML, PURIFY_CONFIG);
+  return purifier().sanitize(body.innerHTML, PURIFY_CONFIG);
 }
 
 const CSS_UNITS: Record<keyof HtmlStyle, (value: string | number) => string> = {
