@@ -16,7 +16,7 @@ import { colors } from '@/ui/theme';
 import { coveredLayout } from './CoveredScreen';
 import type { RouteParams } from './routes';
 import { screenFor } from './screens';
-import { SLIDING_CARDS, stackNavigator } from './stackNavigator';
+import { DIMMING_CARDS, SLIDING_CARDS, stackNavigator } from './stackNavigator';
 import { TAB_NAMES, tabBarVisible, type TabName, type TabState } from './tabBar';
 import { TAB_STACK_ROUTES, type StackTab } from './tree';
 
@@ -49,7 +49,7 @@ const tabStack = (tab: StackTab) => stackNavigator(`${tab}Stack`, TAB_STACK_ROUT
 const TAB_SCREENS: Record<TabName, ComponentType> = {
   profile: ProfileNavigator,
   forecasts: tabStack('forecasts'),
-  chat: tabStack('chat'),
+  chat: stackNavigator('chatStack', TAB_STACK_ROUTES.chat, screenFor, DIMMING_CARDS),
   relationships: stackNavigator(
     'relationshipsStack',
     TAB_STACK_ROUTES.relationships,

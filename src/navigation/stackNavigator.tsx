@@ -17,6 +17,13 @@ export const SLIDING_CARDS: StackNavigationOptions = {
   cardShadowEnabled: false,
 };
 
+/** Cards without a shadow that dim the screen under them while they move (the chat's stack). */
+export const DIMMING_CARDS: StackNavigationOptions = {
+  ...headerless,
+  cardShadowEnabled: false,
+  cardOverlayEnabled: true,
+};
+
 /** A stack of `routes`, the first opening first; its screens draw the common header themselves. */
 export function stackNavigator(
   displayName: string,
