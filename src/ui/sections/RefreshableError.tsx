@@ -8,7 +8,7 @@ export type RefreshableErrorProps = { error: string; retry: () => void; fetching
 /** A failed load inside the section scroll view: a pull down or the button tries again. */
 export function RefreshableError({ error, retry, fetching }: RefreshableErrorProps) {
   return (
-    <Scroll fetch={retry} fetching={fetching} testID="section.error">
+    <Scroll fetch={retry} fetching={fetching} webRefresh={false} testID="section.error">
       <ErrorView error={error} retry={retry} />
     </Scroll>
   );

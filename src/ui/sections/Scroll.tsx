@@ -14,6 +14,7 @@ import { useStore } from 'react-redux';
 import { onTop, scrolled } from '@/state/profileControls';
 import type { RootState } from '@/state/store';
 import { colors } from '@/ui/theme';
+import { WebRefreshControl } from '@/ui/WebRefreshControl';
 
 import { collapseAction, SCROLL_REPORT_MS } from './collapse';
 
@@ -23,6 +24,8 @@ export type ScrollProps = {
   fetching: boolean;
   children?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The web's visible refresh button on top; off where the page offers its own retry. */
+  webRefresh?: boolean;
   testID?: string;
 };
 
@@ -31,7 +34,14 @@ export type ScrollProps = {
  * has the focus. `isTop` is read from the store at event time, never subscribed to, so a
  * collapse redraws the header alone and not the page under it.
  */
-export function Scroll({ fetch, fetching, children, contentContainerStyle, testID }: ScrollProps) {
+export function Scroll({
+  fetch,
+  fetching,
+  children,
+  contentContainerStyle,
+  webRefresh = true,
+  testID,
+}: ScrollProps) {
   const store = useStore<RootState>();
   const isFocused = useIsFocused();
   const focused = useRef(false);
@@ -96,6 +106,13 @@ export function Scroll({ fetch, fetching, children, contentContainerStyle, testI
         />
       }
     >
+      {webRefresh ? (
+        <WebRefreshControl
+          refreshing={fetching}
+          onRefresh={onRefresh}
+          testID={testID ? `${testID}.refresh` : undefined}
+        />
+      ) : null}
       {children}
     </ScrollView>
   );
