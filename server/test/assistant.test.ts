@@ -206,6 +206,23 @@ describe('assistant stand-in', () => {
 });
 
 describe('assistant stand-in without a key', () => {
+  it('lets a web build send Authorization and Content-Type across origins', async () => {
+    const app = serverWith({ apiKey: '' });
+    const response = await app.inject({
+      method: 'OPTIONS',
+      url: url(WS.en),
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    assert.equal(response.statusCode, 204, response.body);
+    const allowed = String(response.headers['access-control-allow-headers']).toLowerCase();
+    assert.ok(allowed.includes('authorization') && allowed.includes('content-type'), allowed);
+    await app.close();
+  });
+
   it('accepts requests without Authorization, for a proxy that adds the key', async () => {
     const app = serverWith({ apiKey: '' });
     const response = await app.inject({
