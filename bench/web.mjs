@@ -56,7 +56,16 @@ console.log(
 
 // Each in its own process group, so stopping it also ends what npx and tsx started.
 const server = spawn('npx', ['tsx', 'server/src/index.ts'], {
-  env: { ...process.env, PORT: String(E2E_API_PORT), DATABASE_PATH: ':memory:', NODE_ENV: 'test' },
+  env: {
+    ...process.env,
+    PORT: String(E2E_API_PORT),
+    DATABASE_PATH: ':memory:',
+    NODE_ENV: 'test',
+    // The two web builds measured here (this one and the baseline beside it) may call it.
+    CORS_ORIGINS: [E2E_WEB_PORT, E2E_WEB_PORT + 1]
+      .map((port) => `http://127.0.0.1:${port},http://localhost:${port}`)
+      .join(','),
+  },
   stdio: 'ignore',
   detached: true,
 });
