@@ -27,6 +27,8 @@ async function throughOnboarding(page: Page, language: 'es' | 'en') {
   await page.getByTestId('language.ok').click();
   const slides = page.getByTestId('onboard.slides');
   await expect(slides).toBeVisible();
+  // Screen readers read the page in the language just picked.
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
   await checkA11y(page);
   // Swipe across to the last slide: the button becomes "OK" without pressing "NEXT".
   await slides.hover();
@@ -72,6 +74,9 @@ test('a first start in Spanish: onboarding, sign-up, a wrong code, then SKIP int
   await page.getByTestId('signUp.submit').click();
   await expect(page.getByText('Correo electrónico is required')).toBeVisible();
   await expect(page.getByText('Tu fecha de nacimiento is required')).toBeVisible();
+  // The untouched date shows its placeholder, not a date the value does not hold.
+  await expect(page.getByTestId('signUp.birthdate')).toHaveValue('');
+  await expect(page.getByTestId('signUp.birthdate.placeholder')).toHaveText('01/01/2000');
   expect(sent.length).toBe(before);
   await checkA11y(page);
 
