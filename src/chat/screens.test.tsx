@@ -1,6 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { ScreenContext, useScreenContext } from '@/app/ScreenContext';
 
 import type { User } from '@/model/user';
 import { navigate } from '@/navigation/navigate';
@@ -196,6 +199,26 @@ describe('ChatStart', () => {
     expect(screen.getByText('Your Artifficial Intelligence Life Coach')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'START CHAT' }));
     expect(await screen.findByText('conversation')).toBeTruthy();
+  });
+  it('stays for the way back once the user has begun answering', async () => {
+    let setUser: (next: User) => void = () => undefined;
+    function Harness() {
+      const outer = useScreenContext();
+      const [current, setCurrent] = useState<User>({ ...user, questionnaire: null });
+      setUser = setCurrent;
+      return (
+        <ScreenContext.Provider value={{ ...outer, currentUser: current }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="ChatStart" component={ChatStart} />
+            <Stack.Screen name="Chat" component={ChatStub} />
+          </Stack.Navigator>
+        </ScreenContext.Provider>
+      );
+    }
+    renderWithApp(<Harness />, { currentUser: user });
+    expect(screen.getByText('Chat with Omniro')).toBeTruthy();
+    act(() => setUser({ ...user, questionnaire: { whereDoYouStand: 'student' } }));
+    expect(screen.getByRole('button', { name: 'START CHAT' })).toBeTruthy();
   });
 });
 
