@@ -21,10 +21,12 @@ function lastPlayer(): FakeVideo {
   return results[results.length - 1].value as FakeVideo;
 }
 
-function show(props: Partial<VideoPlayerProps> = {}) {
+async function show(props: Partial<VideoPlayerProps> = {}) {
   const utils = renderWithApp(<VideoPlayer url={URL} imageUrl={POSTER} {...props} />, {
     navigation: false,
   });
+  // The icon font settles after the first draw.
+  await act(async () => undefined);
   return { ...utils, player: lastPlayer() };
 }
 
@@ -36,23 +38,23 @@ beforeEach(() => {
 });
 
 describe('VideoPlayer', () => {
-  it('reports every second and covers the frame until the video is ready', () => {
-    const { player } = show();
+  it('reports every second and covers the frame until the video is ready', async () => {
+    const { player } = await show();
     expect(player.timeUpdateEventInterval).toBe(1);
     expect(screen.getByTestId('loading')).toBeTruthy();
     emit(player, 'statusChange', { status: 'readyToPlay' });
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  it('starts at the given position once ready', () => {
-    const { player } = show({ initialPosition: 120_000 });
+  it('starts at the given position once ready', async () => {
+    const { player } = await show({ initialPosition: 120_000 });
     expect(player.currentTime).toBe(0);
     emit(player, 'statusChange', { status: 'readyToPlay' });
     expect(player.currentTime).toBe(120);
   });
 
-  it('shows the round play button and the poster until it plays', () => {
-    const { player } = show();
+  it('shows the round play button and the poster until it plays', async () => {
+    const { player } = await show();
     emit(player, 'statusChange', { status: 'readyToPlay' });
     fireEvent.press(screen.getByLabelText('Play video'));
     expect(player.play).toHaveBeenCalledTimes(1);
@@ -63,10 +65,10 @@ describe('VideoPlayer', () => {
     expect(screen.getByTestId('videoPlayer.play')).toBeTruthy();
   });
 
-  it('passes on changed positions only, and the end once', () => {
+  it('passes on changed positions only, and the end once', async () => {
     const onUpdate = jest.fn();
     const onFinish = jest.fn();
-    const { player } = show({ onUpdate, onFinish });
+    const { player } = await show({ onUpdate, onFinish });
     for (const currentTime of [0, 1, 1, 10.5, 10.5]) {
       emit(player, 'timeUpdate', { currentTime });
     }
@@ -75,10 +77,10 @@ describe('VideoPlayer', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
-  it('after removal reports nothing', () => {
+  it('after removal reports nothing', async () => {
     const onUpdate = jest.fn();
     const onFinish = jest.fn();
-    const { player, unmount } = show({ onUpdate, onFinish });
+    const { player, unmount } = await show({ onUpdate, onFinish });
     unmount();
     expect([...player.listeners.values()].every((set) => set.size === 0)).toBe(true);
     player.emit('timeUpdate', { currentTime: 5 });
@@ -90,8 +92,9 @@ describe('VideoPlayer', () => {
   it.each([
     ['no address', undefined],
     ['an address that is not http(s)', 'javascript:alert(1)'],
-  ])('with %s shows only the picture, without the loading cover', (_case, url) => {
+  ])('with %s shows only the picture, without the loading cover', async (_case, url) => {
     renderWithApp(<VideoPlayer url={url} imageUrl={POSTER} />, { navigation: false });
+    await act(async () => undefined);
     expect(useVideoPlayer).not.toHaveBeenCalled();
     expect(screen.getByTestId('videoPlayer.poster').props.source).toEqual({ uri: POSTER });
     expect(screen.queryByTestId('loading')).toBeNull();
