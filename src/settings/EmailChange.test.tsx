@@ -17,7 +17,7 @@ jest.mock('@/navigation/navigate', () => ({
 const user: User = { id: 7, email: 'ana@example.com', fullName: 'Ana Lopez' };
 const press = async (id: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId(id));
   });
 };
 const writes = (sent: SentRequest[]) => sent.filter((request) => request.method !== 'GET');

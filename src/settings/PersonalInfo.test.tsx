@@ -26,10 +26,9 @@ const user: User = {
 
 const show = (overrides: Partial<User> = {}) =>
   renderWithApp(<PersonalInfo />, { currentUser: { ...user, ...overrides } });
-// The area outside the dialog is hidden from screen readers (they close it with "Cancel").
 const press = async (id: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId(id));
   });
 };
 const pickBirthdate = async (date: Date) => {

@@ -34,7 +34,14 @@ export function ConfirmDialog({
   testID,
 }: ConfirmDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    // No fade: a half-faded dialog is unreadable, and the web build names the dialog by its title.
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onDismiss}
+      aria-label={title}
+    >
       <View style={styles.screen}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -43,7 +50,7 @@ export function ConfirmDialog({
           accessibilityRole="button"
           accessibilityLabel="Close"
         />
-        <View style={styles.box} testID={testID} accessibilityViewIsModal role="alertdialog">
+        <View style={styles.box} testID={testID}>
           <AppText bold style={styles.title} accessibilityRole="header">
             {title}
           </AppText>

@@ -15,7 +15,7 @@ const BLOCKS = ['about.calculate', 'about.resetTerms', 'about.importFeed'];
 const posts = (sent: SentRequest[]) => sent.filter((request) => request.method === 'POST');
 const press = async (id: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId(id));
   });
 };
 

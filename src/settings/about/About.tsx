@@ -29,7 +29,7 @@ function AboutTabBar({ state }: MaterialTopTabBarProps) {
   return (
     <View>
       <AppHeader drawer backButton transparent />
-      <View style={styles.links} accessibilityRole="tablist">
+      <View style={styles.links}>
         {TABS.map(({ route, label }) => (
           <Link
             key={route}
