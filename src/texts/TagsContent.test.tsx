@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { fakeFetch } from '@/test/fakeFetch';
+import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 
 import { TagsContent, type RenderTexts, type TextsControl } from './TagsContent';
@@ -146,12 +146,23 @@ describe('TagsContent showings', () => {
 });
 
 describe('TagsContent failure', () => {
-  test('a failed fetch shows the error view instead of the content', async () => {
-    fakeFetch([{ path: DESIRES, status: 500, body: { errors: ['Texts are down'] } }]);
+  test('a failed fetch shows the error view instead of the content; its "Try again" draws the answer', async () => {
+    const answers: FakeAnswer[] = [
+      { path: DESIRES, status: 500, body: { errors: ['Texts are down'] } },
+    ];
+    const { sent } = fakeFetch(answers);
     const texts = recorder();
     renderWithApp(<Desires render={texts.render} />);
     expect(await screen.findByTestId('error')).toBeTruthy();
+    expect(screen.getByText('Texts are down')).toBeTruthy();
     expect(texts.calls).toHaveLength(0);
+
+    answers[0] = { path: DESIRES, body: [{ su: 5 }] };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('texts drawn')).toBeTruthy();
+    expect(texts.last()?.[0]).toEqual({ su: 5 });
+    expect(screen.queryByTestId('error')).toBeNull();
+    expect(sent).toHaveLength(2);
   });
 
   test('a given error view gets the error and a retry', async () => {
