@@ -3,7 +3,7 @@ import path from 'node:path';
 import { buildServer, isProduction } from './app';
 import { logRequests } from './requestLog';
 import { signInLimitsFromEnv } from './signInLimits';
-import { corsWarning } from './startupChecks';
+import { corsWarning, guessingWarning } from './startupChecks';
 
 const SERVER_DIR = path.resolve(__dirname, '..');
 
@@ -32,8 +32,10 @@ async function main(): Promise<void> {
   const nodeEnv = process.env.NODE_ENV ?? 'development';
   const corsOrigins = listSetting(process.env.CORS_ORIGINS);
   const production = isProduction(nodeEnv);
-  const warning = corsWarning(production, corsOrigins);
-  if (warning) process.stderr.write(`${warning}\n`);
+  const signInLimits = signInLimitsFromEnv(process.env, nodeEnv);
+  for (const warning of [corsWarning(production, corsOrigins), guessingWarning(signInLimits)]) {
+    if (warning) process.stderr.write(`${warning}\n`);
+  }
   const app = buildServer({
     databasePath: databasePath(),
     nodeEnv,
@@ -41,7 +43,7 @@ async function main(): Promise<void> {
     log: { level: process.env.LOG_LEVEL ?? (production ? 'info' : 'warn') },
     corsOrigins,
     publicUrl: process.env.PUBLIC_URL || `http://127.0.0.1:${port}`,
-    signInLimits: signInLimitsFromEnv(process.env, nodeEnv),
+    signInLimits,
   });
   if (!production) logRequests(app, (line) => process.stdout.write(`${line}\n`));
   const shutdown = () => {

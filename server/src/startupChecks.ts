@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { guessesPerDay, type SignInLimits } from './signInLimits';
 
 /**
  * Stops the start with one clear line when the database cannot be written: a read-only
@@ -25,4 +26,11 @@ export function corsWarning(
 ): string | undefined {
   if (!production || (origins && origins.length > 0)) return undefined;
   return 'Warning: CORS_ORIGINS is not set, so no web page may call this server (the web build cannot use it).';
+}
+
+/** What to print when the sign-in limits let a guesser past one chance in 10,000 a day. */
+export function guessingWarning(limits: SignInLimits): string | undefined {
+  const chance = guessesPerDay(limits) / 1_000_000;
+  if (chance < 1 / 10_000) return undefined;
+  return `Warning: with these sign-in limits a code can be guessed with a chance of 1 in ${Math.round(1 / chance)} a day.`;
 }

@@ -6,7 +6,8 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import { openDatabase } from '../src/db';
-import { checkWritable, corsWarning } from '../src/startupChecks';
+import { DEFAULT_SIGN_IN_LIMITS } from '../src/signInLimits';
+import { checkWritable, corsWarning, guessingWarning } from '../src/startupChecks';
 
 const INDEX = path.resolve(__dirname, '../src/index.ts');
 const TSX = ['--import', 'tsx', INDEX];
@@ -89,4 +90,10 @@ describe('start-up checks', () => {
       assert.equal(corsWarning(production, origins) !== undefined, warns);
     });
   }
+
+  test('limits that let a guesser past one chance in 10,000 a day are warned about', () => {
+    assert.equal(guessingWarning(DEFAULT_SIGN_IN_LIMITS), undefined);
+    const hourly = { ...DEFAULT_SIGN_IN_LIMITS, windowMs: 60 * 60 * 1000 };
+    assert.match(guessingWarning(hourly) ?? '', /chance of 1 in 1042 a day/);
+  });
 });
