@@ -214,9 +214,10 @@ test.describe('a returning user', () => {
   }) => {
     const { credentials } = await signedInUser(request, { email: uniqueEmail('link') });
     await storeCredentials(page, credentials);
+    const sent = recordApiRequests(page);
     await page.goto('/podcasts/yearly');
-    await expect(page.getByTestId('placeholder.Podcast')).toBeVisible();
-    await expect(page.getByTestId('placeholder.Podcast')).toContainText('"yearly":true');
+    await expect(page.getByTestId('audioView.title')).toHaveText('Your yearly podcast');
+    expect(describeRequests(sent)).toContain('GET /podcast/?yearly=true');
     await checkA11y(page);
   });
 });
