@@ -12,6 +12,14 @@ import {
   uniqueEmail,
 } from './support';
 
+type ChallengeRecord = {
+  id: number;
+  title: string;
+  lessonCount: number;
+  reviewsCount: number;
+  averageRating: number;
+};
+
 type Progress = { lessonId?: number; position?: number; finished?: boolean };
 
 const progressRequests = (sent: Request[]) =>
@@ -39,8 +47,11 @@ test('a challenge from the catalogue: a lesson resumes where it stopped, the las
   request,
 }) => {
   test.setTimeout(180_000);
+  const email = uniqueEmail('challenges');
+  // Other runs may review the same challenge on the same back end: this review is told by its text.
+  const comment = `Calm and clear, ${email.split('@')[0]!}.`;
   const { credentials, data } = await signedInUser(request, {
-    email: uniqueEmail('challenges'),
+    email,
     preferredName: 'Clara',
   });
   const updated = await request.put(`${API_URL}/users/${String(data.id)}`, {
@@ -50,7 +61,7 @@ test('a challenge from the catalogue: a lesson resumes where it stopped, the las
   expect(updated.ok()).toBeTruthy();
   const challenges = (await (
     await request.get(`${API_URL}/challenges`, { headers: tokenHeaders(credentials) })
-  ).json()) as { id: number; title: string; lessonCount: number }[];
+  ).json()) as ChallengeRecord[];
   const challenge = challenges.find((c) => c.lessonCount === 3)!;
   const lessons = (await (
     await request.get(`${API_URL}/challenges/${challenge.id}/lessons`, {
@@ -81,7 +92,9 @@ test('a challenge from the catalogue: a lesson resumes where it stopped, the las
   await expect(page.getByTestId('challengeHeader.percent')).toHaveText('0%');
   await expect(page.getByTestId('lessons.row.3')).toContainText('Finish Challenge');
   await expect(page.getByTestId('lessons.duration.0')).toHaveText('00:00:12');
-  await expect(page.getByTestId('challenge.ratingLink')).toContainText('0 Reviews');
+  await expect(page.getByTestId('challenge.ratingLink')).toContainText(
+    `${challenge.reviewsCount} Reviews`,
+  );
   await checkA11y(page);
   expect(describeRequests(sent.slice(mark)).sort()).toEqual(
     [`GET /challenges/${challenge.id}`, `GET /challenges/${challenge.id}/lessons`].sort(),
@@ -153,13 +166,14 @@ test('a challenge from the catalogue: a lesson resumes where it stopped, the las
   await checkA11y(page);
   expect(describeRequests(sent.slice(mark))).toEqual([]);
   await page.getByTestId('writeReview.stars.4').click();
-  await page.getByTestId('writeReview.comment').fill('Calm and clear.');
+  await page.getByTestId('writeReview.comment').fill(comment);
   await page.getByTestId('writeReview.rate').click();
   await expect(page.getByTestId('lesson')).toBeVisible();
   const posted = sent.slice(mark).filter((r) => pathOf(r) === '/reviews');
   expect(posted.map((r) => r.postDataJSON() as unknown)).toEqual([
-    { challengeId: challenge.id, text: 'Calm and clear.', rating: '4' },
+    { challengeId: challenge.id, text: comment, rating: '4' },
   ]);
+  const review = (await (await posted[0]!.response())!.json()) as { id: number };
 
   // The lesson's badge stays as it was when opened; the challenge's counts the finished lesson.
   await expect(page.getByTestId('lesson').getByTestId('challengeHeader.percent')).toHaveText('0%');
@@ -168,18 +182,29 @@ test('a challenge from the catalogue: a lesson resumes where it stopped, the las
     '33%',
   );
 
-  // The reviews list shows the new review, and the challenge its new count.
+  // The reviews list shows the new review first, and the challenge its new count.
   await page.getByTestId('challenge').getByTestId('challenge.ratingLink').click();
-  const row = page.getByTestId(/^reviews\.row\./);
-  await expect(row).toHaveCount(1);
+  const row = page.getByTestId(`reviews.row.${review.id}`);
   await expect(row).toContainText('Clara');
-  await expect(row).toContainText('Calm and clear.');
+  await expect(row).toContainText(comment);
+  await expect(page.getByTestId(/^reviews\.row\./).first()).toHaveAttribute(
+    'data-testid',
+    `reviews.row.${review.id}`,
+  );
+  const now = (await (
+    await request.get(`${API_URL}/challenges/${challenge.id}`, {
+      headers: tokenHeaders(credentials),
+    })
+  ).json()) as ChallengeRecord;
+  expect(now.reviewsCount).toBeGreaterThan(challenge.reviewsCount);
   const reviews = page.getByTestId('reviews');
   await expect(reviews.getByTestId('challenge.ratingLink')).toContainText('Back to Info');
-  await expect(reviews.getByTestId('challenge.averageRating')).toHaveAccessibleName('4 of 5 stars');
+  await expect(reviews.getByTestId('challenge.averageRating')).toHaveAccessibleName(
+    `${now.averageRating} of 5 stars`,
+  );
   await checkA11y(page);
   await reviews.getByTestId('challenge.ratingLink').click();
   await expect(page.getByTestId('challenge').getByTestId('challenge.ratingLink')).toContainText(
-    '1 Reviews',
+    `${now.reviewsCount} Reviews`,
   );
 });
