@@ -2,7 +2,11 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
@@ -27,6 +31,16 @@ const Tab = createBottomTabNavigator<TabParams>();
 /** A tab's route, carrying the state of the navigator inside it once that exists. */
 type TabRoute = RouteProp<ParamListBase> & { state?: TabState };
 
+/**
+ * What the tab holds. The navigator hands options a route whose nested state is not in
+ * `state`; the library's reader finds it (or the screen a navigation is heading to).
+ */
+function tabStateOf(route: TabRoute): TabState {
+  if (route.state) return route.state;
+  const focused = getFocusedRouteNameFromRoute(route);
+  return focused ? { routes: [{ name: focused }] } : undefined;
+}
+
 /** The bar's options for one tab, recomputed from that tab's own navigation state. */
 export function getItemOptions(
   tab: TabName,
@@ -40,7 +54,7 @@ export function getItemOptions(
     tabBarIcon: ({ focused }) => (
       <Image source={TAB_ICONS[focused ? (`${tab}Active` as const) : tab]} style={styles.icon} />
     ),
-    tabBarStyle: tabBarVisible(route.state) ? styles.bar : styles.hidden,
+    tabBarStyle: tabBarVisible(tabStateOf(route)) ? styles.bar : styles.hidden,
   });
 }
 
