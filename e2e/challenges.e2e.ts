@@ -163,6 +163,7 @@ test('a challenge from the catalogue: a lesson resumes where it stopped, the las
   await expect(page.getByTestId('writeReview.rate.message')).toHaveText(
     'You must give it a rating',
   );
+  await expect(page.getByTestId('tabs.challenges')).toBeHidden();
   await checkA11y(page);
   expect(describeRequests(sent.slice(mark))).toEqual([]);
   await page.getByTestId('writeReview.stars.4').click();
@@ -198,6 +199,7 @@ test('a challenge from the catalogue: a lesson resumes where it stopped, the las
   ).json()) as ChallengeRecord;
   expect(now.reviewsCount).toBeGreaterThan(challenge.reviewsCount);
   const reviews = page.getByTestId('reviews');
+  await expect(page.getByTestId('tabs.challenges')).toBeHidden();
   await expect(reviews.getByTestId('challenge.ratingLink')).toContainText('Back to Info');
   await expect(reviews.getByTestId('challenge.averageRating')).toHaveAccessibleName(
     `${now.averageRating} of 5 stars`,
@@ -207,4 +209,5 @@ test('a challenge from the catalogue: a lesson resumes where it stopped, the las
   await expect(page.getByTestId('challenge').getByTestId('challenge.ratingLink')).toContainText(
     `${now.reviewsCount} Reviews`,
   );
+  await expect(page.getByTestId('tabs.challenges')).toBeVisible();
 });
