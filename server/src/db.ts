@@ -1,3 +1,4 @@
+import { existsSync, renameSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { challengesSchema } from './challenges';
 import { CHAT_SCHEMA } from './chat';
@@ -60,7 +61,8 @@ CREATE TABLE admin_texts (
 );
 `;
 
-const SCHEMA_VERSION = 1;
+// 2: the features' tables and a questionnaire that is NULL until the first answer.
+const SCHEMA_VERSION = 2;
 
 /** A feature's own tables and seed data, created with the database. */
 export interface FeatureSchema {
@@ -96,8 +98,26 @@ function seed(db: Db, now: Date): void {
   for (const { tag, locale, value } of ADMIN_TEXT_SEED) insert.run(tag, locale, value);
 }
 
+/**
+ * A file written by an older layout is moved aside (kept beside it with its version in the
+ * name) so that the back end starts on a fresh database instead of failing on missing tables.
+ */
+function setAsideOlderLayout(path: string): void {
+  if (path === ':memory:' || !existsSync(path)) return;
+  const probe = new Database(path, { readonly: true });
+  const version = Number(probe.pragma('user_version', { simple: true }));
+  probe.close();
+  if (version === 0 || version >= SCHEMA_VERSION) return;
+  const aside = `${path}.v${version}.bak`;
+  for (const suffix of ['', '-wal', '-shm']) {
+    if (existsSync(path + suffix)) renameSync(path + suffix, aside + suffix);
+  }
+  process.stderr.write(`Database of an older layout moved to ${aside}; starting a new one.\n`);
+}
+
 /** Opens the database; a new one gets the schema and the seed data. */
 export function openDatabase(path: string, now: Date): Db {
+  setAsideOlderLayout(path);
   const db = new Database(path);
   checkWritable(db, path);
   db.pragma('foreign_keys = ON');

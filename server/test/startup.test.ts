@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
-import { chmodSync, mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -43,6 +43,30 @@ describe('start-up checks', () => {
       /^The database .*read-only\.sqlite cannot be written \(.*readonly/,
     );
     assert.doesNotMatch(run.stdout, /listening/);
+  });
+
+  test('a file of an older layout is kept aside and a new database starts in its place', () => {
+    const file = path.join(folder, 'older.sqlite');
+    const old = new Database(file);
+    old.exec(
+      "CREATE TABLE users (id INTEGER PRIMARY KEY, email TEXT); INSERT INTO users (email) VALUES ('kept@example.com')",
+    );
+    old.pragma('user_version = 1');
+    old.close();
+    const db = openDatabase(file, new Date());
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+      name: string;
+    }[];
+    assert.ok(
+      tables.some(({ name }) => name === 'compatibility_reports' || name.startsWith('challenge')),
+    );
+    db.close();
+    assert.ok(existsSync(`${file}.v1.bak`));
+    const aside = new Database(`${file}.v1.bak`, { readonly: true });
+    assert.deepEqual(aside.prepare('SELECT email FROM users').all(), [
+      { email: 'kept@example.com' },
+    ]);
+    aside.close();
   });
 
   test('the check refuses a connection that cannot write and closes it', () => {
