@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useScreenContext } from '@/app/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { User } from '@/model/user';
-import { navigate } from '@/navigation/navigate';
 import { useAppSelector } from '@/state/hooks';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 
+import { goToTabs } from './goToTabs';
 import { UPDATE_EMAIL_FORM, UpdateEmailForm } from './UpdateEmailForm';
 import { useOwnCreate } from './useOwnCreate';
 
@@ -35,7 +35,7 @@ export function CodeConfirmed() {
         typeof body.email === 'string' &&
         !sameAddress(body.email, currentUser?.email ?? '');
       if (!changed) {
-        navigate('Main');
+        goToTabs();
         return;
       }
       await setCurrentUser(body as User);
@@ -53,7 +53,7 @@ export function CodeConfirmed() {
   // The dialog stays over this screen until it is closed; then the tabs open.
   const close = () => {
     setUpdated(false);
-    navigate('Main');
+    goToTabs();
   };
 
   return (

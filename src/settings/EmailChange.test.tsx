@@ -6,6 +6,7 @@ import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 
 import { CodeConfirmed } from './CodeConfirmed';
+import { goToTabs } from './goToTabs';
 import { EmailCode } from './EmailCode';
 import { UpdateEmail } from './UpdateEmail';
 
@@ -13,6 +14,7 @@ jest.mock('@/navigation/navigate', () => ({
   ...jest.requireActual('@/navigation/navigate'),
   navigate: jest.fn(),
 }));
+jest.mock('./goToTabs', () => ({ goToTabs: jest.fn() }));
 
 const user: User = { id: 7, email: 'ana@example.com', fullName: 'Ana Lopez' };
 const press = async (id: string) => {
@@ -30,7 +32,10 @@ const saving = (email: string): FakeAnswer => ({
   body: { ...user, email },
 });
 
-beforeEach(() => jest.mocked(navigate).mockClear());
+beforeEach(() => {
+  jest.mocked(navigate).mockClear();
+  jest.mocked(goToTabs).mockClear();
+});
 
 test('the first step mails a code to the typed address, keeps it in the store, then opens the code step', async () => {
   const { sent } = fakeFetch([
@@ -88,10 +93,10 @@ describe('the last step', () => {
     expect(await screen.findByText('Email Updated!')).toBeTruthy();
     expect(screen.getByText('Your new email is: new@x.io')).toBeTruthy();
     expect(context.setCurrentUser).toHaveBeenCalledWith({ ...user, email: 'new@x.io' });
-    expect(navigate).not.toHaveBeenCalled();
+    expect(goToTabs).not.toHaveBeenCalled();
 
     await press('codeConfirmed.ok');
-    expect(navigate).toHaveBeenCalledWith('Main');
+    expect(goToTabs).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Email Updated!')).toBeNull();
     expect(writes(sent)).toEqual([
       expect.objectContaining({ method: 'PUT', path: '/users/7', body: { email: 'new@x.io' } }),
@@ -104,7 +109,7 @@ describe('the last step', () => {
       currentUser: user,
       preloadedState: withNewEmail('Ana@Example.com'),
     });
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Main'));
+    await waitFor(() => expect(goToTabs).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('Email Updated!')).toBeNull();
     expect(context.setCurrentUser).not.toHaveBeenCalled();
     expect(writes(sent)).toHaveLength(1);
@@ -128,6 +133,6 @@ describe('the last step', () => {
     await press('updateEmail.submit');
     await waitFor(() => expect(writes(sent)).toHaveLength(2));
     expect(writes(sent)[1]).toMatchObject({ path: '/users/7', body: { newEmail: 'new@x.io' } });
-    expect(navigate).not.toHaveBeenCalled();
+    expect(goToTabs).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,13 +23,23 @@ export type HeaderBackgroundProps = {
 };
 
 /** True when the screen sits in a stack below another screen of it. */
-function useStackCanGoBack(): { canGoBack: boolean; goBack: () => void } {
+function useStackCanGoBack(): {
+  canGoBack: boolean;
+  goBack: () => void;
+  open: (name: 'Main' | 'Settings') => void;
+} {
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const state = navigation?.getState();
   const canGoBack =
     state?.type === 'stack' && route !== undefined && state.routes[0]?.key !== route.key;
-  return { canGoBack, goBack: () => navigation?.goBack() };
+  // A screen already lower in this stack is gone back to, so the gear never piles screens up.
+  const open = (name: 'Main' | 'Settings') => {
+    if (state?.type === 'stack' && state.routes.some((r) => r.name === name)) {
+      navigation?.dispatch(StackActions.popTo(name));
+    } else navigate(name);
+  };
+  return { canGoBack, goBack: () => navigation?.goBack(), open };
 }
 
 /** The frame every signed-in screen header is drawn in: back, content, settings. */
@@ -43,7 +53,7 @@ export function HeaderBackground({
   children,
 }: HeaderBackgroundProps) {
   const insets = useSafeAreaInsets();
-  const { canGoBack, goBack } = useStackCanGoBack();
+  const { canGoBack, goBack, open } = useStackCanGoBack();
   const showBack = backButton || (!hideBackButton && canGoBack);
 
   return (
@@ -72,7 +82,7 @@ export function HeaderBackground({
         <View style={[styles.side, styles.right]}>
           {hideSettingsButton ? null : (
             <Pressable
-              onPress={() => navigate(drawer ? 'Main' : 'Settings')}
+              onPress={() => open(drawer ? 'Main' : 'Settings')}
               hitSlop={12}
               testID="header.settings"
               accessibilityRole="button"
