@@ -139,6 +139,24 @@ describe('compatibility reports', () => {
       /must be a text/,
     ],
     [
+      'a full name without a letter',
+      { firstPersonFullName: '1234 - 56' },
+      'firstPersonFullName',
+      /^Their full name must contain at least one letter/,
+    ],
+    [
+      'a full name with a direction override',
+      { secondPersonFullName: 'Thomas \u202EkcocnaH' },
+      'secondPersonFullName',
+      /^Your full name must not contain control or text-direction characters/,
+    ],
+    [
+      'a short name with a control character',
+      { firstPersonShortName: 'Jo\u0007hnny' },
+      'firstPersonShortName',
+      /^Their short name must not contain control/,
+    ],
+    [
       'a day that does not exist',
       { firstPersonBirthdate: '02/30/2000' },
       'firstPersonBirthdate',

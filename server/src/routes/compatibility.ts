@@ -53,10 +53,11 @@ function readReport(
   const relationship = body.relationship;
   if (!isRelationship(relationship))
     check.add('relationship', `must be ${RELATIONSHIPS.join(', ')}`);
+  // The persons' names follow the same rules as the users' own names.
   const person = (prefix: 'firstPerson' | 'secondPerson'): Partial<PersonValues> => ({
-    fullName: check.text(`${prefix}FullName`),
+    fullName: check.fullName(`${prefix}FullName`),
     birthdate: check.birthdate(`${prefix}Birthdate`, now),
-    shortName: check.text(`${prefix}ShortName`),
+    shortName: check.name(`${prefix}ShortName`),
   });
   const first = person('firstPerson');
   const second = person('secondPerson');
