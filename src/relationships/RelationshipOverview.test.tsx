@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, ScrollView } from 'react-native';
 
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+import type { RenderOptions } from '@/test/render';
 
 import { navigationRef } from '@/navigation/navigate';
+import { EMPTY_BINDING } from '@/state/resources';
 
 import { DEMO, OTHER, renderRelationships } from './testing';
 
@@ -28,16 +30,16 @@ const settle = async () => {
 };
 
 /** Opens the demo from the list, as a user would. */
-async function openDemo(answers = ANSWERS) {
+async function openDemo(answers = ANSWERS, options: RenderOptions = {}) {
   const network = fakeFetch(answers);
-  renderRelationships();
+  const { store } = renderRelationships(options);
   await settle();
   await act(async () => {
     fireEvent.press(screen.getByTestId('relationships.report.1.view'));
   });
   await settle();
   const paths = () => network.sent.map((request) => request.path);
-  return { network, paths };
+  return { network, paths, store };
 }
 
 async function openPage(label: string) {
@@ -53,6 +55,18 @@ describe('reading a report', () => {
     expect(paths()).toEqual([LIST, textsPath(1, 'LP')]);
     expect(screen.getByText('Life Mission Compatibility')).toBeTruthy();
     expect(screen.getByText('Paths of Idrel and Tom.')).toBeTruthy();
+  });
+
+  test("the page's texts are held under the report's id, apart from the profile's", async () => {
+    const profile = { ...EMPTY_BINDING, list: [{ lp: '<p>The profile text.</p>' }] };
+    const { store } = await openDemo(ANSWERS, {
+      preloadedState: { lifeMission: { tags: profile } },
+    });
+    expect(screen.getByText('Paths of Idrel and Tom.')).toBeTruthy();
+    expect(screen.queryByText('The profile text.')).toBeNull();
+    const held = store.getState().lifeMission;
+    expect(held.tags).toEqual(profile);
+    expect(held[String(DEMO.id)]?.list).toEqual([{ lp: '<p>Paths of Idrel and Tom.</p>' }]);
   });
 
   test('the header names the other person first and the user second, from the held list', async () => {

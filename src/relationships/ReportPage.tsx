@@ -49,7 +49,7 @@ export function ReportPage({
     <List
       name={page}
       // Keeps this report's texts apart from the profile's and from other reports'.
-      parentId={`report:${reportId}`}
+      parentId={reportId}
       path={reportTextsPath(reportId, page)}
       renderLoading={renderScrollLoading}
       renderError={renderRefreshableError}
