@@ -5,6 +5,7 @@ import { useTranslate } from '@/i18n/useTranslate';
 import type { Challenge } from '@/model/challenge';
 import { navigate } from '@/navigation/navigate';
 import { isWebAddress } from '@/texts/links';
+import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { centeredTitle } from '@/ui/styles';
@@ -32,7 +33,7 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge }: { challe
         <Image source={{ uri: challenge.imageUrl }} style={styles.picture} resizeMode="cover" />
       ) : null}
       <View style={styles.content}>
-        <AppText style={[centeredTitle, styles.title]}>{challenge.title}</AppText>
+        <AppText style={[centeredTitle, styles.title]}>{asText(challenge.title)}</AppText>
         <AppText bold style={styles.steps}>
           {steps}
         </AppText>
@@ -42,7 +43,7 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge }: { challe
           backgroundColor={colors.white}
           size={16}
           testID={`challenges.view.${challenge.id}`}
-          accessibilityLabel={`${view} ${challenge.title ?? ''}, ${steps}`}
+          accessibilityLabel={`${view} ${asText(challenge.title)}, ${steps}`}
         >
           {view}
         </Button>

@@ -6,6 +6,7 @@ import type { Challenge, Lesson } from '@/model/challenge';
 import { Info, List } from '@/net/Bindings';
 import { navigate } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
+import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { HtmlText } from '@/ui/HtmlText';
 import { colors } from '@/ui/theme';
@@ -36,7 +37,7 @@ function SummaryRow({ challenge }: { challenge: Challenge }) {
         </AppText>
         <View style={styles.summaryCut}>
           <HtmlText paragraphSize={14} strongSize={14}>
-            {challenge.summary}
+            {asText(challenge.summary)}
           </HtmlText>
         </View>
       </View>

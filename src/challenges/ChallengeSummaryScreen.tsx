@@ -5,6 +5,7 @@ import { useTranslate } from '@/i18n/useTranslate';
 import { VideoPlayer } from '@/media';
 import type { RouteParams } from '@/navigation/routes';
 import { isWebAddress } from '@/texts/links';
+import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { HtmlText } from '@/ui/HtmlText';
 import { colors } from '@/ui/theme';
@@ -34,7 +35,7 @@ export function ChallengeSummaryScreen() {
           {translate('challenges.summary.title')}
         </AppText>
         <HtmlText paragraphSize={16} strongSize={16}>
-          {challenge.summary}
+          {asText(challenge.summary)}
         </HtmlText>
       </ScrollView>
     </View>

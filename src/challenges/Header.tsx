@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Challenge } from '@/model/challenge';
+import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { HeaderBackground } from '@/ui/HeaderBackground';
 import { centeredTitle } from '@/ui/styles';
@@ -19,7 +20,7 @@ export function Header({ challenge }: { challenge: Challenge }) {
           accessibilityRole="header"
           testID="challengeHeader.title"
         >
-          {challenge.title}
+          {asText(challenge.title)}
         </AppText>
         <ProgressBadge challenge={challenge} />
       </View>

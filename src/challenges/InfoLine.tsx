@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { Challenge } from '@/model/challenge';
+import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
@@ -15,7 +16,7 @@ export function InfoLine({ challenge, children }: { challenge: Challenge; childr
   return (
     <View style={styles.frame}>
       <AppText style={[centeredTitle, styles.title]} accessibilityRole="header">
-        {challenge.title}
+        {asText(challenge.title)}
       </AppText>
       <View style={styles.row}>
         {isComingSoon(challenge.releaseDate) ? (

@@ -5,6 +5,7 @@ import type { Challenge, LessonEntry } from '@/model/challenge';
 import { CHALLENGE_IMAGES } from '@/model/images';
 import { navigate } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
+import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 import { VectorIcon } from '@/ui/VectorIcon';
@@ -51,10 +52,10 @@ export const LessonRow = memo(function LessonRow({
       {badge}
       <View style={styles.middle}>
         <AppText title style={styles.title}>
-          {entry.title}
+          {asText(entry.title)}
         </AppText>
         <AppText italic style={styles.subtitle}>
-          {entry.subtitle}
+          {asText(entry.subtitle)}
         </AppText>
       </View>
       {duration ? (
@@ -77,7 +78,7 @@ export const LessonRow = memo(function LessonRow({
       style={rowStyle}
       onPress={() => navigate('Lesson', { challenge, fetchChallenge, lesson: entry })}
       accessibilityRole="button"
-      accessibilityLabel={[`${index + 1}. ${entry.title ?? ''}`, entry.subtitle, duration]
+      accessibilityLabel={[`${index + 1}. ${asText(entry.title)}`, asText(entry.subtitle), duration]
         .filter(Boolean)
         .join(', ')}
       testID={`lessons.row.${index}`}

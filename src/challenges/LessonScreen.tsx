@@ -6,6 +6,7 @@ import { AudioView, VideoPlayer } from '@/media';
 import { navigate } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
 import { isWebAddress } from '@/texts/links';
+import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
@@ -39,8 +40,8 @@ export function LessonScreen() {
         <AudioView
           url={url ?? ''}
           imageUrl={webAddress(lesson.audioImageUrl)}
-          title={lesson.title ?? ''}
-          description={lesson.subtitle ?? ''}
+          title={asText(lesson.title)}
+          description={asText(lesson.subtitle)}
           initialPosition={initialPosition}
           onUpdate={onUpdate}
           onFinish={finish}
@@ -48,9 +49,9 @@ export function LessonScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.videoPage}>
           <AppText style={[centeredTitle, styles.title]} accessibilityRole="header">
-            {lesson.title}
+            {asText(lesson.title)}
           </AppText>
-          <AppText style={styles.subtitle}>{lesson.subtitle}</AppText>
+          <AppText style={styles.subtitle}>{asText(lesson.subtitle)}</AppText>
           <View style={[styles.video, { height: Math.min(200, (width * 9) / 16) }]}>
             <VideoPlayer
               url={url}

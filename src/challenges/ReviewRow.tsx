@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Review } from '@/model/challenge';
+import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
@@ -13,11 +14,11 @@ export const ReviewRow = memo(function ReviewRow({ review }: { review: Review })
   return (
     <View style={styles.row} testID={`reviews.row.${review.id}`}>
       <AppText bold style={styles.name}>
-        {review.name}
+        {asText(review.name)}
       </AppText>
       <AppText style={styles.date}>{reviewDate(review.createdAt)}</AppText>
       <Stars rating={review.rating} testID={`reviews.stars.${review.id}`} />
-      <AppText style={styles.text}>{review.text}</AppText>
+      <AppText style={styles.text}>{asText(review.text)}</AppText>
     </View>
   );
 });

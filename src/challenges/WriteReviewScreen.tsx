@@ -6,6 +6,7 @@ import { useTranslate } from '@/i18n/useTranslate';
 import { useCreate } from '@/net/useCreate';
 import type { RouteParams } from '@/navigation/routes';
 import { isWebAddress } from '@/texts/links';
+import { asText } from '@/texts/utils';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText, FACES } from '@/ui/AppText';
 import { BottomButton } from '@/ui/BottomButton';
@@ -47,19 +48,19 @@ export function WriteReviewScreen() {
           {translate('challenge.review.title')}
         </AppText>
         <AppText bold style={styles.challengeTitle}>
-          {challenge.title}
+          {asText(challenge.title)}
         </AppText>
         {isWebAddress(portrait) ? (
           <Image
             source={{ uri: portrait }}
             style={styles.portrait}
             accessibilityRole="image"
-            accessibilityLabel={challenge.instructorName ?? ''}
+            accessibilityLabel={asText(challenge.instructorName)}
             testID="writeReview.portrait"
           />
         ) : null}
         <AppText bold style={styles.instructor}>
-          {challenge.instructorName}
+          {asText(challenge.instructorName)}
         </AppText>
         <AppText style={styles.instructorLabel}>{translate('challenge.review.instructor')}</AppText>
         <View style={styles.stars}>
