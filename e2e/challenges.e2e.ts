@@ -202,7 +202,7 @@ test('a challenge from the catalogue: a lesson resumes where it stopped, the las
   await expect(page.getByTestId('tabs.challenges')).toBeHidden();
   await expect(reviews.getByTestId('challenge.ratingLink')).toContainText('Back to Info');
   await expect(reviews.getByTestId('challenge.averageRating')).toHaveAccessibleName(
-    `${now.averageRating} of 5 stars`,
+    `${Math.round(now.averageRating * 10) / 10} of 5 stars`,
   );
   await checkA11y(page);
   await reviews.getByTestId('challenge.ratingLink').click();

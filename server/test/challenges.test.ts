@@ -224,4 +224,14 @@ describe('reviews', () => {
     assert.equal(record.averageRating, 4.5);
     assert.equal((await challenge(2)).reviewsCount, 0);
   });
+
+  test('the mean rating is served as it is, so quarter steps reach the stars', async () => {
+    for (const [index, rating] of ['4', '4', '4', '3'].entries()) {
+      const user = await signedInUser(suite.server.app, {
+        email: `quarter.${index}@example.com`,
+      });
+      assert.equal((await review({ challengeId: 3, rating }, user.headers)).statusCode, 200);
+    }
+    assert.equal((await challenge(3)).averageRating, 3.75);
+  });
 });

@@ -12,7 +12,7 @@ const REVIEWS = [
 test('the reviews under the video and the info line, whose link leads back', async () => {
   const tomorrow = new Date(Date.now() + 24 * 3600_000).toISOString();
   const { sent } = fakeFetch([
-    { path: '/challenges/1', body: { ...CHALLENGE, releaseDate: tomorrow } },
+    { path: '/challenges/1', body: { ...CHALLENGE, releaseDate: tomorrow, averageRating: 10 / 3 } },
     { path: '/challenges/1/reviews', body: REVIEWS },
   ]);
   renderChallenges('ChallengeReviews', { challengeId: 1 }, { below: 'Challenge' });
@@ -22,6 +22,9 @@ test('the reviews under the video and the info line, whose link leads back', asy
   expect(first).toHaveTextContent(/Calm and clear\./);
   expect(screen.getByTestId('reviews.row.8')).toHaveTextContent(/30 Dec, 2023/);
   expect(screen.getByTestId('reviews.stars.8').props.accessibilityLabel).toBe('2 of 5 stars');
+  expect(screen.getByTestId('challenge.averageRating').props.accessibilityLabel).toBe(
+    '3.3 of 5 stars',
+  );
   expect(screen.getByTestId('challenge.comingSoon')).toHaveTextContent('Coming soon');
   expect(screen.getByTestId('challenge.ratingLink.text')).toHaveTextContent('Back to Info');
   expect(sent.map((r) => r.path).sort()).toEqual(['/challenges/1', '/challenges/1/reviews']);

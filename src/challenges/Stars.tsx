@@ -13,6 +13,9 @@ const GLYPHS: Record<StarKind, VectorIconName> = {
 // The star yellow, dark enough to read on white (3:1 for the glyphs).
 export const STAR_COLOR = '#B8860B';
 
+// A mean such as 3.3333 is read out to one decimal.
+const spokenRating = (rating: unknown) => Math.round((Number(rating) || 0) * 10) / 10;
+
 export type StarsProps = {
   rating: unknown;
   size?: number;
@@ -30,7 +33,7 @@ export function Stars({ rating, size = 18, callback, testID = 'stars' }: StarsPr
       <View
         style={styles.row}
         accessibilityRole="image"
-        accessibilityLabel={`${Number(rating) || 0} of 5 stars`}
+        accessibilityLabel={`${spokenRating(rating)} of 5 stars`}
         testID={testID}
       >
         {kinds.map((kind, index) => (

@@ -64,7 +64,7 @@ const challengeRecord = (row: ChallengeRow, mediaUrl: MediaUrl) => ({
   lessonCount: row.lesson_count,
   lessonsFinished: row.lessons_finished,
   releaseDate: row.release_date,
-  averageRating: row.average_rating === null ? 0 : Math.round(row.average_rating * 10) / 10,
+  averageRating: row.average_rating ?? 0,
   reviewsCount: row.reviews_count,
   instructorName: row.instructor_name,
   instructorImageUrl: row.instructor_image_file ? mediaUrl(row.instructor_image_file) : null,
