@@ -259,6 +259,7 @@ describe('failures', () => {
       'an item without text',
       { body: { output: { generic: [{ response_type: 'text' }] }, context: {} } },
     ],
+    ['an item that is not an object', { body: { output: { generic: [null] }, context: {} } }],
   ])(
     '%s gives the error bubble, the input back and keeps the last good context',
     async (_, bad) => {
@@ -281,6 +282,15 @@ describe('failures', () => {
       });
     },
   );
+
+  it('a key that cannot be encoded gives the error bubble instead of endless dots', async () => {
+    const assistant = fakeAssistant([]);
+    renderChat({ assistant: { ...TEST_ASSISTANT, apiKey: 'ключ' } });
+    expect(await screen.findByText(ERROR)).toBeTruthy();
+    expect(screen.queryByTestId('chat.typing')).toBeNull();
+    expect(screen.getByTestId('chat.input')).toBeTruthy();
+    expect(assistant.calls).toHaveLength(0);
+  });
 
   it('a failed opening leaves no context to send', async () => {
     const assistant = fakeAssistant([{ networkError: true }, reply([textItem('Back')])]);

@@ -68,8 +68,9 @@ export async function sendToAssistant(
   locale: string | null | undefined,
   settings: AssistantSettings = settingsFromEnv(),
 ): Promise<AssistantReply | null> {
-  const call = assistantCall(text, context, locale, settings);
   try {
+    // Inside the try: a key that cannot be encoded is a failure like any other, not a hang.
+    const call = assistantCall(text, context, locale, settings);
     const response = await fetch(call.url, {
       method: 'POST',
       headers: call.headers,

@@ -82,6 +82,13 @@ describe('wasUnderstood', () => {
 describe('parseResponse', () => {
   const opt = (label: string) => ({ label, value: { input: { text: label.toLowerCase() } } });
 
+  it.each([[[null]], [['Hi']], [[[]]], [[{ response_type: 'text', text: 'Hi' }, 5]]])(
+    'fails on an item that is not an object: %j',
+    (generic) => {
+      expect(() => parseResponse({ generic }, '')).toThrow(UnreadableReply);
+    },
+  );
+
   it('gives the not-understood record for no items', () => {
     expect(parseResponse({ generic: [] }, 'Again?')).toEqual({
       records: [{ message: 'Again?' }],

@@ -21,9 +21,12 @@ const MEDIA_MARKER = /\[(video|audio):(.+)\]/;
 // The workspace starts a text with "[" and a blank when it did not understand.
 const NOT_UNDERSTOOD = /^\[\s/;
 
+// An item that is not an object has no text either: it fails the reply instead of vanishing.
 const itemsOf = (output: ReplyOutput): ReplyItem[] =>
   Array.isArray(output.generic)
-    ? output.generic.filter((item): item is ReplyItem => !!item && typeof item === 'object')
+    ? output.generic.map((item: unknown) =>
+        item && typeof item === 'object' && !Array.isArray(item) ? (item as ReplyItem) : {},
+      )
     : [];
 
 export function wasUnderstood(output: ReplyOutput): boolean {
