@@ -17,7 +17,7 @@ import { useLessonProgress } from './useLessonProgress';
 const webAddress = (value: unknown) => (isWebAddress(value) ? value : undefined);
 
 /** Plays one lesson from where the user stopped and records how far they got. */
-export function LessonScreen() {
+export function Lesson() {
   const { challenge, fetchChallenge, lesson } = useRoute<RouteProp<RouteParams, 'Lesson'>>().params;
   const progress = useLessonProgress(lesson);
   const [initialPosition] = useState(() => progress.userLesson.position ?? 0);

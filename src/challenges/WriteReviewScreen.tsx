@@ -16,7 +16,7 @@ import { colors } from '@/ui/theme';
 import { Stars } from './Stars';
 
 /** Stars and an optional comment for a challenge; goes back to the lesson once saved. */
-export function WriteReviewScreen() {
+export function WriteReview() {
   const translate = useTranslate();
   const navigation = useNavigation();
   const { challenge } = useRoute<RouteProp<RouteParams, 'WriteReview'>>().params;

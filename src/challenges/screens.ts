@@ -4,14 +4,14 @@ import { ChallengeReviewsScreen } from './ChallengeReviewsScreen';
 import { ChallengeScreen } from './ChallengeScreen';
 import { ChallengesScreen } from './ChallengesScreen';
 import { ChallengeSummaryScreen } from './ChallengeSummaryScreen';
-import { LessonScreen } from './LessonScreen';
-import { WriteReviewScreen } from './WriteReviewScreen';
+import { Lesson } from './LessonScreen';
+import { WriteReview } from './WriteReviewScreen';
 
 export const screens: ScreenTable = {
   Challenges: ChallengesScreen,
   Challenge: ChallengeScreen,
   ChallengeSummary: ChallengeSummaryScreen,
-  Lesson: LessonScreen,
+  Lesson,
   ChallengeReviews: ChallengeReviewsScreen,
-  WriteReview: WriteReviewScreen,
+  WriteReview,
 };
