@@ -1,0 +1,546 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import {
+  signedInSuite,
+  signedInUser,
+  signIn,
+  testServer,
+  type SignedInUser,
+  type TokenHeaders,
+} from './helpers';
+
+// The probes of an outsider against every route of the back end.
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+interface Call {
+  method: Method;
+  url: string;
+  payload?: Record<string, unknown>;
+}
+
+const REPORT = {
+  relationship: 'lover',
+  firstPersonFullName: 'Lia Maria Costa',
+  firstPersonBirthdate: '02/03/1990',
+  firstPersonShortName: 'Lia',
+  secondPersonFullName: 'Rui Pedro Alves',
+  secondPersonBirthdate: '04/05/1988',
+  secondPersonShortName: 'Rui',
+};
+
+/** Routes anyone may call, as "METHOD /path" the way the router names them. */
+const OPEN_ROUTES = [
+  'POST /auth',
+  'POST /auth/password',
+  'POST /auth/sign_in',
+  'GET /admin_texts',
+  'GET /media/:file',
+  'GET /__dev/outbox',
+  // The assistant stand-in checks its own key, not the back end's tokens.
+  'POST /instances/:instance/v1/workspaces/:workspace/message',
+];
+
+interface Ids {
+  user: number;
+  report: number;
+  userLesson: number;
+}
+
+/** Every route that needs a signed-in user, with a body it would accept. */
+function signedInCalls(ids: Ids): [string, Call][] {
+  return [
+    ['GET /auth/validate_token', { method: 'GET', url: '/auth/validate_token' }],
+    ['DELETE /auth/sign_out', { method: 'DELETE', url: '/auth/sign_out' }],
+    ['DELETE /auth', { method: 'DELETE', url: '/auth', payload: { id: ids.user } }],
+    [
+      'PUT /users/:id',
+      { method: 'PUT', url: `/users/${ids.user}`, payload: { subscribedToMailing: true } },
+    ],
+    ['GET /numerology_texts', { method: 'GET', url: '/numerology_texts?tags[]=LP&tags[]=lp_5' }],
+    ['GET /recommendations', { method: 'GET', url: '/recommendations' }],
+    [
+      'POST /watched_custom_post',
+      { method: 'POST', url: '/watched_custom_post', payload: { customPostId: 1 } },
+    ],
+    ['GET /podcast', { method: 'GET', url: '/podcast' }],
+    ['GET /podcast/', { method: 'GET', url: '/podcast/?yearly=true' }],
+    ['GET /in_app_post/:id', { method: 'GET', url: '/in_app_post/1' }],
+    [
+      'POST /questionnaire',
+      {
+        method: 'POST',
+        url: '/questionnaire',
+        payload: { question: 'where_do_you_stand', answer: 'Here' },
+      },
+    ],
+    ['POST /chat_question', { method: 'POST', url: '/chat_question' }],
+    ['GET /compatibility_reports', { method: 'GET', url: '/compatibility_reports' }],
+    [
+      'POST /compatibility_reports',
+      { method: 'POST', url: '/compatibility_reports', payload: REPORT },
+    ],
+    [
+      'GET /compatibility_reports/:id',
+      { method: 'GET', url: `/compatibility_reports/${ids.report}` },
+    ],
+    [
+      'GET /compatibility_texts',
+      { method: 'GET', url: `/compatibility_texts?id=${ids.report}&tags[]=LP` },
+    ],
+    ['GET /challenges', { method: 'GET', url: '/challenges' }],
+    ['GET /challenges/:id', { method: 'GET', url: '/challenges/1' }],
+    ['GET /challenges/:id/lessons', { method: 'GET', url: '/challenges/1/lessons' }],
+    ['GET /challenges/:id/reviews', { method: 'GET', url: '/challenges/1/reviews' }],
+    ['POST /users_lessons', { method: 'POST', url: '/users_lessons', payload: { lessonId: 1 } }],
+    [
+      'PUT /users_lessons/:id',
+      { method: 'PUT', url: `/users_lessons/${ids.userLesson}`, payload: { position: 5 } },
+    ],
+    [
+      'POST /reviews',
+      { method: 'POST', url: '/reviews', payload: { challengeId: 1, rating: 4, text: 'Fine' } },
+    ],
+    ['POST /users/calculate', { method: 'POST', url: '/users/calculate' }],
+    ['POST /users/reset_terms', { method: 'POST', url: '/users/reset_terms' }],
+    ['POST /admin_actions/import_feed', { method: 'POST', url: '/admin_actions/import_feed' }],
+  ];
+}
+
+/** "METHOD /path" of every route the server answers (HEAD and the CORS preflight aside). */
+function routesOf(app: FastifyInstance): string[] {
+  const stack: string[] = [];
+  const found: string[] = [];
+  for (const line of app.printRoutes({ commonPrefix: false }).split('\n')) {
+    const match = /^(.*?)[├└]── (\S+)(?: \(([^)]+)\))?/.exec(line);
+    if (!match) continue;
+    stack.length = (match[1] ?? '').length / 4;
+    stack.push(match[2] ?? '');
+    for (const method of (match[3] ?? '').split(', ')) {
+      if (method !== '' && method !== 'HEAD' && method !== 'OPTIONS') {
+        found.push(`${method} ${stack.join('')}`);
+      }
+    }
+  }
+  return found;
+}
+
+function send(app: FastifyInstance, call: Call, headers: Record<string, string>) {
+  return app.inject({ method: call.method, url: call.url, headers, payload: call.payload });
+}
+
+/** A refusal in the form the app reads: `{ errors: [...] }` or field messages. */
+function assertErrors(response: LightMyRequestResponse, context: string): void {
+  const { errors } = response.json<{ errors: unknown }>();
+  const messages = Array.isArray(errors)
+    ? errors
+    : errors !== null && typeof errors === 'object'
+      ? Object.values(errors).flat()
+      : [];
+  assert.ok(messages.length > 0, `${context}: no error messages in ${response.body}`);
+  for (const message of messages) assert.equal(typeof message, 'string', context);
+}
+
+async function recordsOf(app: FastifyInstance, user: SignedInUser): Promise<Ids> {
+  const report = await app.inject({
+    method: 'POST',
+    url: '/compatibility_reports',
+    headers: user.headers,
+    payload: REPORT,
+  });
+  assert.equal(report.statusCode, 201, report.body);
+  const progress = await app.inject({
+    method: 'POST',
+    url: '/users_lessons',
+    headers: user.headers,
+    payload: { lessonId: 1, position: 1000 },
+  });
+  assert.equal(progress.statusCode, 200, progress.body);
+  return {
+    user: user.id,
+    report: report.json<{ id: number }>().id,
+    userLesson: progress.json<{ id: number }>().id,
+  };
+}
+
+describe('token headers on every route', () => {
+  const suite = signedInSuite();
+  let victim: SignedInUser;
+  let ids: Ids;
+  const forgeries: [string, () => Record<string, string>][] = [
+    ['no token headers', () => ({})],
+    [
+      'no client',
+      () => ({ 'access-token': victim.headers['access-token'], uid: victim.headers.uid }),
+    ],
+    ['a made-up access token', () => ({ ...victim.headers, 'access-token': 'x'.repeat(43) })],
+    ['an empty access token', () => ({ ...victim.headers, 'access-token': '' })],
+    [
+      "another user's token under the victim's uid",
+      () => ({ ...suite.user.headers, uid: victim.headers.uid }),
+    ],
+    [
+      "the victim's client with another user's token",
+      () => ({
+        ...victim.headers,
+        'access-token': suite.user.headers['access-token'],
+      }),
+    ],
+    ['an unknown uid', () => ({ ...victim.headers, uid: 'nobody@example.com' })],
+  ];
+
+  test('every route is either open or in the table of signed-in routes', () => {
+    const known = new Set([
+      ...OPEN_ROUTES,
+      ...signedInCalls({ user: 1, report: 1, userLesson: 1 }).map(([name]) => name),
+    ]);
+    assert.deepEqual(
+      routesOf(suite.server.app).filter((route) => !known.has(route)),
+      [],
+      'a new route must be listed here with the checks it needs',
+    );
+  });
+
+  test('a forged or missing token is 401 with an error message, on every signed-in route', async () => {
+    victim = await signedInUser(suite.server.app, { email: 'victim@example.com' });
+    ids = await recordsOf(suite.server.app, victim);
+    for (const [forgery, headersOf] of forgeries) {
+      for (const [name, call] of signedInCalls(ids)) {
+        const response = await send(suite.server.app, call, headersOf());
+        assert.equal(response.statusCode, 401, `${name} with ${forgery}: ${response.body}`);
+        assertErrors(response, `${name} with ${forgery}`);
+        assert.equal(response.headers['access-token'], undefined, `${name} with ${forgery}`);
+      }
+    }
+    // None of those calls signed the victim out or deleted anything.
+    const still = await send(suite.server.app, signedInCalls(ids)[0]![1], victim.headers);
+    assert.equal(still.statusCode, 200);
+    const report = await suite.server.app.inject({
+      url: `/compatibility_reports/${ids.report}`,
+      headers: victim.headers,
+    });
+    assert.equal(report.statusCode, 200);
+  });
+
+  test('an expired session is refused on every signed-in route', async () => {
+    const server = await testServer();
+    try {
+      const user = await signedInUser(server.app, { email: 'expiring@example.com' });
+      const own = await recordsOf(server.app, user);
+      server.advance(15 * 24 * 60 * 60 * 1000);
+      for (const [name, call] of signedInCalls(own)) {
+        const response = await send(server.app, call, user.headers);
+        assert.equal(response.statusCode, 401, `${name}: ${response.body}`);
+      }
+    } finally {
+      await server.app.close();
+    }
+  });
+});
+
+describe("another user's records", () => {
+  const suite = signedInSuite();
+  let owner: SignedInUser;
+  let ids: Ids;
+  const app = () => suite.server.app;
+  const mine = () => suite.user.headers;
+
+  test('are answered like missing ones and stay as they were', async () => {
+    owner = await signedInUser(app(), { email: 'owner@example.com' });
+    ids = await recordsOf(app(), owner);
+    const probes: [Call, number][] = [
+      [{ method: 'GET', url: `/compatibility_reports/${ids.report}` }, 404],
+      [{ method: 'GET', url: `/compatibility_texts?id=${ids.report}&tags[]=LP` }, 404],
+      [
+        {
+          method: 'PUT',
+          url: `/users_lessons/${ids.userLesson}`,
+          payload: { position: 1, finished: true },
+        },
+        404,
+      ],
+      [{ method: 'PUT', url: `/users/${ids.user}`, payload: { preferredName: 'Pwned' } }, 403],
+      [{ method: 'DELETE', url: '/auth', payload: { id: ids.user } }, 403],
+    ];
+    for (const [call, status] of probes) {
+      const response = await send(app(), call, mine());
+      assert.equal(response.statusCode, status, `${call.method} ${call.url}: ${response.body}`);
+      assertErrors(response, `${call.method} ${call.url}`);
+      assert.doesNotMatch(response.body, /Lia|Rui|owner@example\.com/, call.url);
+    }
+    const lessons = await app().inject({ url: '/challenges/1/lessons', headers: owner.headers });
+    const first = lessons.json<{ userLesson?: { position: number; finished: boolean } }[]>()[0];
+    assert.deepEqual(first?.userLesson && { ...first.userLesson }, {
+      id: ids.userLesson,
+      lessonId: 1,
+      position: 1000,
+      finished: false,
+    });
+    const record = await app().inject({ url: '/auth/validate_token', headers: owner.headers });
+    assert.equal(record.json<{ data: { preferredName: string } }>().data.preferredName, 'Tom');
+  });
+
+  test("a user's lists hold only their own records", async () => {
+    const reports = await app().inject({ url: '/compatibility_reports', headers: mine() });
+    assert.doesNotMatch(reports.body, /Lia Maria Costa/);
+    const lessons = await app().inject({ url: '/challenges/1/lessons', headers: mine() });
+    assert.doesNotMatch(lessons.body, new RegExp(`"id":${ids.userLesson},"lessonId"`));
+  });
+
+  test("a plain user naming another's address gets the own feed", async () => {
+    const own = await app().inject({ url: '/recommendations', headers: mine() });
+    for (const email of ['owner@example.com', 'admin@example.com', "x' OR '1'='1"]) {
+      const asked = await app().inject({
+        url: `/recommendations?email=${encodeURIComponent(email)}`,
+        headers: mine(),
+      });
+      assert.equal(asked.statusCode, 200);
+      assert.deepEqual(asked.json(), own.json(), email);
+    }
+  });
+
+  test('a record written by a user is theirs, whatever ids the body names', async () => {
+    const review = await send(
+      app(),
+      {
+        method: 'POST',
+        url: '/reviews',
+        payload: { challengeId: 1, rating: 2, text: 'Mine', userId: ids.user, user_id: ids.user },
+      },
+      mine(),
+    );
+    assert.equal(review.statusCode, 200, review.body);
+    assert.equal(review.json<{ name: string }>().name, 'Tom');
+    const again = await send(
+      app(),
+      { method: 'PUT', url: `/users/${suite.user.id}`, payload: { admin: true, id: ids.user } },
+      mine(),
+    );
+    assert.equal(again.statusCode, 200, again.body);
+    assert.equal(again.json<{ admin: boolean; id: number }>().admin, false);
+    assert.equal(again.json<{ id: number }>().id, suite.user.id);
+  });
+});
+
+// Values of the wrong kind for any field: never a 500, always messages the app can show.
+const ODD_VALUES: unknown[] = [
+  null,
+  true,
+  0,
+  -1,
+  1.5,
+  1e308,
+  '',
+  ' ',
+  'x'.repeat(20_000),
+  'a\u0000b',
+  [],
+  ['1'],
+  {},
+  { $gt: '' },
+  "1' OR '1'='1",
+];
+
+describe('odd field values', () => {
+  const suite = signedInSuite();
+  const bodies = (id: number): [Call, string[]][] => [
+    [
+      {
+        method: 'POST',
+        url: '/auth',
+        payload: {
+          email: 'odd@example.com',
+          fullName: 'Odd One',
+          preferredName: 'O',
+          birthdate: '01/01/1990',
+        },
+      },
+      ['email', 'fullName', 'preferredName', 'birthdate', 'subscribedToMailing', 'locale'],
+    ],
+    [
+      { method: 'POST', url: '/auth/password', payload: { newEmail: 'new@example.com' } },
+      ['email', 'newEmail'],
+    ],
+    [
+      {
+        method: 'POST',
+        url: '/auth/sign_in',
+        payload: { email: 'thomas@example.com', password: '000000' },
+      },
+      ['email', 'password'],
+    ],
+    [
+      { method: 'PUT', url: `/users/${id}`, payload: {} },
+      [
+        'email',
+        'newEmail',
+        'fullName',
+        'preferredName',
+        'birthdate',
+        'subscribedToMailing',
+        'acceptedTerms',
+        'locale',
+      ],
+    ],
+    [
+      {
+        method: 'POST',
+        url: '/questionnaire',
+        payload: { question: 'where_do_you_stand', answer: 'Here' },
+      },
+      ['question', 'answer'],
+    ],
+    [
+      { method: 'POST', url: '/watched_custom_post', payload: { customPostId: 1 } },
+      ['customPostId'],
+    ],
+    [{ method: 'POST', url: '/compatibility_reports', payload: REPORT }, Object.keys(REPORT)],
+    [
+      { method: 'POST', url: '/users_lessons', payload: { lessonId: 1 } },
+      ['lessonId', 'position', 'finished'],
+    ],
+    [
+      { method: 'POST', url: '/reviews', payload: { challengeId: 1, rating: 5, text: 'Good' } },
+      ['challengeId', 'rating', 'text'],
+    ],
+  ];
+
+  test('are refused with 4xx and messages on every route that reads a body', async () => {
+    const { app } = suite.server;
+    for (const [call, fields] of bodies(suite.user.id)) {
+      for (const field of fields) {
+        for (const value of ODD_VALUES) {
+          const response = await send(
+            app,
+            { ...call, payload: { ...call.payload, [field]: value } },
+            suite.user.headers,
+          );
+          const context = `${call.method} ${call.url} ${field}=${JSON.stringify(value).slice(0, 20)}`;
+          assert.ok(response.statusCode < 500, `${context}: ${response.body}`);
+          if (response.statusCode >= 400) assertErrors(response, context);
+          // Only texts and numbers the route can read get through; other kinds never do.
+          if (value !== null && typeof value === 'object') {
+            assert.ok(response.statusCode >= 400, `${context} was accepted: ${response.body}`);
+          }
+        }
+      }
+    }
+  });
+});
+
+// Bodies that are not a JSON object, as the attacker sends them.
+const NOT_OBJECTS: [string, string, string][] = [
+  ['an array', 'application/json', '[{"customPostId":1}]'],
+  ['a JSON string', 'application/json', '"x"'],
+  ['JSON null', 'application/json', 'null'],
+  ['a text/plain body', 'text/plain', 'customPostId=1'],
+];
+
+describe('bodies that are not objects', () => {
+  const suite = signedInSuite();
+
+  test('are refused with 400 by every route that reads a body', async () => {
+    const { app } = suite.server;
+    const progress = await app.inject({
+      method: 'POST',
+      url: '/users_lessons',
+      headers: suite.user.headers,
+      payload: { lessonId: 2 },
+    });
+    const routes: [Method, string][] = [
+      ['POST', '/questionnaire'],
+      ['POST', '/watched_custom_post'],
+      ['POST', '/compatibility_reports'],
+      ['POST', '/users_lessons'],
+      ['PUT', `/users_lessons/${progress.json<{ id: number }>().id}`],
+      ['POST', '/reviews'],
+    ];
+    for (const [method, url] of routes) {
+      for (const [name, type, payload] of NOT_OBJECTS) {
+        const response = await app.inject({
+          method,
+          url,
+          headers: { ...suite.user.headers, 'content-type': type },
+          payload,
+        });
+        assert.ok(
+          [400, 415].includes(response.statusCode),
+          `${method} ${url} ${name}: ${response.body}`,
+        );
+        assertErrors(response, `${method} ${url} ${name}`);
+      }
+    }
+  });
+
+  test('routes that take no body answer a request without one', async () => {
+    const { app } = suite.server;
+    const asked = await app.inject({
+      method: 'POST',
+      url: '/chat_question',
+      headers: { ...suite.user.headers, 'content-type': 'application/json' },
+    });
+    assert.equal(asked.statusCode, 201, asked.body);
+  });
+});
+
+describe('query strings', () => {
+  const suite = signedInSuite();
+
+  test('cannot change what a query reads', async () => {
+    const { app } = suite.server;
+    const admin = await signIn(app, 'admin@example.com');
+    const own = await app.inject({ url: '/compatibility_reports', headers: suite.user.headers });
+    const ownReport = own.json<{ id: number }[]>()[0]?.id;
+    const probes: [string, TokenHeaders, number][] = [
+      ['/compatibility_texts?id=1 OR 1=1&tags[]=LP', suite.user.headers, 404],
+      [`/compatibility_texts?id=${ownReport}&id=1&tags[]=LP`, suite.user.headers, 200],
+      ['/compatibility_reports/1%20OR%201=1', suite.user.headers, 404],
+      ['/in_app_post/1%3B%20DROP%20TABLE%20users', suite.user.headers, 404],
+      ["/numerology_texts?tags[]=LP') OR ('1'='1", suite.user.headers, 200],
+      ["/admin_texts?tags[]=x') OR 1=1 --&locale=en' OR '1'='1", {} as TokenHeaders, 200],
+      ["/recommendations?email=x' OR '1'='1", admin, 404],
+      ['/recommendations?email[]=thomas@example.com', admin, 200],
+      ['/challenges/1%20OR%201=1/lessons', suite.user.headers, 404],
+    ];
+    for (const [url, headers, status] of probes) {
+      const response = await app.inject({ url, headers });
+      assert.equal(response.statusCode, status, `${url}: ${response.body}`);
+      // A tag that tries to widen the query names no text.
+      if (url.includes("tags[]=LP')") || url.includes("tags[]=x')")) {
+        assert.deepEqual(response.json(), [], url);
+      }
+    }
+    // The tables are all still there.
+    assert.equal(
+      (await app.inject({ url: '/challenges', headers: suite.user.headers })).statusCode,
+      200,
+    );
+  });
+});
+
+describe('a forged Host header on the answers with pictures', () => {
+  const suite = signedInSuite();
+
+  test('never appears in the answer', async () => {
+    const { app } = suite.server;
+    const headers = { ...suite.user.headers, host: 'evil.example' };
+    const created = await app.inject({
+      method: 'POST',
+      url: '/compatibility_reports',
+      headers,
+      payload: REPORT,
+    });
+    const id = created.json<{ id: number }>().id;
+    const answers = [
+      created,
+      await app.inject({ url: `/compatibility_reports/${id}`, headers }),
+      await app.inject({ url: '/in_app_post/1', headers }),
+      await app.inject({ url: '/recommendations', headers }),
+    ];
+    for (const answer of answers) {
+      assert.ok(answer.statusCode < 300, answer.body);
+      assert.match(answer.body, /http:\/\/localhost:80\/media\//);
+      assert.doesNotMatch(answer.body, /evil\.example/);
+    }
+  });
+});
