@@ -18,6 +18,11 @@ export function hasHiddenCharacters(value: string): boolean {
   return HIDDEN_CHARACTERS.test(value);
 }
 
+/** The same for free texts (reviews, answers), which may hold line breaks and tabs. */
+export function hasHiddenCharactersInText(value: string): boolean {
+  return hasHiddenCharacters(value.replace(/[\t\n\r]/g, ''));
+}
+
 export function isEmail(value: string): boolean {
   return value.length <= MAX_EMAIL && !hasHiddenCharacters(value) && EMAIL_PATTERN.test(value);
 }

@@ -544,3 +544,35 @@ describe('a forged Host header on the answers with pictures', () => {
     }
   });
 });
+
+describe('free texts others or the coach read', () => {
+  const suite = signedInSuite();
+  const texts: [Method, string, (text: string) => Record<string, unknown>][] = [
+    ['POST', '/reviews', (text) => ({ challengeId: 1, rating: 5, text })],
+    ['POST', '/questionnaire', (answer) => ({ question: 'where_do_you_stand', answer })],
+  ];
+  const hidden = ['a\u0000b', 'bell\u0007', 'esc\u001b[2J', 'a\u202eevil', 'a\u2066b', 'c1\u0085'];
+
+  test('refuse control and text-direction characters with 422, keep line breaks', async () => {
+    for (const [method, url, bodyOf] of texts) {
+      for (const text of hidden) {
+        const response = await suite.server.app.inject({
+          method,
+          url,
+          headers: suite.user.headers,
+          payload: bodyOf(text),
+        });
+        assert.equal(response.statusCode, 422, `${url} ${JSON.stringify(text)}: ${response.body}`);
+        assertErrors(response, url);
+      }
+      const plain = await suite.server.app.inject({
+        method,
+        url,
+        headers: suite.user.headers,
+        payload: bodyOf('First line\nsecond line,\ttabbed — ça va, 你好'),
+      });
+      assert.equal(plain.statusCode, 200, `${url}: ${plain.body}`);
+      assert.match(plain.body, /First line\\nsecond line,\\ttabbed — ça va, 你好/);
+    }
+  });
+});

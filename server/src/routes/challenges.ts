@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
 import { bodyOf, fail, mediaUrlFor } from '../http';
-import type { Body } from '../validation';
+import { hasHiddenCharactersInText, type Body } from '../validation';
 
 const ID_PATTERN = /^[1-9]\d{0,15}$/;
 const MAX_REVIEW_TEXT = 2000;
@@ -292,6 +292,9 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (typeof text !== 'string') errors.push('Text must be a text.');
     else if (text.length > MAX_REVIEW_TEXT) {
       errors.push(`Text is too long (at most ${MAX_REVIEW_TEXT} characters).`);
+    } else if (hasHiddenCharactersInText(text)) {
+      // Others read the review: a text-direction mark could make it say something else.
+      errors.push('Text must not contain control or text-direction characters.');
     }
     if (errors.length || rating === undefined || typeof text !== 'string') {
       return fail(reply, 422, ...errors);

@@ -3,6 +3,7 @@ import { requireSignIn } from '../auth';
 import { questionMember, recordUnanswered, saveAnswer } from '../chat';
 import type { AppContext } from '../context';
 import { bodyOf } from '../http';
+import { hasHiddenCharactersInText } from '../validation';
 
 const MAX_ANSWER_LENGTH = 5000;
 
@@ -17,6 +18,8 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (typeof answer !== 'string' || answer.trim() === '') errors.answer = ["can't be blank"];
     else if (answer.length > MAX_ANSWER_LENGTH) {
       errors.answer = [`is too long (at most ${MAX_ANSWER_LENGTH} characters)`];
+    } else if (hasHiddenCharactersInText(answer)) {
+      errors.answer = ['must not contain control or text-direction characters'];
     }
     if (!member || typeof answer !== 'string' || Object.keys(errors).length > 0) {
       return reply.code(422).send({ status: 'error', errors });
