@@ -37,7 +37,8 @@ export const fieldStyles = StyleSheet.create({
     borderBottomColor: colors.lightGrey,
     minHeight: 40,
   },
-  disabledBox: { backgroundColor: colors.lightGrey, paddingHorizontal: 6 },
+  // Light enough that the grey text and placeholder in it keep 4.5:1.
+  disabledBox: { backgroundColor: colors.pageGrey, paddingHorizontal: 6 },
   mark: { marginRight: 6 },
   input: {
     flex: 1,
