@@ -1,3 +1,5 @@
+import type { UserLesson } from '@/model/challenge';
+
 import {
   LessonProgress,
   type ProgressCall,
@@ -52,6 +54,14 @@ describe('LessonProgress', () => {
     const progress = new LessonProgress(7, { id: 3, position: 120_000 }, send);
     progress.update(121_000);
     expect(sent.map((s) => s.call)).toEqual([{ method: 'PUT', id: 3 }]);
+  });
+
+  it.each([null, '3', {}])('a record whose id is %p is made anew with a POST', (id) => {
+    const { sent, send } = manualSend();
+    const progress = new LessonProgress(7, { id, position: 5000 } as UserLesson, send);
+    expect(progress.userLesson).toEqual({ position: 5000 });
+    progress.update(6000);
+    expect(sent.map((s) => [s.call, s.body])).toEqual([[{ method: 'POST' }, { lessonId: 7 }]]);
   });
 
   it.each([

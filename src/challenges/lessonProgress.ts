@@ -9,6 +9,10 @@ export type ProgressOutcome = { ok: true; created: unknown } | { ok: false; erro
 
 export type ProgressSend = (call: ProgressCall, body: ProgressBody) => Promise<ProgressOutcome>;
 
+/** The id of a saved record; anything but a number means the record is still to be made. */
+export const recordIdOf = (userLesson: UserLesson | null | undefined): number | undefined =>
+  typeof userLesson?.id === 'number' ? userLesson.id : undefined;
+
 const recordOf = (value: unknown): UserLesson | undefined =>
   value !== null && typeof value === 'object' && typeof (value as UserLesson).id === 'number'
     ? (value as UserLesson)
@@ -29,8 +33,10 @@ export class LessonProgress {
     private readonly send: ProgressSend,
     private readonly onRecord: (record: UserLesson) => void = () => undefined,
   ) {
-    this.held = userLesson ?? {};
-    this.didPost = this.held.id !== undefined;
+    const { id: _id, ...rest } = userLesson ?? {};
+    const id = recordIdOf(userLesson);
+    this.held = id === undefined ? rest : { ...rest, id };
+    this.didPost = id !== undefined;
   }
 
   get userLesson(): UserLesson {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { LessonEntry } from '@/model/challenge';
 import { useCreate, type CreateBinding } from '@/net/useCreate';
 
-import { LessonProgress, type ProgressCall, type ProgressBody } from './lessonProgress';
+import { LessonProgress, recordIdOf, type ProgressCall, type ProgressBody } from './lessonProgress';
 
 const pathOf = (id: number | undefined) =>
   id === undefined ? '/users_lessons' : `/users_lessons/${id}`;
@@ -38,7 +38,7 @@ class BoundCreate {
  * then PUT "/users_lessons/<id>".
  */
 export function useLessonProgress(lesson: LessonEntry): LessonProgress {
-  const [recordId, setRecordId] = useState(lesson.userLesson?.id ?? undefined);
+  const [recordId, setRecordId] = useState(() => recordIdOf(lesson.userLesson));
   const { create } = useCreate({
     name: 'usersLessons',
     path: pathOf(recordId),
