@@ -72,6 +72,8 @@ for (const [network, prefix] of [
 for (const [network, prefix] of [
   ['::', 128],
   ['::1', 128],
+  // IPv4-compatible (::127.0.0.1): deprecated, never public, and some systems tunnel it to IPv4.
+  ['::', 96],
   ['64:ff9b::', 96],
   ['100::', 64],
   ['2001:db8::', 32],
@@ -238,17 +240,62 @@ function decode(text: string): string {
     .trim();
 }
 
+// A tag cannot run past the next "<", and each element ends at its first closing tag: a
+// hostile feed of unclosed tags costs linear time, where lazy patterns took minutes.
+const TAG = /<(\/?)([A-Za-z][\w:.-]*)(\s[^<>]*)?>/g;
+
+interface Tag {
+  closing: boolean;
+  name: string;
+  attributes: string;
+  start: number;
+  end: number;
+}
+
+function* tagsIn(xml: string): Generator<Tag> {
+  for (const match of xml.matchAll(TAG)) {
+    yield {
+      closing: match[1] === '/',
+      name: (match[2] ?? '').toLowerCase(),
+      attributes: match[3] ?? '',
+      start: match.index,
+      end: match.index + match[0].length,
+    };
+  }
+}
+
+/** What stands inside each element named `names` (not nested in one another), in order. */
+function contentsOf(xml: string, names: readonly string[]): string[] {
+  const wanted = names.map((name) => name.toLowerCase());
+  const found: string[] = [];
+  let open: Tag | undefined;
+  for (const tag of tagsIn(xml)) {
+    if (!wanted.includes(tag.name)) continue;
+    if (open === undefined) {
+      if (!tag.closing && !tag.attributes.endsWith('/')) open = tag;
+    } else if (tag.closing && tag.name === open.name) {
+      found.push(xml.slice(open.end, tag.start));
+      open = undefined;
+    }
+  }
+  return found;
+}
+
 function element(block: string, name: string): string | undefined {
-  const match = new RegExp(`<${name}(?:\\s[^>]*)?>([\\s\\S]*?)</${name}>`, 'i').exec(block);
-  return match?.[1] === undefined ? undefined : decode(match[1]);
+  const [content] = contentsOf(block, [name]);
+  return content === undefined ? undefined : decode(content);
 }
 
 /** The entries of an RSS or Atom feed with a title and an http(s) link; others are skipped. */
 export function parseFeed(xml: string): FeedEntry[] {
-  const blocks = xml.match(/<(item|entry)(?:\s[^>]*)?>[\s\S]*?<\/\1>/gi) ?? [];
-  return blocks.flatMap((block) => {
+  return contentsOf(xml, ['item', 'entry']).flatMap((block) => {
     const title = element(block, 'title');
-    const atomLink = /<link\s[^>]*href="([^"]+)"/i.exec(block)?.[1];
+    let atomLink: string | undefined;
+    for (const tag of tagsIn(block)) {
+      if (tag.closing || tag.name !== 'link') continue;
+      atomLink = /\shref="([^"]+)"/i.exec(tag.attributes)?.[1];
+      if (atomLink !== undefined) break;
+    }
     const link = element(block, 'link') || (atomLink ? decode(atomLink) : undefined);
     const source = link ? sourceOf(link) : undefined;
     if (!title || source?.kind !== 'web') return [];

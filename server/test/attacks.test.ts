@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import {
+  fetchSource,
+  IMPORT_LIMITS,
+  ImportError,
+  isPublicAddress,
+  parseFeed,
+  sourceOf,
+} from '../src/feedImport';
 import {
   signedInSuite,
   signedInUser,
@@ -573,6 +583,51 @@ describe('free texts others or the coach read', () => {
       });
       assert.equal(plain.statusCode, 200, `${url}: ${plain.body}`);
       assert.match(plain.body, /First line\\nsecond line,\\ttabbed — ça va, 你好/);
+    }
+  });
+});
+
+describe('the feed import against a hostile network', () => {
+  test('IPv4-compatible IPv6 addresses of the own machine or a private network are refused', () => {
+    for (const address of ['::127.0.0.1', '::7f00:1', '::10.0.0.1', '::192.168.1.1']) {
+      assert.equal(isPublicAddress(address), false, address);
+    }
+  });
+
+  test('a name is looked up once per download: a second, private answer is never used', async () => {
+    let hits = 0;
+    const local = createServer((_request, response) => {
+      hits += 1;
+      response.end('<rss></rss>');
+    });
+    await new Promise<void>((resolve) => local.listen(0, '127.0.0.1', resolve));
+    const { port } = local.address() as AddressInfo;
+    let lookups = 0;
+    // The first answer passes the check; a rebinding name then points at this machine.
+    const rebinding = async () => {
+      lookups += 1;
+      return [{ address: lookups === 1 ? '93.184.216.34' : '127.0.0.1', family: 4 }];
+    };
+    try {
+      const source = sourceOf(`http://rebind.test:${port}/feed.xml`);
+      assert.ok(source);
+      await assert.rejects(
+        fetchSource(source, 1000, { ...IMPORT_LIMITS, timeoutMs: 300 }, rebinding),
+        ImportError,
+      );
+      assert.equal(lookups, 1);
+      assert.equal(hits, 0);
+    } finally {
+      local.close();
+    }
+  });
+
+  test('a feed of unclosed tags is read in linear time, not for minutes', () => {
+    const size = IMPORT_LIMITS.feedBytes;
+    for (const unit of ['<item>', '<item><title>', '<entry><link ']) {
+      const started = Date.now();
+      assert.deepEqual(parseFeed(unit.repeat(Math.floor(size / unit.length))), []);
+      assert.ok(Date.now() - started < 2000, `${unit}: ${Date.now() - started} ms`);
     }
   });
 });
