@@ -133,6 +133,16 @@ test('the feed, a custom post, a post, the monthly podcast and both forecasts', 
   await expect(page.getByTestId('recommendations.monthly_podcast')).toContainText(month);
   await checkA11y(page);
 
+  // The expand bar says its state to the browser too.
+  const bar = card(page, 'A note from Omniro')
+    .locator('..')
+    .getByTestId('recommendations.card.expand');
+  await expect(bar).toHaveAttribute('aria-expanded', 'false');
+  await expect(bar).toContainText('EXPAND');
+  await bar.click();
+  await expect(bar).toHaveAttribute('aria-expanded', 'true');
+  await expect(bar).toContainText('COLLAPSE');
+
   // A custom post opens in a new tab and is marked as watched.
   await card(page, 'A note from Omniro').click();
   await expect
@@ -230,4 +240,18 @@ test("an administrator loads another user's feed by e-mail; nobody else can", as
   await box.press('Enter');
   await expect(card(page, ownTitle)).toBeVisible();
   expect(feedPaths(sent).at(-1)).toBe('FEED');
+});
+
+test('a linked forecast goes back to the feed, fetched again on the way back', async ({
+  page,
+  request,
+}) => {
+  const { credentials } = await readyUser(request, 'feed.link');
+  await storeCredentials(page, credentials);
+  const sent = recordApiRequests(page);
+  await page.goto('/forecasts/monthly');
+  await expect(page.getByTestId('monthlyForecast.title')).toBeVisible();
+  await back(page);
+  await expect(card(page, 'A note from Omniro')).toBeVisible();
+  await expect.poll(() => feedPaths(sent)).toEqual(['FEED', 'FEED']);
 });

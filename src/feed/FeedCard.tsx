@@ -110,6 +110,7 @@ function LinkCard({ item, content }: KindProps) {
         accessibilityRole="button"
         accessibilityLabel={`${toggle} ${title}`}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID="recommendations.card.expand"
       >
         <AppText bold style={styles.barText}>

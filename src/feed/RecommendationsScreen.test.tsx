@@ -1,10 +1,13 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { VideoPlayerProps } from '@/media/VideoPlayer';
 import type { User } from '@/model/user';
 import { navigate, navigationRef } from '@/navigation/navigate';
+import { placeholderScreen } from '@/navigation/Placeholder';
 import { openInBrowser } from '@/platform/browser';
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+import { renderWithApp } from '@/test/render';
 
 import type { FeedItem } from './feedItems';
 import { RecommendationsScreen } from './RecommendationsScreen';
@@ -120,6 +123,44 @@ describe('the feed', () => {
     await waitFor(() => expect(feedRequests(network.sent)).toHaveLength(3));
     await settle();
     expect(feedRequests(network.sent).every((path) => NOW.test(path))).toBe(true);
+  });
+
+  test('a failed feed shows the error with "Try again", which asks once more', async () => {
+    const feed: FakeAnswer = { path: FEED, status: 500, body: { errors: ['Down'] } };
+    const network = fakeFetch([feed]);
+    renderFeedScreen(RecommendationsScreen, undefined, { currentUser: USER });
+    await loaded();
+    expect(screen.getByTestId('error')).toBeTruthy();
+    expect(screen.queryByTestId('recommendations.card')).toBeNull();
+    Object.assign(feed, { status: 200, body: [content(1)] });
+    fireEvent.press(screen.getByTestId('tryAgain'));
+    await waitFor(() => expect(titles()).toEqual(['Entry 1']));
+    expect(screen.queryByTestId('error')).toBeNull();
+    expect(feedRequests(network.sent)).toHaveLength(2);
+  });
+
+  test('a feed mounted under a linked screen fetches again when the user comes back to it', async () => {
+    const network = fakeFetch([{ path: FEED, body: [content(1)] }]);
+    const Stack = createStackNavigator();
+    renderWithApp(
+      <Stack.Navigator
+        initialRouteName="Linked"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen name="Under" component={RecommendationsScreen} />
+        <Stack.Screen name="Linked" component={placeholderScreen('Linked')} />
+      </Stack.Navigator>,
+      { currentUser: USER },
+    );
+    await act(async () =>
+      navigationRef.reset({ index: 1, routes: [{ name: 'Under' }, { name: 'Linked' }] }),
+    );
+    await settle();
+    expect(feedRequests(network.sent)).toHaveLength(1);
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(feedRequests(network.sent)).toHaveLength(2));
+    await settle();
+    expect(feedRequests(network.sent)).toHaveLength(2);
   });
 
   test('a card without a picture shows the placeholder; EXPAND and COLLAPSE switch the lines', async () => {
@@ -316,5 +357,25 @@ describe('the administrator form', () => {
     fireEvent(screen.getByTestId('recommendations.mailform.email'), 'submitEditing');
     await waitFor(() => expect(feedRequests(network.sent)).toHaveLength(3));
     expect(feedRequests(network.sent)[2]).toMatch(NOW);
+  });
+
+  test('asks with the time of the choice, not of the first showing', async () => {
+    jest.useFakeTimers({
+      now: new Date(2024, 4, 2, 9, 0, 0),
+      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'queueMicrotask', 'nextTick'],
+    });
+    try {
+      const { network } = await renderFeed([content(1)], ADMIN);
+      expect(feedRequests(network.sent)[0]).toMatch(/now=2024-05-02T09:00:00[+-]/);
+      jest.setSystemTime(new Date(2024, 4, 2, 9, 10, 30));
+      fireEvent.changeText(screen.getByTestId('recommendations.mailform.email'), 'b@example.com');
+      fireEvent.press(screen.getByTestId('recommendations.mailform.button'));
+      await waitFor(() => expect(feedRequests(network.sent)).toHaveLength(2));
+      expect(feedRequests(network.sent)[1]).toMatch(
+        /now=2024-05-02T09:10:30[+-]\d{2}:\d{2}&email=b%40example\.com$/,
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

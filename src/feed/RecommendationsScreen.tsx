@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,47 +13,47 @@ import { AdminEmailForm } from './AdminEmailForm';
 import { FeedList } from './FeedList';
 import { feedPath, filterListByAudience, nowText } from './feedItems';
 
+type FeedQuery = { now: string; email: string };
+
 /**
- * The fetch for a refresh: a new `now` changes the path, which fetches by itself; within the
- * same second the path stays and the list is fetched directly.
+ * Every load asks with the time of that moment: a new `now` (or address) changes the path,
+ * which fetches by itself; within the same second the path stays and the list is fetched directly.
  */
-function useFeed(email: string) {
-  const [now, setNow] = useState(nowText);
+function useFeed() {
+  const [query, setQuery] = useState<FeedQuery>(() => ({ now: nowText(), email: '' }));
   const binding = useList<unknown>({
     name: 'recommendations',
-    path: feedPath(now, email),
+    path: feedPath(query.now, query.email),
     disableCache: true,
   });
-  const latest = useLatest({ now, fetchList: binding.actions.fetchList });
-  const refresh = useCallback(() => {
-    const next = nowText();
-    if (next === latest.current.now) void latest.current.fetchList();
-    else setNow(next);
-  }, [latest]);
-  return { ...binding, refresh };
+  const latest = useLatest({ query, fetchList: binding.actions.fetchList });
+  const load = useCallback(
+    (email?: string) => {
+      const current = latest.current.query;
+      const next = { now: nowText(), email: email ?? current.email };
+      if (next.now === current.now && next.email === current.email) void latest.current.fetchList();
+      else setQuery(next);
+    },
+    [latest],
+  );
+  const refresh = useCallback(() => load(), [load]);
+  return { ...binding, refresh, choose: load };
 }
 
 export function RecommendationsScreen() {
   const { currentUser } = useScreenContext();
   const config = useBindingConfig();
-  const [email, setEmail] = useState('');
-  const { list, fetchingList, error, ready, refresh } = useFeed(email);
+  const navigation = useNavigation();
+  const { list, fetchingList, error, ready, refresh, choose } = useFeed();
 
-  // The first showing fetches through the binding; every later return fetches again.
-  const shown = useRef(false);
+  // Opened in view, the binding's own fetch is this showing's; every later focus fetches again,
+  // and so does the first one of a feed that was mounted under a linked screen.
+  const skipFocus = useRef(navigation.isFocused());
   useFocusEffect(
     useCallback(() => {
-      if (shown.current) refresh();
-      shown.current = true;
+      if (skipFocus.current) skipFocus.current = false;
+      else refresh();
     }, [refresh]),
-  );
-
-  const choose = useCallback(
-    (chosen: string) => {
-      if (chosen === email) refresh();
-      else setEmail(chosen);
-    },
-    [email, refresh],
   );
 
   const items = useMemo(() => filterListByAudience(list), [list]);
