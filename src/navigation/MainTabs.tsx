@@ -62,7 +62,7 @@ const tabStack = (tab: StackTab) => stackNavigator(`${tab}Stack`, TAB_STACK_ROUT
 
 const TAB_SCREENS: Record<TabName, ComponentType> = {
   profile: ProfileNavigator,
-  forecasts: tabStack('forecasts'),
+  forecasts: stackNavigator('forecastsStack', TAB_STACK_ROUTES.forecasts, screenFor, SLIDING_CARDS),
   chat: stackNavigator('chatStack', TAB_STACK_ROUTES.chat, screenFor, DIMMING_CARDS),
   relationships: stackNavigator(
     'relationshipsStack',
