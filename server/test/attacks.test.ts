@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { describe, test } from 'node:test';
+import Database from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { buildServer } from '../src/app';
 import {
   fetchSource,
   IMPORT_LIMITS,
@@ -12,10 +17,12 @@ import {
   sourceOf,
 } from '../src/feedImport';
 import {
+  latestCode,
   signedInSuite,
   signedInUser,
   signIn,
   testServer,
+  validate,
   type SignedInUser,
   type TokenHeaders,
 } from './helpers';
@@ -628,6 +635,90 @@ describe('the feed import against a hostile network', () => {
       const started = Date.now();
       assert.deepEqual(parseFeed(unit.repeat(Math.floor(size / unit.length))), []);
       assert.ok(Date.now() - started < 2000, `${unit}: ${Date.now() - started} ms`);
+    }
+  });
+});
+
+describe('profile deletion', () => {
+  test("erases the user's rows in every table; only the sign-in counts keep the address", async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'deletion-'));
+    const file = path.join(folder, 'deletion.sqlite');
+    const app = buildServer({ databasePath: file, nodeEnv: 'test', print: () => {} });
+    const db = new Database(file);
+    try {
+      const email = 'leaving@example.com';
+      const me = await signedInUser(app, { email });
+      await signIn(app, email);
+      const ids = await recordsOf(app, me);
+      const calls: Call[] = [
+        { method: 'POST', url: '/reviews', payload: { challengeId: 1, rating: 3, text: 'Ok' } },
+        { method: 'POST', url: '/watched_custom_post', payload: { customPostId: 1 } },
+        { method: 'POST', url: '/chat_question' },
+        {
+          method: 'POST',
+          url: '/questionnaire',
+          payload: { question: 'where_do_you_stand', answer: 'Here' },
+        },
+        { method: 'POST', url: '/auth/password', payload: { newEmail: 'moving@example.com' } },
+      ];
+      for (const call of calls) {
+        const response = await send(app, call, me.headers);
+        assert.ok(response.statusCode < 300, `${call.url}: ${response.body}`);
+      }
+      // Signing in with the change code leaves a confirmed change for the session.
+      const code = await latestCode(app, 'moving@example.com');
+      const confirmed = await app.inject({
+        method: 'POST',
+        url: '/auth/sign_in',
+        payload: { email, password: code },
+      });
+      assert.equal(confirmed.statusCode, 200, confirmed.body);
+      // And a code waiting to be typed.
+      await app.inject({ method: 'POST', url: '/auth/password', payload: { email } });
+
+      const tables = (
+        db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+          name: string;
+        }[]
+      ).map(({ name }) => name);
+      const columns = (table: string) =>
+        db.prepare(`PRAGMA table_info(${table})`).all() as { name: string; type: string }[];
+      const userTables = tables.filter((table) =>
+        columns(table).some((column) => column.name === 'user_id'),
+      );
+      const rowsIn = (table: string) =>
+        (
+          db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(me.id) as {
+            n: number;
+          }
+        ).n;
+      for (const table of userTables) assert.ok(rowsIn(table) > 0, `no ${table} row was written`);
+      assert.ok(userTables.length >= 8, userTables.join());
+
+      const deleted = await send(
+        app,
+        { method: 'DELETE', url: '/auth', payload: { id: ids.user } },
+        me.headers,
+      );
+      assert.equal(deleted.statusCode, 200, deleted.body);
+      for (const table of userTables) assert.equal(rowsIn(table), 0, table);
+      // No other table holds the address or the personal texts.
+      for (const table of tables) {
+        for (const column of columns(table).filter(({ type }) => type === 'TEXT')) {
+          const { n } = db
+            .prepare(
+              `SELECT COUNT(*) AS n FROM ${table} WHERE ${column.name} LIKE '%leaving@%' OR ${column.name} LIKE '%moving@%' OR ${column.name} = 'Lia Maria Costa'`,
+            )
+            .get() as { n: number };
+          // The sign-in counts keep the address for their window, so a new account of it gets no extra codes.
+          if (table !== 'sign_in_events') assert.equal(n, 0, `${table}.${column.name}`);
+        }
+      }
+      assert.equal((await validate(app, me.headers)).statusCode, 401);
+    } finally {
+      db.close();
+      await app.close();
+      rmSync(folder, { recursive: true, force: true });
     }
   });
 });
