@@ -186,7 +186,10 @@ export async function fetchSource(
       throw new ImportError(`${url.host} could not be read in time.`);
     });
     if (answer.location !== undefined) {
-      const next = sourceOf(new URL(answer.location, url).toString());
+      // A Location that is no address at all is refused like a forbidden one, not a crash.
+      const next = URL.canParse(answer.location, url.href)
+        ? sourceOf(new URL(answer.location, url).toString())
+        : undefined;
       if (next?.kind !== 'web')
         throw new ImportError(`${url.host} redirects to a refused address.`);
       url = next.url;
