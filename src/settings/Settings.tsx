@@ -1,3 +1,9 @@
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
@@ -26,11 +32,33 @@ import { useStoreForm } from './storeForm';
 
 const LANGUAGE_TAGS = ['available_languages'] as const;
 
+const languageOf = (body: unknown): unknown =>
+  typeof body === 'object' && body !== null ? (body as { locale?: unknown }).locale : undefined;
+
+/**
+ * The tabs below this screen are drawn anew when the user comes back to them, so their
+ * server texts are fetched again, in the new language.
+ */
+function freshTabs(navigation: NavigationProp<ParamListBase>) {
+  const state = navigation.getState();
+  if (state?.type !== 'stack' || !state.routes.some((route) => route.name === 'Main')) return;
+  navigation.dispatch(
+    CommonActions.reset({
+      ...state,
+      routes: state.routes.map((route) =>
+        route.name === 'Main' ? { name: 'Main', key: `Main-${Date.now()}` } : route,
+      ),
+    }),
+  );
+}
+
 /** Mailing consent and language (each press saved at once), the other settings, sign-out. */
 export function Settings() {
   const t = useTranslate();
   const { currentUser, setCurrentUser } = useScreenContext();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { control } = useStoreForm<SettingsValues>(SETTINGS_FORM, parseInitialValues(currentUser));
+  const keep = keepSavedUser(setCurrentUser);
   // A failed save shows nothing and keeps the user as it was.
   const { create } = useCreate({
     name: 'editProfile',
@@ -38,7 +66,10 @@ export function Settings() {
     method: 'put',
     id: currentUser?.id,
     path: `/users/${currentUser?.id}`,
-    afterCreate: keepSavedUser(setCurrentUser),
+    afterCreate: async (body) => {
+      await keep(body);
+      if (languageOf(body) !== currentUser?.locale) freshTabs(navigation);
+    },
   });
   const logout = useCreate({
     name: 'auth',
