@@ -140,6 +140,7 @@ describe('the language picked before sign-in', () => {
   test.each([
     ['the account has its own language', { ...user, locale: 'pt' }, 'es'],
     ['nothing was picked', { ...user, locale: '' }, undefined],
+    ['the pick is a language the account cannot take', { ...user, locale: null }, 'fr'],
   ])('nothing is sent when %s', async (_, currentUser, picked) => {
     const save = runWith(currentUser, picked);
     await goHome();

@@ -18,6 +18,9 @@ export type CompanionServiceProps = {
   defaultLanguage?: string;
 };
 
+// The languages the app and the back end both know.
+const ACCOUNT_LANGUAGES: readonly string[] = ['en', 'es', 'pt'];
+
 const hasNoLanguage = (user: User | undefined): boolean =>
   user !== undefined && (typeof user.locale !== 'string' || user.locale === '');
 
@@ -55,7 +58,8 @@ export function CompanionService({ user, save, goToFeed, defaultLanguage }: Comp
     }
     const saveLanguage = () => {
       const { user: current, save: saveUser, defaultLanguage: picked } = latest.current;
-      if (!current || !picked || !hasNoLanguage(current)) return;
+      if (!current || !picked || !ACCOUNT_LANGUAGES.includes(picked)) return;
+      if (!hasNoLanguage(current)) return;
       if (languageSavedFor.current === current.id) return;
       languageSavedFor.current = current.id;
       void saveUser({ locale: picked });
