@@ -63,6 +63,26 @@ describe('settings button', () => {
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
+  test('inside the settings area, with the tabs below in its stack, goes back to them', async () => {
+    const Page = () => <HeaderBackground drawer />;
+    renderWithApp(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Main" component={() => null} />
+        <Stack.Screen name="Settings" component={Page} />
+      </Stack.Navigator>,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigationRef.dispatch(StackActions.push('Settings')));
+    await settle();
+    jest.mocked(navigate).mockClear();
+
+    fireEvent.press(screen.getByTestId('header.settings'));
+    await settle();
+
+    expect(navigate).not.toHaveBeenCalled();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
+  });
+
   test('can be hidden', async () => {
     await showHeader({ hideSettingsButton: true });
     expect(screen.queryByTestId('header.settings')).toBeNull();
