@@ -201,6 +201,21 @@ test('the feed, a custom post, a post, the monthly podcast and both forecasts', 
     'GET /numerology_texts?tags[]=py&tags[]=py_2',
     'GET FEED',
   ]);
+
+  // A video card holds its player at the card's full video height, ready to play.
+  const video = card(page, 'Meet Omniro');
+  await page.mouse.move(200, 500);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 400);
+      return video.count();
+    })
+    .toBe(1);
+  await video.scrollIntoViewIfNeeded();
+  const frame = video.getByTestId('videoPlayer.frame');
+  await expect(frame).toBeVisible();
+  await expect(frame.getByTestId('loading')).toHaveCount(0);
+  expect((await frame.boundingBox())?.height).toBe(180);
 });
 
 test("an administrator loads another user's feed by e-mail; nobody else can", async ({

@@ -16,7 +16,10 @@ export type PlayerFrameProps = {
 /** The rounded frame a player is drawn in, with its loading cover. */
 export function PlayerFrame({ expand = false, loading, style, children }: PlayerFrameProps) {
   return (
-    <View style={[styles.frame, expand ? styles.expand : styles.share, style]}>
+    <View
+      style={[styles.frame, expand ? styles.expand : styles.share, style]}
+      testID="videoPlayer.frame"
+    >
       {children}
       {loading ? <LoadingView style={styles.cover} /> : null}
     </View>
@@ -26,7 +29,8 @@ export function PlayerFrame({ expand = false, loading, style, children }: Player
 const styles = StyleSheet.create({
   frame: { borderRadius: 8, overflow: 'hidden' },
   expand: { width: '100%', height: '100%' },
-  share: { flex: 1 },
+  // Grows into the free space; `flex: 1` would also zero its basis and override a given height.
+  share: { flexGrow: 1 },
   cover: {
     position: 'absolute',
     top: 0,
