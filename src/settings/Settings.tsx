@@ -68,7 +68,8 @@ export function Settings() {
     path: `/users/${currentUser?.id}`,
     afterCreate: async (body) => {
       await keep(body);
-      if (languageOf(body) !== currentUser?.locale) freshTabs(navigation);
+      const language = languageOf(body);
+      if (typeof language === 'string' && language !== currentUser?.locale) freshTabs(navigation);
     },
   });
   const logout = useCreate({
