@@ -1,7 +1,11 @@
+import { StackActions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import type { User } from '@/model/user';
-import { navigate } from '@/navigation/navigate';
+import { navigate, navigationRef } from '@/navigation/navigate';
+import { settle } from '@/navigation/testing/TestRoot';
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 
@@ -161,6 +165,43 @@ describe('rows and sign-out', () => {
     });
     expect(sent.filter((r) => r.method === 'DELETE')).toEqual([
       expect.objectContaining({ path: '/auth/sign_out' }),
+    ]);
+  });
+});
+
+describe('a new language', () => {
+  const Stack = createStackNavigator();
+
+  test('draws the tabs below anew once the answer arrives, keeping the stack', async () => {
+    fakeFetch([
+      languages('es'),
+      { method: 'PUT', path: '/users/7', body: { ...user, locale: 'es' } },
+    ]);
+    const mounted = jest.fn();
+    function Tabs() {
+      useEffect(() => mounted(), []);
+      return null;
+    }
+    renderWithApp(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Main" component={Tabs} />
+        <Stack.Screen name="Settings" component={Settings} />
+      </Stack.Navigator>,
+      { currentUser: user },
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigationRef.dispatch(StackActions.push('Settings')));
+    await settle();
+    await screen.findByTestId('settings.language.es');
+    expect(mounted).toHaveBeenCalledTimes(1);
+
+    await press('settings.language.es');
+    await settle();
+
+    expect(mounted).toHaveBeenCalledTimes(2);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Main',
+      'Settings',
     ]);
   });
 });
