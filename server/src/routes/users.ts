@@ -49,11 +49,13 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!check.ok) return reply.code(422).send({ status: 'error', errors: check.errors });
 
     const newEmail = address.ok ? address.newEmail : undefined;
-    if (newEmail !== undefined) {
-      completeEmailChange(ctx.db, user.id, client, newEmail);
-      // The session is found by its uid: from now on that is the new address.
-      sendCredentials(reply, { ...me.credentials, uid: newEmail });
-    }
-    return userRecord(updateUser(ctx.db, user, changes), now);
+    // One transaction: a failure half-way leaves the address, the sessions and the fields as they were.
+    const saved = ctx.db.transaction(() => {
+      if (newEmail !== undefined) completeEmailChange(ctx.db, user.id, client, newEmail);
+      return updateUser(ctx.db, user, changes);
+    })();
+    // The session is found by its uid: from now on that is the new address.
+    if (newEmail !== undefined) sendCredentials(reply, { ...me.credentials, uid: newEmail });
+    return userRecord(saved, now);
   });
 }
