@@ -22,6 +22,7 @@ import {
   signedInUser,
   signIn,
   testServer,
+  tokenHeadersOf,
   validate,
   type SignedInUser,
   type TokenHeaders,
@@ -639,13 +640,27 @@ describe('the feed import against a hostile network', () => {
   });
 });
 
+/** Runs `body` against a server on a database file, with a second connection to look into it. */
+async function withFileServer(
+  body: (app: FastifyInstance, db: Database.Database) => Promise<void>,
+): Promise<void> {
+  const folder = mkdtempSync(path.join(tmpdir(), 'attacks-'));
+  const file = path.join(folder, 'attacks.sqlite');
+  const app = buildServer({ databasePath: file, nodeEnv: 'test', print: () => {} });
+  await app.ready();
+  const db = new Database(file);
+  try {
+    await body(app, db);
+  } finally {
+    db.close();
+    await app.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 describe('profile deletion', () => {
-  test("erases the user's rows in every table; only the sign-in counts keep the address", async () => {
-    const folder = mkdtempSync(path.join(tmpdir(), 'deletion-'));
-    const file = path.join(folder, 'deletion.sqlite');
-    const app = buildServer({ databasePath: file, nodeEnv: 'test', print: () => {} });
-    const db = new Database(file);
-    try {
+  test("erases the user's rows in every table; only the sign-in counts keep the address", () =>
+    withFileServer(async (app, db) => {
       const email = 'leaving@example.com';
       const me = await signedInUser(app, { email });
       await signIn(app, email);
@@ -715,10 +730,103 @@ describe('profile deletion', () => {
         }
       }
       assert.equal((await validate(app, me.headers)).statusCode, 401);
-    } finally {
-      db.close();
-      await app.close();
-      rmSync(folder, { recursive: true, force: true });
-    }
-  });
+    }));
+});
+
+describe('sign-in tries with an address that is none', () => {
+  test('are refused without being stored, however long', () =>
+    withFileServer(async (app, db) => {
+      for (const email of ['x'.repeat(200_000), 'not an address', 'a@b\u202e.com']) {
+        const response = await app.inject({
+          method: 'POST',
+          url: '/auth/sign_in',
+          payload: { email, password: '123456' },
+        });
+        assert.equal(response.statusCode, 401, response.body);
+        assertErrors(response, 'sign_in');
+      }
+      assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM sign_in_events').get(), { n: 0 });
+    }));
+});
+
+describe('a failure in the middle of a change of the record', () => {
+  test('leaves the address, the sessions and the other fields as they were', () =>
+    withFileServer(async (app, db) => {
+      const email = 'changing@example.com';
+      const me = await signedInUser(app, { email });
+      const otherDevice = await signIn(app, email);
+      const asked = await send(
+        app,
+        { method: 'POST', url: '/auth/password', payload: { newEmail: 'changed@example.com' } },
+        me.headers,
+      );
+      assert.equal(asked.statusCode, 200, asked.body);
+      const confirmed = await app.inject({
+        method: 'POST',
+        url: '/auth/sign_in',
+        headers: { client: me.headers.client },
+        payload: { email, password: await latestCode(app, 'changed@example.com') },
+      });
+      assert.equal(confirmed.statusCode, 200, confirmed.body);
+      const session = tokenHeadersOf(confirmed);
+      // The second write fails, as a crash at that point would.
+      db.exec(`CREATE TRIGGER fail_update BEFORE UPDATE OF preferred_name ON users
+               BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
+      const failed = await send(
+        app,
+        {
+          method: 'PUT',
+          url: `/users/${me.id}`,
+          payload: { email: 'changed@example.com', preferredName: 'Newname' },
+        },
+        session,
+      );
+      assert.equal(failed.statusCode, 500);
+      db.exec('DROP TRIGGER fail_update');
+      assert.equal(
+        (await validate(app, session)).json<{ data: { email: string } }>().data.email,
+        email,
+      );
+      assert.equal((await validate(app, otherDevice)).statusCode, 200);
+      // The confirmation still holds, so the retry succeeds.
+      const retried = await send(
+        app,
+        {
+          method: 'PUT',
+          url: `/users/${me.id}`,
+          payload: { email: 'changed@example.com', preferredName: 'Newname' },
+        },
+        session,
+      );
+      assert.equal(retried.statusCode, 200, retried.body);
+      assert.equal(retried.json<{ email: string }>().email, 'changed@example.com');
+    }));
+
+  test('of a sign-in leaves no session behind', () =>
+    withFileServer(async (app, db) => {
+      const email = 'confirming@example.com';
+      const me = await signedInUser(app, { email });
+      await send(
+        app,
+        { method: 'POST', url: '/auth/password', payload: { newEmail: 'confirmed@example.com' } },
+        me.headers,
+      );
+      db.exec(`CREATE TRIGGER fail_confirmation BEFORE INSERT ON confirmed_email_changes
+               BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
+      const client = 'attacks-client-0123456789';
+      const failed = await app.inject({
+        method: 'POST',
+        url: '/auth/sign_in',
+        headers: { client },
+        payload: { email, password: await latestCode(app, 'confirmed@example.com') },
+      });
+      assert.equal(failed.statusCode, 500);
+      assert.deepEqual(
+        db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE client = ?').get(client),
+        {
+          n: 0,
+        },
+      );
+      db.exec('DROP TRIGGER fail_confirmation');
+    }));
 });

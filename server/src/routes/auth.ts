@@ -147,7 +147,9 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/auth/sign_in', async (request, reply) => {
     const now = ctx.now();
     const { email, password } = bodyOf(request);
-    if (typeof email !== 'string' || typeof password !== 'string' || email === '') {
+    // What is no address names no account and is not counted: the counts table would
+    // otherwise store whatever the sender puts there, a megabyte a request.
+    if (typeof email !== 'string' || typeof password !== 'string' || !isEmail(email)) {
       return refuse(reply, 401, INVALID_CREDENTIALS);
     }
     // Wrong tries count per address across codes: a new code does not reset them.
@@ -167,9 +169,13 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       const owner = findUserByEmail(ctx.db, sentTo);
       if (owner && owner.id !== user.id) return refuse(reply, 422, EMAIL_IN_USE);
     }
-    const credentials = createSession(ctx.db, user.id, user.email, header(request, 'client'), now);
-    // A confirmed new address is stored by this session's next PUT of the user's record.
-    recordSignIn(ctx.db, user.id, credentials.client, changing ? sentTo : null);
+    // The session and what its sign-in confirmed are written together.
+    const credentials = ctx.db.transaction(() => {
+      const started = createSession(ctx.db, user.id, user.email, header(request, 'client'), now);
+      // A confirmed new address is stored by this session's next PUT of the user's record.
+      recordSignIn(ctx.db, user.id, started.client, changing ? sentTo : null);
+      return started;
+    })();
     sendCredentials(reply, credentials);
     return { data: userRecord(user, now) };
   });
