@@ -231,8 +231,7 @@ describe('token headers on every route', () => {
       }
     }
     // None of those calls signed the victim out or deleted anything.
-    const still = await send(suite.server.app, signedInCalls(ids)[0]![1], victim.headers);
-    assert.equal(still.statusCode, 200);
+    assert.equal((await validate(suite.server.app, victim.headers)).statusCode, 200);
     const report = await suite.server.app.inject({
       url: `/compatibility_reports/${ids.report}`,
       headers: victim.headers,
@@ -287,8 +286,8 @@ describe("another user's records", () => {
       assert.doesNotMatch(response.body, /Lia|Rui|owner@example\.com/, call.url);
     }
     const lessons = await app().inject({ url: '/challenges/1/lessons', headers: owner.headers });
-    const first = lessons.json<{ userLesson?: { position: number; finished: boolean } }[]>()[0];
-    assert.deepEqual(first?.userLesson && { ...first.userLesson }, {
+    const first = lessons.json<{ userLesson?: unknown }[]>()[0];
+    assert.deepEqual(first?.userLesson, {
       id: ids.userLesson,
       lessonId: 1,
       position: 1000,
