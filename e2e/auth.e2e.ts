@@ -94,7 +94,8 @@ test('a first start in Spanish: onboarding, sign-up, a wrong code, then SKIP int
   await expect(page.getByTestId('tabs.profile')).toBeVisible();
   await expect(page.getByTestId('overview.scroll')).toBeVisible();
   await checkA11y(page);
-  // The new account has no language of its own yet: the one picked before sign-in stays.
+  // The new account had no language of its own: the one picked before sign-in stays, and
+  // becomes the account's once Home is reached (the last request below).
   await expect(page.getByTestId('tabs.profile')).toContainText('PERFIL');
 
   const signUpRequest = sent.find((r) => r.method() === 'POST' && pathOf(r) === '/auth')!;
@@ -120,7 +121,10 @@ test('a first start in Spanish: onboarding, sign-up, a wrong code, then SKIP int
       'POST /auth',
       'POST /auth/sign_in',
       'POST /auth/sign_in',
+      expect.stringMatching(/^PUT \/users\/\d+$/),
     ]);
+  const languageSave = sent.find((r) => r.method() === 'PUT')!;
+  expect(bodyOf(languageSave)).toEqual({ locale: 'es' });
 });
 
 test('APPROVE, then the terms, privacy acceptance and the permission screen into Home', async ({
@@ -166,11 +170,15 @@ test('APPROVE, then the terms, privacy acceptance and the permission screen into
   await page.getByTestId('permissions.approve').click();
   await expect(page.getByTestId('tabs.profile')).toBeVisible();
 
-  const puts = sent.filter((r) => r.method() === 'PUT');
-  expect(puts.map((r) => [pathOf(r), bodyOf(r)])).toEqual([
-    [expect.stringMatching(/^\/users\/\d+$/), { subscribedToMailing: true }],
-    [expect.stringMatching(/^\/users\/\d+$/), { acceptedTerms: true }],
-  ]);
+  const puts = () => sent.filter((r) => r.method() === 'PUT');
+  await expect
+    .poll(() => puts().map((r) => [pathOf(r), bodyOf(r)]))
+    .toEqual([
+      [expect.stringMatching(/^\/users\/\d+$/), { subscribedToMailing: true }],
+      [expect.stringMatching(/^\/users\/\d+$/), { acceptedTerms: true }],
+      // In Home, the language picked before sign-in becomes the account's.
+      [expect.stringMatching(/^\/users\/\d+$/), { locale: 'en' }],
+    ]);
   expect(bodyOf(sent.find((r) => pathOf(r) === '/auth/password')!)).toEqual({ email });
   await expect
     .poll(() => describeRequests(sent).filter((line) => !/\/numerology_texts|\/media\//.test(line)))
@@ -183,6 +191,7 @@ test('APPROVE, then the terms, privacy acceptance and the permission screen into
       expect.stringMatching(/^PUT \/users\/\d+$/),
       'GET /admin_texts?tags[]=terms_of_service',
       'GET /admin_texts?tags[]=privacy_policy',
+      expect.stringMatching(/^PUT \/users\/\d+$/),
       expect.stringMatching(/^PUT \/users\/\d+$/),
     ]);
 });
