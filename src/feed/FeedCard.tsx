@@ -146,7 +146,6 @@ const styles = StyleSheet.create({
     padding: 12,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
-    marginHorizontal: 0,
   },
   underBar: { paddingBottom: 12 + BAR },
   pictureArea: {
