@@ -11,6 +11,10 @@ import { Button } from '@/ui/Button';
 import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
 
+export const PICTURE_OPACITY = 0.3;
+// A pale picture would leave the white steps line at 3:1; this shade keeps it above 4.5:1.
+export const CARD_SCRIM = 'rgba(0, 0, 0, 0.25)';
+
 /** One challenge of the catalogue: its picture faint over green, its steps and VIEW. */
 export const ChallengeCard = memo(function ChallengeCard({ challenge }: { challenge: Challenge }) {
   const translate = useTranslate();
@@ -32,6 +36,7 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge }: { challe
       {isWebAddress(challenge.imageUrl) ? (
         <Image source={{ uri: challenge.imageUrl }} style={styles.picture} resizeMode="cover" />
       ) : null}
+      <View style={styles.scrim} />
       <View style={styles.content}>
         <AppText style={[centeredTitle, styles.title]}>{asText(challenge.title)}</AppText>
         <AppText bold style={styles.steps}>
@@ -60,7 +65,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginBottom: 16,
   },
-  picture: { ...StyleSheet.absoluteFill, opacity: 0.3, width: '100%', height: '100%' },
+  picture: {
+    ...StyleSheet.absoluteFill,
+    opacity: PICTURE_OPACITY,
+    width: '100%',
+    height: '100%',
+  },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: CARD_SCRIM },
   content: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   title: { fontSize: 24, color: colors.white, marginBottom: 8 },
   steps: { fontSize: 14, color: colors.white, textAlign: 'center', marginBottom: 14 },
