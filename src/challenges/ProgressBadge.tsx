@@ -1,5 +1,6 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 
+import { useTranslate } from '@/i18n/useTranslate';
 import type { Challenge } from '@/model/challenge';
 import { PROGRESS_IMAGES } from '@/model/images';
 import { AppText } from '@/ui/AppText';
@@ -9,6 +10,7 @@ import { challengeProgress, percentText, progressImageKey } from './progress';
 
 /** The ring filled to the challenge's progress, with the rounded percentage on it. */
 export function ProgressBadge({ challenge }: { challenge: Challenge }) {
+  const translate = useTranslate();
   const percent = challengeProgress(challenge);
   const text = percentText(percent);
   return (
@@ -17,7 +19,7 @@ export function ProgressBadge({ challenge }: { challenge: Challenge }) {
       style={styles.badge}
       resizeMode="contain"
       accessibilityRole="progressbar"
-      accessibilityLabel={`${text} completed`}
+      accessibilityLabel={translate('challenges.progress.completed', { percent: text })}
       accessibilityValue={{ min: 0, max: 100, now: Math.min(100, Math.max(0, percent)) }}
       testID="challengeHeader.badge"
     >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/i18n/useTranslate';
 import { VectorIcon, type VectorIconName } from '@/ui/VectorIcon';
 
 import { ratingStars, type StarKind } from './reviews';
@@ -26,6 +27,7 @@ export type StarsProps = {
 
 /** Five stars showing a rating; pressable ones when there is a callback. */
 export function Stars({ rating, size = 18, callback, testID = 'stars' }: StarsProps) {
+  const translate = useTranslate();
   const kinds = ratingStars(rating);
   const full = kinds.filter((kind) => kind === 'full').length;
   if (!callback) {
@@ -33,7 +35,7 @@ export function Stars({ rating, size = 18, callback, testID = 'stars' }: StarsPr
       <View
         style={styles.row}
         accessibilityRole="image"
-        accessibilityLabel={`${spokenRating(rating)} of 5 stars`}
+        accessibilityLabel={translate('challenges.stars.rating', { rating: spokenRating(rating) })}
         testID={testID}
       >
         {kinds.map((kind, index) => (
@@ -50,7 +52,7 @@ export function Stars({ rating, size = 18, callback, testID = 'stars' }: StarsPr
           onPress={() => callback(index + 1)}
           hitSlop={4}
           accessibilityRole="radio"
-          accessibilityLabel={`${index + 1} ${index === 0 ? 'star' : 'stars'}`}
+          accessibilityLabel={translate('challenges.stars.choice', { stars: index + 1 })}
           accessibilityState={{ checked: full === index + 1 }}
           aria-checked={full === index + 1}
           testID={`${testID}.${index + 1}`}

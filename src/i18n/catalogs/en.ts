@@ -68,8 +68,11 @@ export const en = {
   'challenges.list.title': 'Take the <0>Challenge</0>',
   'challenges.list.txt1':
     'Omniro chose these challenges to connect you with your mission. They are designed to help you take a big step forward in your life this year.',
+  'challenges.progress.completed': '{percent} completed',
   'challenges.review.call.back': ' Back to Info',
   'challenges.review.call.four': '{reviewsCount} Reviews ',
+  'challenges.stars.choice': '{stars, plural, one {# star} other {# stars}}',
+  'challenges.stars.rating': '{rating} of 5 stars',
   'challenges.summary.title': 'Challenge Summary',
 
   'chat.bubble.audio': 'Play audio',

@@ -67,8 +67,11 @@ export const es: Record<MessageId, string> = {
   'challenges.list.title': 'Acepta el <0>Desafío</0>',
   'challenges.list.txt1':
     'Omniro eligió estos desafíos para conectarte con tu misión. Están pensados para ayudarte a dar un gran paso adelante en tu vida este año.',
+  'challenges.progress.completed': '{percent} completado',
   'challenges.review.call.back': ' Volver a la información',
   'challenges.review.call.four': '{reviewsCount} reseñas ',
+  'challenges.stars.choice': '{stars, plural, one {# estrella} other {# estrellas}}',
+  'challenges.stars.rating': '{rating} de 5 estrellas',
   'challenges.summary.title': 'Resumen del desafío',
 
   'chat.bubble.audio': 'Reproducir audio',

@@ -68,8 +68,11 @@ export const pt: Record<MessageId, string> = {
   'challenges.list.title': 'Aceite o <0>Desafio</0>',
   'challenges.list.txt1':
     'Omniro escolheu estes desafios para conectar você com a sua missão. Eles foram criados para ajudar você a dar um grande passo à frente na sua vida este ano.',
+  'challenges.progress.completed': '{percent} concluído',
   'challenges.review.call.back': ' Voltar às informações',
   'challenges.review.call.four': '{reviewsCount} avaliações ',
+  'challenges.stars.choice': '{stars, plural, one {# estrela} other {# estrelas}}',
+  'challenges.stars.rating': '{rating} de 5 estrelas',
   'challenges.summary.title': 'Resumo do desafio',
 
   'chat.bubble.audio': 'Tocar áudio',
