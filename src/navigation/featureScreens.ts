@@ -2,13 +2,22 @@ import { screens as challenges } from '@/challenges/screens';
 import { screens as chat } from '@/chat/screens';
 import { screens as feed } from '@/feed/screens';
 import { screens as media } from '@/media/screens';
+import { ConfirmationCode } from '@/onboarding/ConfirmationCode';
+import { OnBoard } from '@/onboarding/OnBoard';
+import { SignIn } from '@/onboarding/SignIn';
+import { SignUp } from '@/onboarding/SignUp';
 import { screens as relationships } from '@/relationships/screens';
+import { PrivacyPolicy } from '@/settings/PrivacyPolicy';
 import { screens as settings } from '@/settings/screens';
+import { TermsAndConditions } from '@/settings/TermsAndConditions';
 
+import { EmailSubscription } from './EmailSubscription';
+import { LoggedIn } from './LoggedIn';
+import { Permissions } from './Permissions';
 import type { ScreenTable } from './screens';
 
 // One module behind one import(): the web export hoists whatever two lazy modules share into a
-// chunk loaded at start, so the signed-in features travel together instead.
+// chunk loaded at start, so everything past the language screen travels together instead.
 export const screens: ScreenTable = {
   ...media,
   ...feed,
@@ -16,4 +25,16 @@ export const screens: ScreenTable = {
   ...relationships,
   ...challenges,
   ...settings,
+};
+
+/** The sign-up stack past the language screen (its code screen is sign-in's, not settings'). */
+export const authScreens: ScreenTable = { OnBoard, SignIn, ConfirmationCode, SignUp };
+
+/** The root's routes past "Initial" and the terms stack. */
+export const shellScreens: ScreenTable = {
+  LoggedIn,
+  EmailSubscription,
+  Permissions,
+  TermsAndConditions,
+  PrivacyPolicy,
 };

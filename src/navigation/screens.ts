@@ -8,8 +8,14 @@ import type { RouteName } from './routes';
 /** The screens one feature module exports, by route name. */
 export type ScreenTable = Partial<Record<RouteName, ComponentType>>;
 
-/** The signed-in features' screens, loaded on the first visit so that the start file stays small. */
+/** Every screen past the language screen, loaded on the first visit so that the start file stays small. */
 const loadFeatures = () => import('./featureScreens');
+
+/** Fetches the screens ahead of the first visit; a failure is left for that visit to show. */
+export const preloadScreens = (): void => void loadFeatures().catch(() => undefined);
+
+/** Which table of the lazy module holds a route: the features', the sign-up stack's or the shell's. */
+export type ScreenGroup = 'screens' | 'authScreens' | 'shellScreens';
 
 /** A component loaded on first use, with the loading view until its module has arrived. */
 function lazyComponent<M>(
@@ -24,21 +30,22 @@ function lazyComponent<M>(
   return Screen;
 }
 
-const made = new Map<RouteName, ComponentType>();
+const made = new Map<string, ComponentType>();
 
 /**
  * One stable component per route, so navigators never remount a screen by accident. A route
  * that no feature's table holds shows a plain placeholder with its name.
  */
-export function screenFor(name: RouteName): ComponentType {
-  let screen = made.get(name);
+export function screenFor(name: RouteName, group: ScreenGroup = 'screens'): ComponentType {
+  const key = `${group}:${name}`;
+  let screen = made.get(key);
   if (!screen) {
     screen = lazyComponent(
       name,
       loadFeatures,
-      ({ screens }) => screens[name] ?? placeholderScreen(name),
+      (module) => module[group][name] ?? placeholderScreen(name),
     );
-    made.set(name, screen);
+    made.set(key, screen);
   }
   return screen;
 }

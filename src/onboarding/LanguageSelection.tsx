@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/app/ScreenContext';
 import { navigate } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
+import { preloadScreens } from '@/navigation/screens';
 import { completeSignOut } from '@/net/currentUser';
 import { IMAGES } from '@/model/images';
 import { useAppDispatch } from '@/state/hooks';
@@ -45,6 +46,12 @@ export function LanguageSelection() {
     opened.current = true;
     void completeSignOut({ stopLoading, setCurrentUser, callback: params?.callback });
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The next screens arrive while the user picks, after this one is drawn.
+  useEffect(() => {
+    const later = setTimeout(preloadScreens, 0);
+    return () => clearTimeout(later);
   }, []);
 
   const confirm = () => {
