@@ -1,4 +1,4 @@
-import { I18n, type Messages } from '@lingui/core';
+import { I18n } from '@lingui/core';
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 
 import { en, type MessageId } from './catalogs/en';
@@ -54,18 +54,24 @@ class Translator extends I18n {
 }
 
 export const i18n = new Translator({});
-// Catalogs are plain ICU strings; without a compiler Lingui would not fill placeholders.
-i18n.setMessagesCompiler(compileMessage);
 
-const compile = (messages: Record<string, string>): Messages =>
-  Object.fromEntries(Object.entries(messages).map(([id, text]) => [id, compileMessage(text)]));
+// Catalogs are plain ICU strings; without a compiler Lingui would not fill placeholders. Each
+// text is compiled on its first lookup, not the whole catalog up front: the start draws few.
+const compiledTexts = new Map<string, ReturnType<typeof compileMessage>>();
+i18n.setMessagesCompiler((text) => {
+  let compiled = compiledTexts.get(text);
+  if (compiled === undefined) {
+    compiled = compileMessage(text);
+    compiledTexts.set(text, compiled);
+  }
+  return compiled;
+});
 
-// A catalog is compiled when its language is first activated: the start needs only one.
-const compiled = new Set<CatalogCode>();
+const loaded = new Set<CatalogCode>();
 function loadCatalog(code: CatalogCode): void {
-  if (compiled.has(code)) return;
-  compiled.add(code);
-  i18n.load(code, compile(catalogs[code].messages));
+  if (loaded.has(code)) return;
+  loaded.add(code);
+  i18n.load(code, catalogs[code].messages);
 }
 
 /**
