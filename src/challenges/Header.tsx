@@ -9,10 +9,13 @@ import { colors } from '@/ui/theme';
 
 import { ProgressBadge } from './ProgressBadge';
 
+// The header picture's bright green leaves white text at 3:1; this shade lifts it above 4.5:1.
+export const HEADER_SHADE = 'rgba(0, 0, 0, 0.25)';
+
 /** The header of a challenge's screens: its title beside the progress badge. */
 export function Header({ challenge }: { challenge: Challenge }) {
   return (
-    <HeaderBackground transparent>
+    <HeaderBackground transparent shade={HEADER_SHADE}>
       <View style={styles.row}>
         <AppText
           style={[centeredTitle, styles.title]}

@@ -18,6 +18,8 @@ export type HeaderBackgroundProps = {
   drawer?: boolean;
   /** No white background behind the picture. */
   transparent?: boolean;
+  /** A colour laid over the picture, for white text that must reach 4.5:1 on it. */
+  shade?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -49,6 +51,7 @@ export function HeaderBackground({
   hideSettingsButton = false,
   drawer = false,
   transparent = false,
+  shade,
   style,
   children,
 }: HeaderBackgroundProps) {
@@ -64,6 +67,7 @@ export function HeaderBackground({
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
+      {shade ? <View style={[styles.picture, { backgroundColor: shade }]} /> : null}
       <View style={[styles.row, style]}>
         <View style={styles.side}>
           {showBack ? (

@@ -1,6 +1,7 @@
 import { colors } from '@/ui/theme';
 
 import { CARD_SCRIM, PICTURE_OPACITY } from './ChallengeCard';
+import { HEADER_SHADE } from './Header';
 
 type Rgb = [number, number, number];
 
@@ -16,7 +17,9 @@ const luminance = (rgb: Rgb) => {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 };
 
-const scrimAlpha = Number(/([\d.]+)\)$/.exec(CARD_SCRIM)?.[1]);
+const alphaOf = (rgba: string) => Number(/([\d.]+)\)$/.exec(rgba)?.[1]);
+const onWhite = (paper: Rgb) => (luminance(hex(colors.white)) + 0.05) / (luminance(paper) + 0.05);
+const scrimAlpha = alphaOf(CARD_SCRIM);
 
 // The picture is the challenge's own: the white steps line must read on the palest and the darkest.
 test.each([
@@ -24,6 +27,12 @@ test.each([
   ['a black picture', '#000000'],
 ])('the card text reaches 4.5:1 over %s', (_name, picture) => {
   const card = over([0, 0, 0], scrimAlpha, over(hex(picture), PICTURE_OPACITY, hex(colors.green)));
-  const ratio = (luminance(hex(colors.white)) + 0.05) / (luminance(card) + 0.05);
-  expect(ratio).toBeGreaterThanOrEqual(4.5);
+  expect(onWhite(card)).toBeGreaterThanOrEqual(4.5);
+});
+
+test("the white title and badge of a challenge's header reach 4.5:1 on the header picture", () => {
+  // The lightest green of the header picture behind the title.
+  const picture = hex('#42AA6E');
+  expect(onWhite(picture)).toBeLessThan(3.1);
+  expect(onWhite(over([0, 0, 0], alphaOf(HEADER_SHADE), picture))).toBeGreaterThanOrEqual(4.5);
 });
