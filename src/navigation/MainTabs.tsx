@@ -101,7 +101,8 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
-  label: { fontFamily: FACES.bold, fontSize: 10 },
+  // Small enough that "RELATIONSHIPS" fits a fifth of a 390-point-wide phone.
+  label: { fontFamily: FACES.bold, fontSize: 9 },
   bar: { backgroundColor: colors.white },
   hidden: { display: 'none' },
 });
