@@ -23,6 +23,7 @@ import { env } from './config';
 import { GestureRoot } from './gestureRoot';
 import { LoadingOverlay } from './LoadingOverlay';
 import { usePreloaded } from './preload';
+import { startMetrics } from './safeAreaMetrics';
 import { ScreenContextProvider } from './ScreenContext';
 
 const isDev = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
@@ -30,6 +31,8 @@ const isDev = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV 
 // Before anything is shown.
 void initCrashReports(env.SENTRY_PUBLIC_KEY);
 holdSplash();
+
+const initialMetrics = startMetrics();
 
 const bindingConfig: BindingConfig = {
   baseUrl: env.API_URL,
@@ -101,7 +104,7 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <View style={styles.fill}>
           <ErrorBoundary onError={reportError}>
             <Run />

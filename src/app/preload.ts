@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useFonts } from 'expo-font';
+import { loadAsync as loadFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { PRELOADED_IMAGES } from '@/model/images';
@@ -18,15 +18,23 @@ export const FONTS = {
 
 /** True once fonts and pictures are loaded; stays false if either never finishes. */
 export function usePreloaded(): boolean {
-  const [fontsLoaded] = useFonts(FONTS);
+  const [fontsLoaded, setFontsLoaded] = useState(false);
   const [imagesLoaded, setImagesLoaded] = useState(false);
   useEffect(() => {
     let live = true;
-    Asset.loadAsync(PRELOADED_IMAGES as number[])
-      .then(() => live && setImagesLoaded(true))
-      .catch(() => undefined);
+    // One task later: the current-user validation, asked for in this same commit, goes out
+    // first instead of queueing behind the set-up of 8 font faces and 28 pictures.
+    const start = setTimeout(() => {
+      loadFonts(FONTS)
+        .then(() => live && setFontsLoaded(true))
+        .catch(() => undefined);
+      Asset.loadAsync(PRELOADED_IMAGES as number[])
+        .then(() => live && setImagesLoaded(true))
+        .catch(() => undefined);
+    }, 0);
     return () => {
       live = false;
+      clearTimeout(start);
     };
   }, []);
   return fontsLoaded && imagesLoaded;
