@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 
 import { LanguageSelection } from '@/onboarding/LanguageSelection';
 
@@ -51,12 +51,13 @@ function RootNavigator() {
 
 /**
  * The route tree. Links are read by "Initial", not by the container, so on the web the
- * address bar stays as the user typed it.
+ * address bar stays as the user typed it. It takes no props: a redraw of the layers above
+ * (the overlay ending, the user changing) reaches the screens through the screen context only.
  */
-export function NavigationRoot() {
+export const NavigationRoot = memo(function NavigationRoot() {
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
       <RootNavigator />
     </NavigationContainer>
   );
-}
+});
