@@ -11,7 +11,8 @@ export function LoadingView({ style }: { style?: StyleProp<ViewStyle> }) {
       accessibilityLabel="Loading"
       testID="loading"
     >
-      <ActivityIndicator size="large" color={colors.brightGreen} />
+      {/* The frame is the one named progress bar; on the web the spinner would be a second, unnamed one. */}
+      <ActivityIndicator size="large" color={colors.brightGreen} aria-hidden />
     </View>
   );
 }
