@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 
 import type { User } from '@/model/user';
 import { keepSavedUser } from '@/navigation/savedUser';
@@ -8,6 +8,7 @@ import { useAppSelector } from '@/state/hooks';
 import { selectDefaultLanguage } from '@/state/locale';
 
 import { CompanionService } from './CompanionService';
+import { LanguageSaveContext, languageSavePending } from './languageSave';
 import type { CompanionNavigator } from './ScreenContext';
 
 /**
@@ -38,6 +39,18 @@ export function AccountCompanion({
     afterCreate: keepSavedUser(setCurrentUser),
   });
   const defaultLanguage = useAppSelector(selectDefaultLanguage);
+  // The user whose language save has answered, so a failed one holds no screen back.
+  const [settledFor, setSettledFor] = useState<User['id'] | null>(null);
+  const userId = currentUser?.id;
+  const save = useCallback(
+    async (body?: unknown) => {
+      const result = await create(body);
+      if (userId !== undefined) setSettledFor(userId);
+      return result;
+    },
+    [create, userId],
+  );
+  const pending = languageSavePending(currentUser, defaultLanguage, settledFor);
   const goToFeed = useCallback(() => {
     navigator.current?.navigate('forecasts', { shouldReload: true });
   }, []);
@@ -45,12 +58,14 @@ export function AccountCompanion({
     <>
       <CompanionService
         user={currentUser}
-        save={create}
+        save={save}
         goToFeed={goToFeed}
         defaultLanguage={defaultLanguage}
       />
-      {/* eslint-disable-next-line react-hooks/refs -- setNavigator only writes the ref when called */}
-      {children({ currentUser, setCurrentUser, setNavigator })}
+      <LanguageSaveContext.Provider value={pending}>
+        {/* eslint-disable-next-line react-hooks/refs -- setNavigator only writes the ref when called */}
+        {children({ currentUser, setCurrentUser, setNavigator })}
+      </LanguageSaveContext.Provider>
     </>
   );
 }

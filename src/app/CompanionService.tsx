@@ -9,6 +9,8 @@ import {
   requestPermission,
 } from '@/platform/notifications';
 
+import { ACCOUNT_LANGUAGES, hasNoLanguage } from './languageSave';
+
 export type CompanionServiceProps = {
   user: User | undefined;
   /** Saves fields of the user's own record; its answer becomes the current user. */
@@ -17,12 +19,6 @@ export type CompanionServiceProps = {
   /** The language picked on the language screen before sign-in, if any. */
   defaultLanguage?: string;
 };
-
-// The languages the app and the back end both know.
-const ACCOUNT_LANGUAGES: readonly string[] = ['en', 'es', 'pt'];
-
-const hasNoLanguage = (user: User | undefined): boolean =>
-  user !== undefined && (typeof user.locale !== 'string' || user.locale === '');
 
 const inHome = (): boolean => {
   if (!navigationRef.isReady()) return false;

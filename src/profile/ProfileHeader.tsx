@@ -2,6 +2,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { useCallback } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useLanguageSavePending } from '@/app/languageSave';
 import { useAppSelector } from '@/state/hooks';
 import { TagsContent } from '@/texts/TagsContent';
 import { asText, type Texts } from '@/texts/utils';
@@ -53,19 +54,25 @@ const renderLoading = () => <LoadingView style={styles.loading} />;
 /** The profile's tab bar: logo header, the user's name and life-path lines, the section menu. */
 export function ProfileHeader({ state, navigation }: MaterialTopTabBarProps) {
   const isTop = useAppSelector((root) => root.profileControls.isTop);
+  const languagePending = useLanguageSavePending();
   const { width } = useWindowDimensions();
   const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
   return (
     <View style={styles.header} testID="profileHeader">
       <AppHeader />
-      <TagsContent
-        name="profile"
-        tags={TAGS}
-        renderLoading={renderLoading}
-        renderError={(error, { retry }) => <ErrorView error={error} retry={retry} />}
-      >
-        {(texts) => <HeaderRow texts={texts} isTop={isTop} />}
-      </TagsContent>
+      {languagePending ? (
+        // The first texts come in the account's language, once the picked one is saved.
+        renderLoading()
+      ) : (
+        <TagsContent
+          name="profile"
+          tags={TAGS}
+          renderLoading={renderLoading}
+          renderError={(error, { retry }) => <ErrorView error={error} retry={retry} />}
+        >
+          {(texts) => <HeaderRow texts={texts} isTop={isTop} />}
+        </TagsContent>
+      )}
       <ProfileScrollMenu
         routes={state.routes}
         index={state.index}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { ScreenViewLogger } from '@/app/analytics';
+import { useLanguageSavePending } from '@/app/languageSave';
 import { useScreenContext } from '@/app/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { RenderError } from '@/net/bindingConfig';
@@ -63,6 +64,7 @@ function OverviewFailure({
  */
 export function OverviewScreen() {
   const { stopLoading } = useScreenContext();
+  const languagePending = useLanguageSavePending();
   const stopped = useRef(false);
   const stopLoadingOnce = useCallback(() => {
     if (stopped.current) return;
@@ -77,6 +79,8 @@ export function OverviewScreen() {
     [stopLoadingOnce],
   );
 
+  // The first texts come in the account's language, once the picked one is saved.
+  if (languagePending) return renderScrollLoading();
   return (
     <TagsContent
       name="overview"
