@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { VideoPlayer } from '@/media';
 import type { Challenge, Review } from '@/model/challenge';
@@ -17,6 +17,7 @@ import { WebRefreshControl } from '@/ui/WebRefreshControl';
 import { InfoLine } from './InfoLine';
 import { RatingLink } from './RatingLink';
 import { ReviewRow } from './ReviewRow';
+import { pullToRefresh } from '@/ui/pullToRefresh';
 
 const webAddress = (value: unknown) => (isWebAddress(value) ? value : undefined);
 const keyOf = (review: Review) => String(review.id);
@@ -77,14 +78,7 @@ export function ChallengeReviewsScreen() {
             </InfoLine>
           </>
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={reviews.fetchingList}
-            onRefresh={refresh}
-            colors={[colors.green]}
-            tintColor={colors.green}
-          />
-        }
+        refreshControl={pullToRefresh(reviews.fetchingList, refresh)}
         contentContainerStyle={styles.content}
         testID="reviews.list"
       />

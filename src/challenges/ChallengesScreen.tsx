@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { Challenge } from '@/model/challenge';
@@ -11,6 +11,7 @@ import { WebRefreshControl } from '@/ui/WebRefreshControl';
 
 import { ChallengeCard } from './ChallengeCard';
 import { markedParts } from './markedText';
+import { pullToRefresh } from '@/ui/pullToRefresh';
 
 const keyOf = (challenge: Challenge) => String(challenge.id);
 const renderCard = ({ item }: { item: Challenge }) => <ChallengeCard challenge={item} />;
@@ -67,14 +68,7 @@ function ChallengeList({
       keyExtractor={keyOf}
       renderItem={renderCard}
       ListHeaderComponent={<ListHead fetching={fetching} fetch={refresh} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={fetching}
-          onRefresh={refresh}
-          colors={[colors.green]}
-          tintColor={colors.green}
-        />
-      }
+      refreshControl={pullToRefresh(fetching, refresh)}
       contentContainerStyle={styles.content}
       testID="challenges.list"
     />

@@ -1,15 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { Challenge, Lesson, LessonEntry } from '@/model/challenge';
 import type { RouteParams } from '@/navigation/routes';
-import { colors } from '@/ui/theme';
 import { WebRefreshControl } from '@/ui/WebRefreshControl';
 
 import { LessonRow } from './LessonRow';
 import { getFinalLesson, parseLessons } from './lessons';
+import { pullToRefresh } from '@/ui/pullToRefresh';
 
 export type LessonsProps = {
   challenge: Challenge;
@@ -59,14 +59,7 @@ export function Lessons({ challenge, fetchChallenge, lessons, fetch, fetching }:
       ListHeaderComponent={
         <WebRefreshControl refreshing={fetching} onRefresh={refresh} testID="lessons.refresh" />
       }
-      refreshControl={
-        <RefreshControl
-          refreshing={fetching}
-          onRefresh={refresh}
-          colors={[colors.green]}
-          tintColor={colors.green}
-        />
-      }
+      refreshControl={pullToRefresh(fetching, refresh)}
       testID="lessons.list"
     />
   );

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
-import { colors } from '@/ui/theme';
 import { WebRefreshControl } from '@/ui/WebRefreshControl';
 
 import { FeedCard } from './FeedCard';
 import { FeedHeader } from './FeedHeader';
 import { feedKeys, type OrderedFeedItem } from './feedItems';
+import { pullToRefresh } from '@/ui/pullToRefresh';
 
 const renderCard: ListRenderItem<OrderedFeedItem> = ({ item }) => <FeedCard item={item} />;
 
@@ -38,14 +38,7 @@ export function FeedList({ items, refreshing, onRefresh }: FeedListProps) {
           <FeedHeader />
         </>
       }
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.green]}
-          tintColor={colors.green}
-        />
-      }
+      refreshControl={pullToRefresh(refreshing, onRefresh)}
       initialNumToRender={2}
       maxToRenderPerBatch={4}
       windowSize={5}

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { CompatibilityReport } from '@/model/compatibilityReport';
@@ -13,6 +13,7 @@ import { WebRefreshControl } from '@/ui/WebRefreshControl';
 
 import { CompatibilityReportItem, type ViewReport } from './CompatibilityReportItem';
 import { readReports } from './reports';
+import { pullToRefresh } from '@/ui/pullToRefresh';
 
 const keyOf = (report: CompatibilityReport) => String(report.id);
 
@@ -72,14 +73,7 @@ export function CompatibilityReports({ title }: { title: ReactElement }) {
           <View style={styles.loading}>{renderLoading()}</View>
         ) : null
       }
-      refreshControl={
-        <RefreshControl
-          refreshing={fetchingList}
-          onRefresh={refresh}
-          colors={[colors.brightGreen]}
-          tintColor={colors.brightGreen}
-        />
-      }
+      refreshControl={pullToRefresh(fetchingList, refresh)}
       style={styles.list}
       testID="relationships.list"
     />

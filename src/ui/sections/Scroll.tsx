@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   type NativeScrollEvent,
@@ -13,7 +12,7 @@ import { useStore } from 'react-redux';
 
 import { onTop, scrolled } from '@/state/profileControls';
 import type { RootState } from '@/state/store';
-import { colors } from '@/ui/theme';
+import { pullToRefresh } from '@/ui/pullToRefresh';
 import { WebRefreshControl } from '@/ui/WebRefreshControl';
 
 import { collapseAction, SCROLL_REPORT_MS } from './collapse';
@@ -97,14 +96,7 @@ export function Scroll({
       // Reachable by keyboard on the web even when the page holds nothing to focus.
       focusable
       onScroll={onScroll}
-      refreshControl={
-        <RefreshControl
-          refreshing={fetching}
-          onRefresh={onRefresh}
-          colors={[colors.green]}
-          tintColor={colors.green}
-        />
-      }
+      refreshControl={pullToRefresh(fetching, onRefresh)}
     >
       {webRefresh ? (
         <WebRefreshControl
