@@ -125,6 +125,10 @@ test('a first start in Spanish: onboarding, sign-up, a wrong code, then SKIP int
     ]);
   const languageSave = sent.find((r) => r.method() === 'PUT')!;
   expect(bodyOf(languageSave)).toEqual({ locale: 'es' });
+  // The profile's first texts are asked for once the account's language is Spanish.
+  const lines = describeRequests(sent);
+  const firstTexts = lines.findIndex((line) => line.startsWith('GET /numerology_texts'));
+  expect(firstTexts).toBeGreaterThan(lines.findIndex((line) => line.startsWith('PUT /users/')));
 });
 
 test('APPROVE, then the terms, privacy acceptance and the permission screen into Home', async ({
