@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/i18n/useTranslate';
+
 import { AppText } from './AppText';
 import { colors } from './theme';
 
@@ -33,6 +35,7 @@ export function ConfirmDialog({
   onDismiss,
   testID,
 }: ConfirmDialogProps) {
+  const t = useTranslate();
   return (
     // No fade: a half-faded dialog is unreadable, and the web build names the dialog by its title.
     <Modal
@@ -48,7 +51,7 @@ export function ConfirmDialog({
           onPress={onDismiss}
           testID={`${testID}.outside`}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('Close')}
         />
         <View style={styles.box} testID={testID}>
           <AppText bold style={styles.title} accessibilityRole="header">

@@ -22,6 +22,7 @@ export const en = {
   'Sign In': 'Sign In',
   'Try again': 'Try again',
   Refresh: 'Refresh',
+  Close: 'Close',
   'Sign Up': 'Sign Up',
   'What should we call you?': 'What should we call you?',
   'Write {person} full name as it appears on {person} birth certificate, including all middle names and last names. Shortened names or nicknames will produce inaccurate results.':

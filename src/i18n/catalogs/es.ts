@@ -21,6 +21,7 @@ export const es: Record<MessageId, string> = {
   'Sign In': 'Inicia sesión',
   'Try again': 'Intentar de nuevo',
   Refresh: 'Actualizar',
+  Close: 'Cerrar',
   'Sign Up': 'Regístrate',
   'What should we call you?': '¿Cómo debemos llamarte?',
   'Write {person} full name as it appears on {person} birth certificate, including all middle names and last names. Shortened names or nicknames will produce inaccurate results.':

@@ -21,6 +21,7 @@ export const pt: Record<MessageId, string> = {
   'Sign In': 'Entrar',
   'Try again': 'Tentar novamente',
   Refresh: 'Atualizar',
+  Close: 'Fechar',
   'Sign Up': 'Cadastre-se',
   'What should we call you?': 'Como devemos chamar você?',
   // Portuguese needs no possessive word here, so {person} is left out.
