@@ -253,4 +253,52 @@ function seed(db: Db, now: Date): void {
   }
 }
 
+/** An entry read from an outside feed, as the feed import hands it over. */
+export interface ImportedEntry {
+  title: string;
+  url: string;
+  description: string;
+  publishedAt?: string;
+}
+
+// Feeds send HTML in their descriptions; the cards draw plain text.
+const plainText = (html: string) =>
+  html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .replace(/ ([.,;:!?])/g, '$1')
+    .trim();
+
+/**
+ * Adds imported entries to everyone's feed as blog posts, once per address (an entry imported
+ * before is left as it is), in one transaction; answers how many were added. An entry starts
+ * when it was published, or now when that date is missing, unreadable or still to come.
+ */
+export function addImportedEntries(db: Db, entries: ImportedEntry[], now: Date): number {
+  const known = db.prepare('SELECT 1 FROM feed_items WHERE url = ? AND custom_post = 0');
+  const insert = db.prepare(
+    `INSERT INTO feed_items (custom_post, title, description, url, content_type, image, sponsored,
+       start_date, recommended_at, audience, personal_year)
+     VALUES (0, ?, ?, ?, 'blog_post', NULL, 0, ?, ?, NULL, NULL)`,
+  );
+  return db.transaction(() => {
+    let added = 0;
+    for (const entry of entries) {
+      if (known.get(entry.url)) continue;
+      const published = entry.publishedAt ? new Date(entry.publishedAt) : undefined;
+      const start =
+        published && !Number.isNaN(published.getTime()) && published <= now ? published : now;
+      insert.run(
+        entry.title,
+        plainText(entry.description),
+        entry.url,
+        start.toISOString(),
+        dayText(start),
+      );
+      added += 1;
+    }
+    return added;
+  })();
+}
+
 export const FEED_SCHEMA: FeatureSchema = { sql: SQL, seed };

@@ -347,10 +347,26 @@ describe('bulk operations', () => {
     assert.equal((await validate(app, admin.headers)).json().data.acceptedTerms, false);
   });
 
-  test('the import reads the shipped list and its feed', async () => {
+  test('the import adds the entries of the shipped feed to the feed, once', async () => {
     const done = await post('/admin_actions/import_feed', admin.headers);
     assert.equal(done.statusCode, 200, done.body);
-    assert.deepEqual(done.json(), { ok: true, feeds: 1, entries: 2 });
+    assert.deepEqual(done.json(), { ok: true, feeds: 1, entries: 2, added: 2 });
+    const again = await post('/admin_actions/import_feed', admin.headers);
+    assert.deepEqual(again.json(), { ok: true, feeds: 1, entries: 2, added: 0 });
+    const rows = files
+      .db()
+      .prepare(
+        "SELECT title, description, content_type, recommended_at FROM feed_items WHERE url = 'https://example.com/blog/new-moon'",
+      )
+      .all();
+    assert.deepEqual(rows, [
+      {
+        title: 'Numbers of the new moon',
+        description: 'What the new moon asks of a Life Path 3.',
+        content_type: 'blog_post',
+        recommended_at: '06/02/2025',
+      },
+    ]);
   });
 
   for (const [where, address] of [

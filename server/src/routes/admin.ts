@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
+import { addImportedEntries } from '../feed';
 import { ImportError, readFeeds, type ImportLimits, type Resolve } from '../feedImport';
 import { fail } from '../http';
 import { recalculateAllUsers, resetAllTerms } from '../users';
@@ -40,14 +41,15 @@ export function adminRoutes(app: FastifyInstance, ctx: AppContext, options: Admi
     "SELECT value FROM admin_texts WHERE tag = ? ORDER BY locale = 'en' DESC LIMIT 1",
   );
 
-  // The feeds are read and checked here; storing their entries is the feed's own business.
+  // The feeds are read and checked here; the feed module stores their entries.
   app.post('/admin_actions/import_feed', async (request, reply) => {
     if (!asAdmin(request, reply)) return reply;
     const row = readList.get(LIST_TAG) as { value: string } | undefined;
     if (!row) return fail(reply, 422, `There is no ${LIST_TAG} text naming the feed list.`);
     try {
       const { feeds, entries } = await readFeeds(row.value, options.importLimits, options.resolve);
-      return { ok: true, feeds, entries: entries.length };
+      const added = addImportedEntries(ctx.db, entries, ctx.now());
+      return { ok: true, feeds, entries: entries.length, added };
     } catch (error) {
       if (error instanceof ImportError) return fail(reply, 422, error.message);
       throw error;
