@@ -1,8 +1,7 @@
-import { useCallback, useState } from 'react';
-
 import type { User } from '@/model/user';
 import { navigate } from '@/navigation/navigate';
-import { useCreate, type CreateParams, type CreateResult } from '@/net/useCreate';
+import type { CreateParams } from '@/net/useCreate';
+import { useOwnCreate } from '@/net/useOwnCreate';
 
 type Answer = { data?: unknown };
 
@@ -32,20 +31,6 @@ export function userOf(body: unknown): User | undefined {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as User) : undefined;
 }
 
-/**
- * A create binding of the "auth" slice whose error shows only after a request of this
- * showing: an error kept from an earlier visit is not this visit's failure.
- */
-export function useAuthCreate(params: Omit<CreateParams, 'name'>) {
-  const binding = useCreate({ name: 'auth', ...params });
-  const [sent, setSent] = useState(false);
-  const { create: send } = binding;
-  const create = useCallback(
-    (body?: unknown): Promise<CreateResult> => {
-      setSent(true);
-      return send(body);
-    },
-    [send],
-  );
-  return { create, creating: binding.creating, error: sent ? binding.error : undefined };
-}
+/** A create binding of the "auth" slice whose error is only this showing's own. */
+export const useAuthCreate = (params: Omit<CreateParams, 'name'>) =>
+  useOwnCreate({ name: 'auth', ...params });

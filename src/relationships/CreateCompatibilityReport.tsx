@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '@/app/analytics';
 import { useScreenContext } from '@/app/ScreenContext';
-import { useCreate } from '@/net/useCreate';
+import { useOwnCreate } from '@/net/useOwnCreate';
 import { AppHeader } from '@/ui/AppHeader';
 import { colors } from '@/ui/theme';
 
@@ -14,7 +14,7 @@ export function CreateCompatibilityReport() {
   const { currentUser, stopLoading } = useScreenContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const analytics = useAnalytics();
-  const { create, creating, error } = useCreate({
+  const { create, creating, error } = useOwnCreate({
     name: 'compatibilityReports',
     path: '/compatibility_reports',
     afterCreate: () => {

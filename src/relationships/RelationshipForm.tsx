@@ -42,8 +42,6 @@ export function RelationshipForm({ create, creating, error, currentUser }: Relat
     defaultValues: initialValues(currentUser),
   });
   const [relationship, setRelationship] = useState<string>(FIRST_RELATIONSHIP);
-  // An error kept from an earlier visit is not this form's.
-  const [sent, setSent] = useState(false);
   const values = useWatch({ control });
   const word = t(relationshipWord(relationship));
   const userBirthdate = typeof currentUser?.birthdate === 'string' ? currentUser.birthdate : '';
@@ -57,7 +55,6 @@ export function RelationshipForm({ create, creating, error, currentUser }: Relat
   });
 
   const submit = handleSubmit(async (checked) => {
-    setSent(true);
     await create(reportBody(checked));
   });
   const onSubmit = () => void submit();
@@ -140,7 +137,7 @@ export function RelationshipForm({ create, creating, error, currentUser }: Relat
         <BottomButton
           onPress={onSubmit}
           loading={creating}
-          message={sent ? error : undefined}
+          message={error}
           testID="createReport.submit"
         >
           {t('relationships.create.button')}

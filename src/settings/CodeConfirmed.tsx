@@ -8,7 +8,7 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 
 import { goToTabs } from './goToTabs';
 import { UPDATE_EMAIL_FORM, UpdateEmailForm } from './UpdateEmailForm';
-import { useOwnCreate } from './useOwnCreate';
+import { useOwnCreate } from '@/net/useOwnCreate';
 
 const isUserRecord = (body: unknown): body is User =>
   typeof body === 'object' && body !== null && !Array.isArray(body) && 'id' in body;

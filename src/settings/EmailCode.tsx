@@ -10,7 +10,7 @@ import { CodeEntry } from '@/ui/forms/CodeEntry';
 import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
 
-import { useOwnCreate } from './useOwnCreate';
+import { useOwnCreate } from '@/net/useOwnCreate';
 
 /** The e-mail change's code step ("ConfirmationCode" of the home stack). */
 export function EmailCode() {

@@ -4,7 +4,7 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { keepSavedUser } from '@/navigation/savedUser';
 
 import { PersonalSettingsForm } from './PersonalSettingsForm';
-import { useOwnCreate } from './useOwnCreate';
+import { useOwnCreate } from '@/net/useOwnCreate';
 
 /** "PersonalInfo": the personal-data form; a saved change goes back to the settings. */
 export function PersonalInfo() {

@@ -2,7 +2,7 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { navigate } from '@/navigation/navigate';
 
 import { UpdateEmailForm, type UpdateEmailValues } from './UpdateEmailForm';
-import { useOwnCreate } from './useOwnCreate';
+import { useOwnCreate } from '@/net/useOwnCreate';
 
 const START: UpdateEmailValues = { newEmail: '' };
 

@@ -9,7 +9,7 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { ErrorMessage } from '@/ui/forms/ErrorMessage';
 import { colors } from '@/ui/theme';
 
-import { useOwnCreate } from '../useOwnCreate';
+import { useOwnCreate } from '@/net/useOwnCreate';
 
 // The app's star yellow behind black text.
 const STAR_YELLOW = '#F2C94C';

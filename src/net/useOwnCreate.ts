@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useCreate, type CreateParams, type CreateResult } from '@/net/useCreate';
+import { useCreate, type CreateParams, type CreateResult } from './useCreate';
 
 /**
  * A create binding whose error shows only after a request of this showing: an error kept in
