@@ -1,9 +1,10 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Info } from '@/net/Bindings';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText } from '@/ui/AppText';
 import { HtmlText } from '@/ui/HtmlText';
+import { ServerPicture } from '@/ui/ServerPicture';
 import { colors } from '@/ui/theme';
 
 import { postIdParam, useRouteParams } from './routeParams';
@@ -25,15 +26,7 @@ function PostBody({ post }: { post: Post | undefined }) {
       <AppText italic style={styles.headline} testID="post.headline">
         {text(post?.headline)}
       </AppText>
-      {picture ? (
-        <Image
-          source={{ uri: picture }}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          testID="post.picture"
-        />
-      ) : null}
+      <ServerPicture url={picture} style={styles.picture} testID="post.picture" />
       <HtmlText html={text(post?.text)} />
     </ScrollView>
   );

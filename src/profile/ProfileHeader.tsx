@@ -1,6 +1,6 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useCallback } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLanguageSavePending } from '@/app/languageSave';
 import { useAppSelector } from '@/state/hooks';
@@ -11,6 +11,7 @@ import { AppText, FACES } from '@/ui/AppText';
 import { ErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
 import { ProfileScrollMenu } from '@/ui/sections';
+import { ServerPicture } from '@/ui/ServerPicture';
 
 import { headerName } from './headerName';
 
@@ -23,15 +24,7 @@ function HeaderRow({ texts, isTop }: { texts: Texts; isTop: boolean }) {
   const picture = asText(texts.lp20);
   return (
     <View style={styles.row} testID={isTop ? 'profileHeader.full' : 'profileHeader.collapsed'}>
-      {picture ? (
-        <Image
-          source={{ uri: picture }}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          testID="profileHeader.picture"
-        />
-      ) : null}
+      <ServerPicture url={picture} style={styles.picture} testID="profileHeader.picture" />
       <View style={{ flex: isTop ? 2 : 4 }} testID="profileHeader.column">
         <AppText style={styles.name} testID="profileHeader.name">
           {headerName(texts)}

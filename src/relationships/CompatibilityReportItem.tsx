@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { CompatibilityReport } from '@/model/compatibilityReport';
 import { AppText } from '@/ui/AppText';
+import { ServerPicture } from '@/ui/ServerPicture';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
@@ -29,14 +30,7 @@ export function CompatibilityReportItem({
   return (
     <View style={styles.row} testID={`relationships.report.${report.id}`}>
       <View style={styles.side}>
-        {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={styles.picture}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
+        <ServerPicture url={picture} style={styles.picture} />
       </View>
       <View style={styles.middle}>
         <AppText bold style={styles.name}>
