@@ -3,17 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenViewLogger } from '@/app/analytics';
 import { useTranslate } from '@/i18n/useTranslate';
-import { TagsContent } from '@/texts/TagsContent';
+import { SectionPage } from '@/texts/SectionPage';
 import { asText, type Texts } from '@/texts/utils';
 import { AppHeader } from '@/ui/AppHeader';
 import { HtmlText } from '@/ui/HtmlText';
-import {
-  renderRefreshableError,
-  renderScrollLoading,
-  Scroll,
-  SectionSubtitle,
-  SectionTitle,
-} from '@/ui/sections';
+import { SectionSubtitle, SectionTitle } from '@/ui/sections';
 import { colors } from '@/ui/theme';
 
 type ForecastProps = {
@@ -30,18 +24,9 @@ function Forecast({ event, tags, testID, children }: ForecastProps) {
       <ScreenViewLogger event={event} />
       <AppHeader />
       <View style={styles.body}>
-        <TagsContent
-          name="forecasts"
-          tags={tags}
-          renderLoading={renderScrollLoading}
-          renderError={renderRefreshableError}
-        >
-          {(texts, { fetch, fetching }) => (
-            <Scroll fetch={fetch} fetching={fetching} testID={testID}>
-              {children(texts)}
-            </Scroll>
-          )}
-        </TagsContent>
+        <SectionPage name="forecasts" tags={tags} testID={testID}>
+          {children}
+        </SectionPage>
       </View>
     </View>
   );

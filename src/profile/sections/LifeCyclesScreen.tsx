@@ -3,7 +3,7 @@ import { asText } from '@/texts/utils';
 import { HtmlText } from '@/ui/HtmlText';
 import { SectionTitle } from '@/ui/sections';
 
-import { SectionPage } from '../SectionPage';
+import { SectionPage } from '@/texts/SectionPage';
 
 const TAGS = ['FC', 'life_cycles', 'BD'] as const;
 

@@ -4,7 +4,7 @@ import { asText } from '@/texts/utils';
 import { HtmlText } from '@/ui/HtmlText';
 import { SectionPicture, SectionSubtitle, SectionTitle } from '@/ui/sections';
 
-import { SectionPage } from '../SectionPage';
+import { SectionPage } from '@/texts/SectionPage';
 
 type NumberSectionConfig = {
   tags: readonly string[];

@@ -3,7 +3,7 @@ import { asText } from '@/texts/utils';
 import { HtmlText } from '@/ui/HtmlText';
 import { SectionSubtitle, SectionTitle } from '@/ui/sections';
 
-import { SectionPage } from '../SectionPage';
+import { SectionPage } from '@/texts/SectionPage';
 
 const TAGS = ['current_year', 'py_1'] as const;
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import type { ResourceName } from '@/state/resources';
-import { TagsContent } from '@/texts/TagsContent';
-import type { Texts } from '@/texts/utils';
+import { TagsContent } from './TagsContent';
+import type { Texts } from './utils';
 import { renderRefreshableError, renderScrollLoading, Scroll } from '@/ui/sections';
 
 export type SectionPageProps = {
@@ -12,7 +12,7 @@ export type SectionPageProps = {
   children: (texts: Texts) => ReactNode;
 };
 
-/** A profile page: its server texts drawn in the section scroll view, pull down to fetch again. */
+/** A page of server texts (a profile page, a forecast) in the section scroll view; pull down to fetch again. */
 export function SectionPage({ name, tags, testID, children }: SectionPageProps) {
   return (
     <TagsContent
