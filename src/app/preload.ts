@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { loadAsync as loadFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { PRELOADED_IMAGES } from '@/model/images';
 
@@ -16,25 +17,39 @@ export const FONTS = {
   JosefinSans_400Regular: require('@expo-google-fonts/josefin-sans/400Regular/JosefinSans_400Regular.ttf'),
 };
 
+/**
+ * Runs `start` once the start-up work is out of the way; returns its cancel. Phones hold the
+ * splash screen until the loading ends, so there it starts one task later: the current-user
+ * validation, asked for in the same commit, goes out first. A browser has no splash screen
+ * and the loading overlay covers the first seconds, so there the first screen is drawn first
+ * and the loading waits for the page to be idle.
+ */
+function afterStart(start: () => void): () => void {
+  if (Platform.OS === 'web' && typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(start, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(start, 0);
+  return () => clearTimeout(id);
+}
+
 /** True once fonts and pictures are loaded; stays false if either never finishes. */
 export function usePreloaded(): boolean {
   const [fontsLoaded, setFontsLoaded] = useState(false);
   const [imagesLoaded, setImagesLoaded] = useState(false);
   useEffect(() => {
     let live = true;
-    // One task later: the current-user validation, asked for in this same commit, goes out
-    // first instead of queueing behind the set-up of 8 font faces and 28 pictures.
-    const start = setTimeout(() => {
+    const cancel = afterStart(() => {
       loadFonts(FONTS)
         .then(() => live && setFontsLoaded(true))
         .catch(() => undefined);
       Asset.loadAsync(PRELOADED_IMAGES as number[])
         .then(() => live && setImagesLoaded(true))
         .catch(() => undefined);
-    }, 0);
+    });
     return () => {
       live = false;
-      clearTimeout(start);
+      cancel();
     };
   }, []);
   return fontsLoaded && imagesLoaded;
