@@ -6,6 +6,7 @@ import { LoadingView } from '@/ui/LoadingView';
 
 import { appNavigator } from './appNavigator';
 import { followLink } from './links';
+import { loadScreens } from './screens';
 
 /** The first route: hands over the navigator, then follows the link that opened the app. */
 export function Initial() {
@@ -22,7 +23,12 @@ export function Initial() {
     const follow = (url: string | null) => {
       if (open) followLink(url, latest.current);
     };
-    Linking.getInitialURL().then(follow, () => follow(null));
+    const link = Linking.getInitialURL().catch(() => null);
+    // A signed-in start opens screens of the lazy module: they are drawn in one pass once it is
+    // there, so a navigator inside them still finds the nested route the link asks for. A
+    // failed load is shown by the screen itself.
+    const ready = latest.current.signedIn ? loadScreens().catch(() => undefined) : undefined;
+    void Promise.all([link, ready]).then(([url]) => follow(url));
     return () => {
       open = false;
     };

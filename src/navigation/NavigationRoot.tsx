@@ -5,7 +5,6 @@ import { LanguageSelection } from '@/onboarding/LanguageSelection';
 
 import { Initial } from './Initial';
 import { useIncomingLinks } from './links';
-import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigate';
 import { ROOT_ROUTES, type RouteName } from './routes';
 import { screenFor } from './screens';
@@ -22,7 +21,7 @@ export const TermsNavigator = stackNavigator('TermsNavigator', TERMS_ROUTES, (na
 );
 
 export const HomeNavigator = stackNavigator('HomeNavigator', HOME_ROUTES, (name) =>
-  name === 'Main' ? MainTabs : screenFor(name),
+  screenFor(name, name === 'Main' ? 'shellScreens' : 'screens'),
 );
 
 const ROOT_SCREENS: Partial<Record<RouteName, ComponentType>> = {

@@ -13,6 +13,7 @@ import { TermsAndConditions } from '@/settings/TermsAndConditions';
 
 import { EmailSubscription } from './EmailSubscription';
 import { LoggedIn } from './LoggedIn';
+import { MainTabs } from './MainTabs';
 import { Permissions } from './Permissions';
 import type { ScreenTable } from './screens';
 
@@ -32,6 +33,7 @@ export const authScreens: ScreenTable = { OnBoard, SignIn, ConfirmationCode, Sig
 
 /** The root's routes past "Initial" and the terms stack. */
 export const shellScreens: ScreenTable = {
+  Main: MainTabs,
   LoggedIn,
   EmailSubscription,
   Permissions,

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+
+import { preloadScreens, screenFor } from './screens';
+
+let mockOffline = true;
+
+// The lazy module: unreachable while `mockOffline` holds.
+jest.mock('./featureScreens', () => {
+  if (mockOffline) throw new Error('chunk failed to load');
+  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+  const { Text } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return {
+    screens: { Recommendations: () => <Text>feed</Text> },
+    authScreens: { SignIn: () => <Text>sign in</Text> },
+    shellScreens: {},
+  };
+});
+
+describe('screens of the lazy module', () => {
+  test('a failed load ends in the error view; the next load asks again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onError = jest.fn();
+    const Feed = screenFor('Recommendations');
+    await renderAsync(
+      <ErrorBoundary onError={onError}>
+        <Feed />
+      </ErrorBoundary>,
+    );
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'chunk failed to load' }),
+    );
+
+    // As the fresh start's first screen does.
+    mockOffline = false;
+    preloadScreens();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('errorBoundary.restart'));
+    });
+    expect(screen.getByText('feed')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
+  test('once the module is there, a screen is drawn in the same pass', () => {
+    const SignIn = screenFor('SignIn', 'authScreens');
+    expect(screenFor('SignIn', 'authScreens')).toBe(SignIn);
+    render(<SignIn />);
+    // No loading view in between: a navigator inside the screen mounts with its parent.
+    expect(screen.getByText('sign in')).toBeTruthy();
+  });
+});
