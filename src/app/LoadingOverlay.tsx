@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { translate } from '@/i18n/i18n';
 import { IMAGES } from '@/model/images';
 import { startLoading, stopLoading } from '@/state/loading';
 import type { RootState } from '@/state/store';
@@ -41,7 +42,7 @@ export function LoadingOverlay({
           style={styles.cover}
           testID="loadingOverlay"
           accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
+          accessibilityLabel={translate('Loading')}
         >
           <Image source={IMAGES.loading} style={styles.picture} resizeMode="contain" />
         </View>

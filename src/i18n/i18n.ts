@@ -128,6 +128,10 @@ export const translatorOf =
 
 export const translate: Translate = translatorOf(i18n);
 
+/** `translate` for an id chosen at run time (a lower layer's own text); an unknown id reads as itself. */
+export const translateId = (id: string, values?: MessageValues): string =>
+  translate(id as MessageId, values);
+
 /** A date written in the active language. */
 export const formatDate = (date: Date | number, options?: Intl.DateTimeFormatOptions): string =>
   i18n.date(date, options);

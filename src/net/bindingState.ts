@@ -32,6 +32,7 @@ export function parseHeld(
   body: unknown,
   parse: ParseHook | undefined,
   member: 'info' | 'created',
+  transport: Pick<Transport, 'translate'>,
 ): Held {
   if (!parse) return { ok: true, value: body };
   try {
@@ -42,7 +43,7 @@ export function parseHeld(
         : body;
     return { ok: true, value: picked };
   } catch {
-    return { ok: false, error: errorText({ kind: 'parse', message: UNREADABLE_ANSWER }) };
+    return { ok: false, error: errorText(UNREADABLE_ANSWER, transport) };
   }
 }
 
@@ -53,6 +54,6 @@ export async function fetchHeld(
   parse: ParseHook | undefined,
 ): Promise<Held> {
   const outcome = await sendRequest(transport, call);
-  if (!outcome.ok) return { ok: false, error: errorText(outcome.error) };
-  return parseHeld(outcome.body, parse, 'info');
+  if (!outcome.ok) return { ok: false, error: errorText(outcome.error, transport) };
+  return parseHeld(outcome.body, parse, 'info', transport);
 }

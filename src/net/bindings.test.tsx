@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { i18n } from '@/i18n/i18n';
+import { activate, i18n } from '@/i18n/i18n';
 import { makeStore } from '@/state/store';
 import { fakeFetch, TEST_BASE_URL, type FakeAnswer } from '@/test/fakeFetch';
 import { testBindingConfig } from '@/test/bindingConfig';
@@ -76,6 +76,38 @@ describe('list binding', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText('content')).toBeNull();
     expect(mock).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [
+      'no connection',
+      { networkError: true },
+      'No hay conexión con el servidor. Inténtalo de nuevo.',
+    ],
+    [
+      'an HTML error page',
+      { status: 503, text: '<html></html>' },
+      'El servidor no pudo responder (503).',
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, text: 'hello' },
+      'El servidor envió una respuesta que la aplicación no puede leer.',
+    ],
+    ['an error answer', { status: 401, body: { errors: ['Invalid login'] } }, 'Invalid login'],
+  ])('in Spanish, %s reads in Spanish unless the back end said it', async (_, answer, message) => {
+    activate('es');
+    try {
+      fakeFetch([{ path: '/items', ...answer }]);
+      mount(
+        <List name="recommendations" path="/items">
+          {() => <Text>content</Text>}
+        </List>,
+      );
+      expect(await screen.findByText(message)).toBeTruthy();
+    } finally {
+      activate('en');
+    }
   });
 
   test.each(['list', 'info'] as const)(

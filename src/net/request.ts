@@ -1,7 +1,13 @@
+/** A failure text of the app's own: a catalog id (the English text itself) and its values. */
+export type OwnText = { id: string; values?: Record<string, unknown> };
+
 export type RequestError = {
   kind: 'network' | 'status' | 'parse';
+  /** In English; what the back end said, as it said it, when it said anything. */
   message: string;
   status?: number;
+  /** Set when the text is the app's own rather than the back end's. */
+  own?: OwnText;
 };
 
 export type Outcome =
@@ -13,6 +19,8 @@ export type Transport = {
   /** Told each response and the header object its request went out with. */
   afterResponse: (response: Response, sentHeaders: object) => Promise<void> | void;
   debugRequests?: boolean;
+  /** Writes the app's own failure texts in the user's language; without it they stay English. */
+  translate?: (id: string, values?: Record<string, unknown>) => string;
 };
 
 export type RequestCall = { method: string; path: string; body?: unknown; debug?: boolean };
@@ -35,11 +43,21 @@ function serverMessage(body: unknown): string | null {
   return null;
 }
 
-export const UNREADABLE_ANSWER = 'The server sent an answer the app cannot read.';
+const NO_CONNECTION = 'No connection to the server. Please try again.';
+const NO_ANSWER = 'The server could not answer ({status}).';
+const UNREADABLE = 'The server sent an answer the app cannot read.';
+
+export const UNREADABLE_ANSWER: RequestError = {
+  kind: 'parse',
+  message: UNREADABLE,
+  own: { id: UNREADABLE },
+};
 
 /** The one place a failure becomes the text a screen shows. */
-export function errorText(error: RequestError): string {
-  return error.message;
+export function errorText(error: RequestError, transport: Pick<Transport, 'translate'>): string {
+  return error.own && transport.translate
+    ? transport.translate(error.own.id, error.own.values)
+    : error.message;
 }
 
 function log(call: RequestCall, url: string, result: string) {
@@ -67,7 +85,7 @@ export async function sendRequest(transport: Transport, call: RequestCall): Prom
     if (debug) log(call, url, 'network error');
     return {
       ok: false,
-      error: { kind: 'network', message: 'No connection to the server. Please try again.' },
+      error: { kind: 'network', message: NO_CONNECTION, own: { id: NO_CONNECTION } },
     };
   }
   try {
@@ -87,15 +105,18 @@ export async function sendRequest(transport: Transport, call: RequestCall): Prom
   }
   if (debug) log(call, url, String(response.status));
   if (!response.ok) {
-    const message =
-      (parsed && serverMessage(body)) || `The server could not answer (${response.status}).`;
-    return { ok: false, error: { kind: 'status', status: response.status, message } };
+    const { status } = response;
+    const said = parsed ? serverMessage(body) : null;
+    const error: RequestError = said
+      ? { kind: 'status', status, message: said }
+      : {
+          kind: 'status',
+          status,
+          message: NO_ANSWER.replace('{status}', String(status)),
+          own: { id: NO_ANSWER, values: { status } },
+        };
+    return { ok: false, error };
   }
-  if (!parsed) {
-    return {
-      ok: false,
-      error: { kind: 'parse', message: UNREADABLE_ANSWER },
-    };
-  }
+  if (!parsed) return { ok: false, error: UNREADABLE_ANSWER };
   return { ok: true, body, status: response.status };
 }

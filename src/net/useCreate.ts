@@ -50,9 +50,9 @@ export function useCreate(params: CreateParams): CreateBinding {
         dispatch(actions.createFailed({ key, error }));
         return { ok: false, error };
       };
-      if (!outcome.ok) return fail(errorText(outcome.error));
+      if (!outcome.ok) return fail(errorText(outcome.error, config));
       const { parseCreateResponse, afterCreate } = hooks.current;
-      const held = parseHeld(outcome.body, parseCreateResponse, 'created');
+      const held = parseHeld(outcome.body, parseCreateResponse, 'created', config);
       if (!held.ok) return fail(held.error);
       try {
         await afterCreate?.(outcome.body);

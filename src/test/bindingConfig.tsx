@@ -1,3 +1,4 @@
+import { translateId } from '@/i18n/i18n';
 import type { BindingConfig } from '@/net/bindingConfig';
 import { captureCredentials, credentialHeaders } from '@/net/credentials';
 import { renderErrorView } from '@/ui/ErrorView';
@@ -11,4 +12,5 @@ export const testBindingConfig: BindingConfig = {
   afterResponse: captureCredentials,
   renderLoading: () => <LoadingView />,
   renderError: renderErrorView,
+  translate: translateId,
 };

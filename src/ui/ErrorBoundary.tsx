@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { translate } from '@/i18n/i18n';
+
 import { AppText } from './AppText';
 import { MainButton } from './Button';
 import { colors } from './theme';
@@ -32,10 +34,10 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.center}>
         <AppText style={styles.title} accessibilityRole="header">
-          Something went wrong.
+          {translate('Something went wrong.')}
         </AppText>
         <MainButton onPress={this.restart} testID="errorBoundary.restart">
-          Start again
+          {translate('Start again')}
         </MainButton>
       </View>
     );

@@ -15,13 +15,17 @@ jest.mock('@/navigation/navigate', () => ({
 
 const Stack = createStackNavigator();
 
-async function showHeader(props: HeaderBackgroundProps, { second = false } = {}) {
+async function showHeader(
+  props: HeaderBackgroundProps,
+  { second = false, locale }: { second?: boolean; locale?: string } = {},
+) {
   const Page = () => <HeaderBackground {...props} />;
   renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="First" component={second ? () => null : Page} />
       <Stack.Screen name="Second" component={Page} />
     </Stack.Navigator>,
+    locale ? { currentUser: { id: 1, email: 'a@b.co', locale } } : {},
   );
   await settle();
 }
@@ -51,6 +55,16 @@ describe('back button', () => {
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('First');
   });
+});
+
+test.each([
+  ['en', 'Back', 'Settings'],
+  ['es', 'Atrás', 'Ajustes'],
+  ['pt', 'Voltar', 'Configurações'],
+])('in %s the buttons are named %s and %s', async (locale, back, settings) => {
+  await showHeader({ backButton: true }, { locale });
+  expect(screen.getByTestId('header.back').props.accessibilityLabel).toBe(back);
+  expect(screen.getByTestId('header.settings').props.accessibilityLabel).toBe(settings);
 });
 
 describe('settings button', () => {

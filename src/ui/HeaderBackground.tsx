@@ -3,6 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslate } from '@/i18n/useTranslate';
 import { IMAGES } from '@/model/images';
 import { navigate } from '@/navigation/navigate';
 
@@ -55,6 +56,7 @@ export function HeaderBackground({
   style,
   children,
 }: HeaderBackgroundProps) {
+  const translate = useTranslate();
   const insets = useSafeAreaInsets();
   const { canGoBack, goBack, open } = useStackCanGoBack();
   const showBack = backButton || (!hideBackButton && canGoBack);
@@ -76,7 +78,7 @@ export function HeaderBackground({
               hitSlop={12}
               testID="header.back"
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={translate('Back')}
             >
               <VectorIcon name="ios-arrow-back" color={colors.white} />
             </Pressable>
@@ -90,7 +92,7 @@ export function HeaderBackground({
               hitSlop={12}
               testID="header.settings"
               accessibilityRole="button"
-              accessibilityLabel="Settings"
+              accessibilityLabel={translate('Settings')}
             >
               <Image source={IMAGES.settings} style={styles.gear} />
             </Pressable>

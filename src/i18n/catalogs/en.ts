@@ -23,6 +23,17 @@ export const en = {
   'Try again': 'Try again',
   Refresh: 'Refresh',
   Close: 'Close',
+  Back: 'Back',
+  Settings: 'Settings',
+  Loading: 'Loading',
+  Code: 'Code',
+  'Something went wrong.': 'Something went wrong.',
+  'Start again': 'Start again',
+  'No connection to the server. Please try again.':
+    'No connection to the server. Please try again.',
+  'The server could not answer ({status}).': 'The server could not answer ({status}).',
+  'The server sent an answer the app cannot read.':
+    'The server sent an answer the app cannot read.',
   'Sign Up': 'Sign Up',
   'What should we call you?': 'What should we call you?',
   'Write {person} full name as it appears on {person} birth certificate, including all middle names and last names. Shortened names or nicknames will produce inaccurate results.':

@@ -22,6 +22,17 @@ export const es: Record<MessageId, string> = {
   'Try again': 'Intentar de nuevo',
   Refresh: 'Actualizar',
   Close: 'Cerrar',
+  Back: 'Atrás',
+  Settings: 'Ajustes',
+  Loading: 'Cargando',
+  Code: 'Código',
+  'Something went wrong.': 'Algo salió mal.',
+  'Start again': 'Empezar de nuevo',
+  'No connection to the server. Please try again.':
+    'No hay conexión con el servidor. Inténtalo de nuevo.',
+  'The server could not answer ({status}).': 'El servidor no pudo responder ({status}).',
+  'The server sent an answer the app cannot read.':
+    'El servidor envió una respuesta que la aplicación no puede leer.',
   'Sign Up': 'Regístrate',
   'What should we call you?': '¿Cómo debemos llamarte?',
   'Write {person} full name as it appears on {person} birth certificate, including all middle names and last names. Shortened names or nicknames will produce inaccurate results.':

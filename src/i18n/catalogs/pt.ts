@@ -22,6 +22,16 @@ export const pt: Record<MessageId, string> = {
   'Try again': 'Tentar novamente',
   Refresh: 'Atualizar',
   Close: 'Fechar',
+  Back: 'Voltar',
+  Settings: 'Configurações',
+  Loading: 'Carregando',
+  Code: 'Código',
+  'Something went wrong.': 'Algo deu errado.',
+  'Start again': 'Começar de novo',
+  'No connection to the server. Please try again.': 'Sem conexão com o servidor. Tente novamente.',
+  'The server could not answer ({status}).': 'O servidor não pôde responder ({status}).',
+  'The server sent an answer the app cannot read.':
+    'O servidor enviou uma resposta que o aplicativo não consegue ler.',
   'Sign Up': 'Cadastre-se',
   'What should we call you?': 'Como devemos chamar você?',
   // Portuguese needs no possessive word here, so {person} is left out.

@@ -7,6 +7,7 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
+import { translate } from '@/i18n/i18n';
 import { AppText, FACES } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
@@ -69,7 +70,7 @@ export function CodeInput({
       autoComplete="one-time-code"
       autoFocus
       testID={testID}
-      accessibilityLabel="Code"
+      accessibilityLabel={translate('Code')}
       rootStyle={styles.root}
       textInputStyle={styles.hiddenInput}
       renderCell={({ index, symbol, isFocused }) => (
