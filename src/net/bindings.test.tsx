@@ -15,6 +15,7 @@ import { Create, Info, List } from './Bindings';
 import { CurrentUserValidation } from './currentUser';
 
 beforeEach(resetSecureStore);
+afterEach(() => activate('en'));
 
 function mount(node: ReactNode) {
   const store = makeStore();
@@ -44,71 +45,59 @@ describe('list binding', () => {
     expect(await screen.findByText('a,b')).toBeTruthy();
   });
 
+  // The app's own texts follow the language; what the back end says is shown as it says it.
   test.each([
-    ['no connection', { networkError: true }, 'No connection to the server. Please try again.'],
+    [
+      'no connection',
+      { networkError: true },
+      'No connection to the server. Please try again.',
+      'No hay conexión con el servidor. Inténtalo de nuevo.',
+    ],
     [
       'an HTML error page',
       { status: 502, text: '<html><body>Bad gateway</body></html>' },
       'The server could not answer (502).',
+      'El servidor no pudo responder (502).',
     ],
     [
       'a body that is not JSON',
       { status: 200, text: 'hello' },
       'The server sent an answer the app cannot read.',
+      'El servidor envió una respuesta que la aplicación no puede leer.',
     ],
     [
       'an error answer',
       { status: 401, body: { errors: ['Invalid login credentials'] } },
+      'Invalid login credentials',
       'Invalid login credentials',
     ],
     [
       'field errors',
       { status: 422, body: { errors: { email: ['Email is invalid'] } } },
       'Email is invalid',
+      'Email is invalid',
     ],
-  ])('%s becomes an error text in the error view, without retrying', async (_, answer, message) => {
-    const { mock } = fakeFetch([{ path: '/items', ...answer }]);
-    mount(
-      <List name="recommendations" path="/items">
-        {() => <Text>content</Text>}
-      </List>,
-    );
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.queryByText('content')).toBeNull();
-    expect(mock).toHaveBeenCalledTimes(1);
-  });
-
-  test.each([
-    [
-      'no connection',
-      { networkError: true },
-      'No hay conexión con el servidor. Inténtalo de nuevo.',
-    ],
-    [
-      'an HTML error page',
-      { status: 503, text: '<html></html>' },
-      'El servidor no pudo responder (503).',
-    ],
-    [
-      'a body that is not JSON',
-      { status: 200, text: 'hello' },
-      'El servidor envió una respuesta que la aplicación no puede leer.',
-    ],
-    ['an error answer', { status: 401, body: { errors: ['Invalid login'] } }, 'Invalid login'],
-  ])('in Spanish, %s reads in Spanish unless the back end said it', async (_, answer, message) => {
-    activate('es');
-    try {
-      fakeFetch([{ path: '/items', ...answer }]);
-      mount(
-        <List name="recommendations" path="/items">
-          {() => <Text>content</Text>}
-        </List>,
-      );
-      expect(await screen.findByText(message)).toBeTruthy();
-    } finally {
-      activate('en');
-    }
-  });
+  ])(
+    '%s becomes an error text in the error view, without retrying',
+    async (_, answer, english, spanish) => {
+      for (const [language, message] of [
+        ['en', english],
+        ['es', spanish],
+      ] as const) {
+        activate(language);
+        const { mock } = fakeFetch([{ path: '/items', ...answer }]);
+        mount(
+          <List name="recommendations" path="/items">
+            {() => <Text>content</Text>}
+          </List>,
+        );
+        expect(await screen.findByText(message)).toBeTruthy();
+        expect(screen.queryByText('content')).toBeNull();
+        expect(mock).toHaveBeenCalledTimes(1);
+        screen.unmount();
+      }
+    },
+  );
 
   test.each(['list', 'info'] as const)(
     'the default error view of a %s binding fetches again on "Try again", once per press',
