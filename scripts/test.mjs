@@ -18,6 +18,10 @@ function run(label, command, args, env = {}) {
   return result.status === 0;
 }
 
+// A runner that fails before any test does (a port in use, a broken config) still writes an
+// empty report: its failure counts as one, so the summary never reads as a clean run.
+const atLeastOne = (ok, failures) => (ok || failures > 0 ? failures : 1);
+
 function step(label, command, args, env) {
   const ok = run(label, command, args, env);
   if (!ok) failed += 1;
@@ -34,7 +38,7 @@ const unitOk = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile
 if (existsSync(jestReport)) {
   const report = JSON.parse(readFileSync(jestReport, 'utf8'));
   passed += report.numPassedTests;
-  failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+  failed += atLeastOne(unitOk, report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0));
 } else if (!unitOk) failed += 1;
 
 const tap = spawnSync('npx', ['tsx', '--test', '--test-reporter=tap', ...serverTests()], {
@@ -51,7 +55,7 @@ process.stdout.write(
 process.stderr.write(tap.stderr);
 const count = (name) => Number(tap.stdout.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
 passed += count('pass');
-failed += count('fail') + (tap.status !== 0 && count('fail') === 0 ? 1 : 0);
+failed += atLeastOne(tap.status === 0, count('fail'));
 
 // The phone bundles catch a module that breaks only the Android or iOS build; no device needed.
 // Both run even when the first fails, and together they count as one step.
@@ -81,7 +85,7 @@ if (step('web build for the journeys', 'node', ['scripts/build-e2e.mjs'])) {
   if (existsSync(e2eReport)) {
     const { stats } = JSON.parse(readFileSync(e2eReport, 'utf8'));
     passed += stats.expected + stats.flaky;
-    failed += stats.unexpected;
+    failed += atLeastOne(e2eOk, stats.unexpected);
   } else if (!e2eOk) failed += 1;
 }
 
