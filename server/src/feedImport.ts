@@ -108,7 +108,13 @@ async function publicAddressOf(
   resolve: Resolve,
 ): Promise<{ address: string; family: number }> {
   const bare = host.replace(/^\[|\]$/g, '');
-  const found = isIP(bare) ? [{ address: bare, family: isIP(bare) }] : await resolve(bare);
+  let found: { address: string; family: number }[];
+  try {
+    found = isIP(bare) ? [{ address: bare, family: isIP(bare) }] : await resolve(bare);
+  } catch {
+    // An unknown name or a failed lookup is the list's fault, not the server's.
+    throw new ImportError(`The address ${host} could not be looked up.`);
+  }
   const first = found[0];
   if (!first || found.some(({ address }) => !isPublicAddress(address))) {
     throw new ImportError(`The address ${host} is not on the public internet.`);
@@ -237,10 +243,16 @@ const ENTITIES: Record<string, string> = {
 function decode(text: string): string {
   const cdata = /^\s*<!\[CDATA\[([\s\S]*?)\]\]>\s*$/.exec(text);
   const raw = cdata?.[1] ?? text;
-  return raw
-    .replace(/&(amp|lt|gt|quot|apos);/g, (_, name: string) => ENTITIES[name] ?? '')
-    .replace(/&#(\d+);/g, (_, code: string) => String.fromCodePoint(Number(code) % 0x110000))
-    .trim();
+  return (
+    raw
+      .replace(/&(amp|lt|gt|quot|apos);/g, (_, name: string) => ENTITIES[name] ?? '')
+      // A number past Unicode's range (Infinity included) is dropped; fromCodePoint would throw.
+      .replace(/&#(\d+);/g, (_, digits: string) => {
+        const code = Number(digits);
+        return code <= 0x10ffff ? String.fromCodePoint(code) : '';
+      })
+      .trim()
+  );
 }
 
 // A tag cannot run past the next "<", and each element ends at its first closing tag: a

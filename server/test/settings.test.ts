@@ -300,10 +300,20 @@ describe('profile deletion', () => {
   });
 });
 
+/** The error the system lookup gives for a name that does not exist. */
+const unknownHost = (host: string) =>
+  Object.assign(new Error(`getaddrinfo ENOTFOUND ${host}`), { code: 'ENOTFOUND', hostname: host });
+
 describe('bulk operations', () => {
-  // Every name resolves to a private address here: only shipped files can be imported.
+  // Every name resolves to a private address here: only shipped files can be imported. A
+  // reserved .invalid name fails the way the system lookup does.
   const files = fileServer({
-    admin: { resolve: async () => [{ address: '10.1.2.3', family: 4 }] },
+    admin: {
+      resolve: async (host) => {
+        if (host.endsWith('.invalid')) throw unknownHost(host);
+        return [{ address: '10.1.2.3', family: 4 }];
+      },
+    },
   });
   const app = files.app;
   let admin: SignedInUser;
@@ -375,6 +385,7 @@ describe('bulk operations', () => {
     ['the own machine by name', 'http://localhost:3000/list.txt'],
     ['another scheme', 'file:///etc/passwd'],
     ['a path out of the media folder', '/media/../src/db.ts'],
+    ['a name that cannot be looked up', 'https://feeds.invalid/list.txt'],
   ]) {
     test(`a list address on ${where} is refused with 422`, async () => {
       files
@@ -443,6 +454,29 @@ describe('feed import rules', () => {
     );
   });
 
+  for (const [how, resolve] of [
+    // The reserved .invalid names never resolve, so this needs no network.
+    ['the system lookup', undefined],
+    ['a lookup that rejects', async (host: string) => Promise.reject(unknownHost(host))],
+    [
+      'a lookup that throws at once',
+      (host: string) => {
+        throw unknownHost(host);
+      },
+    ],
+  ] as const) {
+    test(`a name that cannot be looked up by ${how} is an import error`, async () => {
+      const source = sourceOf('https://feeds.invalid/list.txt');
+      assert.ok(source);
+      await assert.rejects(
+        fetchSource(source, 1000, IMPORT_LIMITS, resolve),
+        (error: unknown) =>
+          error instanceof ImportError &&
+          /feeds\.invalid could not be looked up/.test(error.message),
+      );
+    });
+  }
+
   test('a shipped file over the size limit is refused', async () => {
     await assert.rejects(
       readFeeds('/media/rss-sources.txt', { ...IMPORT_LIMITS, listBytes: 10 }),
@@ -474,4 +508,23 @@ describe('feed import rules', () => {
       { title: 'Atom', url: 'https://example.com/a', description: 'S', publishedAt: undefined },
     ]);
   });
+
+  for (const [entity, expected] of [
+    ['&#65;', 'A'],
+    ['&#0065;', 'A'],
+    ['&#1114111;', String.fromCodePoint(0x10ffff)],
+    ['&#1114112;', ''],
+    ['&#99999999999999999999;', ''],
+    // Past the largest number: Infinity.
+    [`&#${'9'.repeat(400)};`, ''],
+  ] as const) {
+    test(`the character reference ${entity.slice(0, 24)} is read as ${JSON.stringify(expected)}`, () => {
+      const [entry] = parseFeed(
+        `<rss><item><title>a${entity}b</title><link>https://example.com/1</link>` +
+          `<description>${entity}</description></item></rss>`,
+      );
+      assert.equal(entry?.title, `a${expected}b`);
+      assert.equal(entry?.description, expected);
+    });
+  }
 });
