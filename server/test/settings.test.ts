@@ -246,20 +246,21 @@ describe('profile deletion', () => {
     const me = await signedInUser(app, { email: 'leaving@example.com' });
     const second = await signIn(app, 'leaving@example.com');
     // Records of several kinds, through the app's own requests.
-    await app.inject({
+    const report = await app.inject({
       method: 'POST',
       url: '/compatibility_reports',
       headers: me.headers,
       payload: {
-        relationship: 'Friend',
+        relationship: 'friend',
         firstPersonFullName: 'Lia Maria Costa',
-        firstPersonPreferredName: 'Lia',
+        firstPersonShortName: 'Lia',
         firstPersonBirthdate: '02/03/1990',
         secondPersonFullName: 'Rui Pedro Alves',
-        secondPersonPreferredName: 'Rui',
+        secondPersonShortName: 'Rui',
         secondPersonBirthdate: '04/05/1988',
       },
     });
+    assert.equal(report.statusCode, 201, report.body);
     await app.inject({ method: 'POST', url: '/chat_question', headers: me.headers });
     await app.inject({
       method: 'POST',
