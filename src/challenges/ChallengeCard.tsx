@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { Challenge } from '@/model/challenge';
 import { navigate } from '@/navigation/navigate';
-import { isWebAddress } from '@/texts/links';
 import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
+import { ServerPicture } from '@/ui/ServerPicture';
 import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
 
@@ -33,9 +33,7 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge }: { challe
       focusable={false}
       testID={`challenges.card.${challenge.id}`}
     >
-      {isWebAddress(challenge.imageUrl) ? (
-        <Image source={{ uri: challenge.imageUrl }} style={styles.picture} resizeMode="cover" />
-      ) : null}
+      <ServerPicture url={challenge.imageUrl} style={styles.picture} resizeMode="cover" />
       <View style={styles.scrim} />
       <View style={styles.content}>
         <AppText style={[centeredTitle, styles.title]}>{asText(challenge.title)}</AppText>

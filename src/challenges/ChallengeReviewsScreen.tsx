@@ -7,7 +7,7 @@ import type { Challenge, Review } from '@/model/challenge';
 import { useInfo } from '@/net/useInfo';
 import { useList } from '@/net/useList';
 import type { RouteParams } from '@/navigation/routes';
-import { isWebAddress } from '@/texts/links';
+import { webAddress } from '@/texts/links';
 import { AppHeader } from '@/ui/AppHeader';
 import { ErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
@@ -19,7 +19,6 @@ import { RatingLink } from './RatingLink';
 import { ReviewRow } from './ReviewRow';
 import { pullToRefresh } from '@/ui/pullToRefresh';
 
-const webAddress = (value: unknown) => (isWebAddress(value) ? value : undefined);
 const keyOf = (review: Review) => String(review.id);
 const renderReview = ({ item }: { item: Review }) => <ReviewRow review={item} />;
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/i18n/useTranslate';
 import { VideoPlayer } from '@/media';
 import type { RouteParams } from '@/navigation/routes';
-import { isWebAddress } from '@/texts/links';
+import { webAddress } from '@/texts/links';
 import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { HtmlText } from '@/ui/HtmlText';
@@ -12,8 +12,6 @@ import { colors } from '@/ui/theme';
 
 import { Divider } from './Divider';
 import { Header } from './Header';
-
-const webAddress = (value: unknown) => (isWebAddress(value) ? (value as string) : undefined);
 
 /** The whole summary of the challenge it was handed, under its introductory video. */
 export function ChallengeSummaryScreen() {

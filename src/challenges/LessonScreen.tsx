@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { AudioView, VideoPlayer } from '@/media';
 import { navigate } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
-import { isWebAddress } from '@/texts/links';
+import { webAddress } from '@/texts/links';
 import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { centeredTitle } from '@/ui/styles';
@@ -13,8 +13,6 @@ import { colors } from '@/ui/theme';
 
 import { Header } from './Header';
 import { useLessonProgress } from './useLessonProgress';
-
-const webAddress = (value: unknown) => (isWebAddress(value) ? value : undefined);
 
 /** Plays one lesson from where the user stopped and records how far they got. */
 export function Lesson() {

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslate } from '@/i18n/useTranslate';
 import { useCreate } from '@/net/useCreate';
 import type { RouteParams } from '@/navigation/routes';
-import { isWebAddress } from '@/texts/links';
+import { webAddress } from '@/texts/links';
 import { asText } from '@/texts/utils';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText, FACES } from '@/ui/AppText';
@@ -39,7 +39,7 @@ export function WriteReview() {
       ? translate('challenge.review.error')
       : (error ?? null);
   const placeholder = translate('challenge.review.placeholder');
-  const portrait = challenge.instructorImageUrl;
+  const portrait = webAddress(challenge.instructorImageUrl);
   return (
     <View style={styles.screen} testID="writeReview">
       <AppHeader transparent />
@@ -50,7 +50,7 @@ export function WriteReview() {
         <AppText bold style={styles.challengeTitle}>
           {asText(challenge.title)}
         </AppText>
-        {isWebAddress(portrait) ? (
+        {portrait ? (
           <Image
             source={{ uri: portrait }}
             style={styles.portrait}

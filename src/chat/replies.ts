@@ -1,4 +1,4 @@
-import { isWebAddress } from '@/texts/links';
+import { webAddress } from '@/texts/links';
 
 import type { ChatOption, ChatRecordType, NewRecord } from './records';
 
@@ -44,10 +44,9 @@ export function parseMedia(item: ReplyItem): NewRecord {
   const stripped = raw.replace(MEDIA_MARKER, '');
   const message = raw.replace(NOT_UNDERSTOOD, '').replace(MEDIA_MARKER, '');
   // Only a web address plays; any other marker leaves a plain text record.
+  const source = marker ? webAddress(marker[2]) : undefined;
   const media =
-    marker && isWebAddress(marker[2])
-      ? { type: marker[1] as ChatRecordType, source: marker[2].trim() }
-      : { type: 'text' as const };
+    marker && source ? { type: marker[1] as ChatRecordType, source } : { type: 'text' as const };
   // Whose line it is comes from the app, never from the reply.
   const { fromUser: _fromUser, ...members } = item;
   return { ...members, title: stripped, text: stripped, message, ...media };

@@ -6,7 +6,8 @@ import { useTranslate } from '@/i18n/useTranslate';
 import { VideoPlayer } from '@/media/VideoPlayer';
 import { IMAGES } from '@/model/images';
 import { navigate } from '@/navigation/navigate';
-import { isWebAddress } from '@/texts/links';
+import { webAddress } from '@/texts/links';
+import { asText } from '@/texts/utils';
 import { openWebAddress } from '@/texts/openLink';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
@@ -26,9 +27,6 @@ import { answeredItem, useConsume } from './useConsume';
 type CardProps = { item: OrderedFeedItem };
 type KindProps = CardProps & { content: FeedContent };
 
-const asText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** A video plays in place; its first report at 10 s or later counts it as watched, once. */
 function VideoCard({ item, content }: KindProps) {
   const consume = useConsume(item);
@@ -47,8 +45,8 @@ function VideoCard({ item, content }: KindProps) {
       <TitleRow content={content} lines={10} />
       <Description text={content.description} lines={8} />
       <VideoPlayer
-        url={isWebAddress(content.url) ? content.url : undefined}
-        imageUrl={asText(content.imageUrl)}
+        url={webAddress(content.url)}
+        imageUrl={webAddress(content.imageUrl)}
         onUpdate={onUpdate}
         style={styles.video}
       />
@@ -73,8 +71,8 @@ function LinkCard({ item, content }: KindProps) {
     if (custom) consume();
   };
 
-  const picture = asText(content.imageUrl);
-  const title = asText(content.title) ?? '';
+  const picture = webAddress(content.imageUrl);
+  const title = asText(content.title);
   const toggle = translate(
     expanded ? 'recommendations.card.collapse' : 'recommendations.card.expand',
   );

@@ -3,16 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenViewLogger } from '@/app/analytics';
 import { AudioView } from '@/media/AudioView';
 import { Info } from '@/net/Bindings';
-import { isWebAddress } from '@/texts/links';
+import { webAddress } from '@/texts/links';
+import { asText } from '@/texts/utils';
 import { AppHeader } from '@/ui/AppHeader';
 import { colors } from '@/ui/theme';
 
 import { isYearly, useRouteParams } from './routeParams';
 
 type Podcast = { url?: unknown; imageUrl?: unknown; title?: unknown; description?: unknown };
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** This month's or this year's podcast, fetched at every opening. */
 export function PodcastScreen() {
@@ -32,10 +30,10 @@ export function PodcastScreen() {
         >
           {({ info }) => (
             <AudioView
-              url={isWebAddress(info?.url) ? info.url : ''}
-              imageUrl={text(info?.imageUrl)}
-              title={text(info?.title)}
-              description={text(info?.description)}
+              url={webAddress(info?.url) ?? ''}
+              imageUrl={webAddress(info?.imageUrl)}
+              title={asText(info?.title)}
+              description={asText(info?.description)}
             />
           )}
         </Info>

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Info } from '@/net/Bindings';
+import { asText } from '@/texts/utils';
 import { AppHeader } from '@/ui/AppHeader';
 import { AppText } from '@/ui/AppText';
 import { HtmlText } from '@/ui/HtmlText';
@@ -14,20 +15,17 @@ type Post = { title?: unknown; headline?: unknown; imageUrl?: unknown; text?: un
 // Teal green for the headline, 5:1 on white.
 const TEAL = '#0E7A6D';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function PostBody({ post }: { post: Post | undefined }) {
-  const picture = text(post?.imageUrl);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="post.scroll">
       <AppText accessibilityRole="header" style={styles.title} testID="post.title">
-        {text(post?.title).toLocaleUpperCase()}
+        {asText(post?.title).toLocaleUpperCase()}
       </AppText>
       <AppText italic style={styles.headline} testID="post.headline">
-        {text(post?.headline)}
+        {asText(post?.headline)}
       </AppText>
-      <ServerPicture url={picture} style={styles.picture} testID="post.picture" />
-      <HtmlText html={text(post?.text)} />
+      <ServerPicture url={post?.imageUrl} style={styles.picture} testID="post.picture" />
+      <HtmlText html={asText(post?.text)} />
     </ScrollView>
   );
 }

@@ -163,6 +163,18 @@ describe('the feed', () => {
     expect(feedRequests(network.sent)).toHaveLength(2);
   });
 
+  test.each([
+    [' https://example.com/p.png ', 'https://example.com/p.png'],
+    ['file:///etc/passwd', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+  ])('a card picture %p draws %p (else the placeholder)', async (imageUrl, drawn) => {
+    await renderFeed([content(1, { content: { title: 'One', contentType: 'book', imageUrl } })]);
+    const card = cards()[0]!;
+    const picture = within(card).queryByTestId('recommendations.card.picture');
+    expect(picture?.props.source).toEqual(drawn ? { uri: drawn } : undefined);
+    expect(within(card).queryByTestId('recommendations.card.placeholder') !== null).toBe(!drawn);
+  });
+
   test('a card without a picture shows the placeholder; EXPAND and COLLAPSE switch the lines', async () => {
     await renderFeed([
       content(1, {

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
-import { isWebAddress } from '@/texts/links';
+import { webAddress } from '@/texts/links';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
@@ -96,8 +96,11 @@ export function pressActionOf(content: FeedContent): PressAction {
     const id = postIdOf(url);
     return id === undefined ? { kind: 'nothing' } : { kind: 'post', id };
   }
-  if (!isWebAddress(url)) return { kind: 'nothing' };
-  return contentType === 'audio' ? { kind: 'player', url } : { kind: 'browser', url };
+  const address = webAddress(url);
+  if (!address) return { kind: 'nothing' };
+  return contentType === 'audio'
+    ? { kind: 'player', url: address }
+    : { kind: 'browser', url: address };
 }
 
 /** A video counts as watched from this position on. */

@@ -110,11 +110,18 @@ describe('AudioPlayer loading', () => {
     expect(screen.getByTestId('audioPlayer.play')).toBeEnabled();
   });
 
-  it('never loads an address that is not http(s)', async () => {
+  it('never loads an address that is not http(s), and offers no retry that cannot help', async () => {
     renderWithApp(<AudioPlayer url="file:///etc/passwd" />, { navigation: false });
     await act(async () => undefined);
     expect(createAudioPlayer).not.toHaveBeenCalled();
     expect(screen.getByText('Audio could not be loaded. Tap here to try again.')).toBeTruthy();
+    expect(screen.getByTestId('audioPlayer.retry')).toBeDisabled();
+  });
+
+  it('loads an address with blanks around it as the address itself', async () => {
+    renderWithApp(<AudioPlayer url={` ${URL} `} />, { navigation: false });
+    await act(async () => undefined);
+    expect(createAudioPlayer).toHaveBeenCalledWith(URL, expect.anything());
   });
 });
 

@@ -53,8 +53,10 @@ function AudioControls({ url, initialPosition, onUpdate, onFinish }: AudioPlayer
       <Pressable
         style={styles.error}
         onPress={reload}
+        disabled={!reload}
         accessibilityRole="button"
         accessibilityLabel={message}
+        accessibilityState={{ disabled: !reload }}
         testID="audioPlayer.retry"
       >
         <AppText style={styles.errorText}>{message}</AppText>

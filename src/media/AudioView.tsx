@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { webAddress } from '@/texts/links';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 import { VectorIcon } from '@/ui/VectorIcon';
@@ -29,12 +30,13 @@ function DefaultPicture() {
 
 /** Picture, title and description over the audio player. */
 export function AudioView({ imageUrl, title, description, ...player }: AudioViewProps) {
+  const picture = webAddress(imageUrl);
   return (
     <View style={styles.frame}>
       <View style={styles.pictureArea}>
-        {imageUrl ? (
+        {picture ? (
           <Image
-            source={{ uri: imageUrl }}
+            source={{ uri: picture }}
             style={styles.picture}
             resizeMode="contain"
             accessibilityRole="image"

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
-import { isWebAddress } from '@/texts/links';
+import { webAddress } from '@/texts/links';
 import { colors } from '@/ui/theme';
 import { VectorIcon } from '@/ui/VectorIcon';
 
@@ -69,11 +69,12 @@ function PlayButton({ onPress }: { onPress?: () => void }) {
 }
 
 function Poster({ imageUrl }: { imageUrl?: string }) {
-  if (!imageUrl) return null;
+  const address = webAddress(imageUrl);
+  if (!address) return null;
   return (
     <View style={[styles.fill, styles.passThrough]}>
       <Image
-        source={{ uri: imageUrl }}
+        source={{ uri: address }}
         style={styles.picture}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
@@ -165,7 +166,8 @@ function VideoStream({ url, imageUrl, expand, style, ...callbacks }: StreamProps
 
 /** The one video player: the platform's video view in a rounded frame, or just a picture. */
 export function VideoPlayer({ url, ...props }: VideoPlayerProps) {
-  if (url && isWebAddress(url)) return <VideoStream key={url} url={url} {...props} />;
+  const address = webAddress(url);
+  if (address) return <VideoStream key={address} url={address} {...props} />;
   const { imageUrl, expand, style } = props;
   return (
     <PlayerFrame expand={expand} style={style} loading={false}>

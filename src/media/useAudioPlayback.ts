@@ -2,7 +2,7 @@ import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audi
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { followDeviceVolume, getDeviceVolume, setDeviceVolume } from '@/platform/volume';
-import { isWebAddress } from '@/texts/links';
+import { webAddress } from '@/texts/links';
 
 import {
   effectsOf,
@@ -45,7 +45,8 @@ export type AudioControls = {
   skipForward: () => void;
   skipBack: () => void;
   changeVolume: (volume: number) => void;
-  reload: () => void;
+  /** Loads the address again; absent when it is no web address, which cannot load. */
+  reload?: () => void;
 };
 
 const REPORT_INTERVAL_MILLIS = 1000;
@@ -72,10 +73,6 @@ function prepare(player: AudioPlayer, volume: number): void {
   player.shouldCorrectPitch = FIRST_AUDIO_STATE.shouldCorrectPitch;
 }
 
-/**
- * One sound object for as long as the player is shown: loads `url` without playing, reports
- * position changes and the end, follows the device volume, and is unloaded on removal.
- */
 /** The controls' way into the sound object of the moment; absent once it is removed. */
 type Session = {
   togglePlay: () => void;
@@ -99,17 +96,17 @@ export function useAudioPlayback({
   const startPosition = useEffectEvent(() => initialPosition);
   const update = useEffectEvent((positionMillis: number) => onUpdate?.(positionMillis));
   const finish = useEffectEvent(() => onFinish?.());
-  const playable = isWebAddress(url);
+  const address = webAddress(url);
 
   useEffect(() => {
-    if (!playable) return undefined;
+    if (!address) return undefined;
     let alive = true;
     let awaitingLoad = true;
     let wantsPlay = false;
     let volume = FIRST_AUDIO_STATE.volume;
     let stopFollowing: (() => void) | null = null;
     let last: PlaybackReport | null = null;
-    const player = createAudioPlayer(url, { updateInterval: REPORT_INTERVAL_MILLIS });
+    const player = createAudioPlayer(address, { updateInterval: REPORT_INTERVAL_MILLIS });
     const seek = (millis: number) => player.seekTo(millis / 1000).catch(() => undefined);
 
     const applyVolume = (next: number) => {
@@ -180,7 +177,7 @@ export function useAudioPlayback({
         awaitingLoad = true;
         wantsPlay = false;
         setState((current) => ({ ...current, hasError: false, isLoaded: false, isLoading: true }));
-        player.replace(url);
+        player.replace(address);
         prepare(player, volume);
       },
     };
@@ -192,7 +189,7 @@ export function useAudioPlayback({
       stopFollowing?.();
       player.remove();
     };
-  }, [url, playable]);
+  }, [address]);
 
   const togglePlay = useCallback(() => session.current?.togglePlay(), []);
   const skipForward = useCallback(() => session.current?.seekBy(skipForwardTarget), []);
@@ -201,11 +198,11 @@ export function useAudioPlayback({
   const reload = useCallback(() => session.current?.reload(), []);
 
   return {
-    state: playable ? state : { ...state, hasError: true, isLoading: false },
+    state: address ? state : { ...state, hasError: true, isLoading: false },
     togglePlay,
     skipForward,
     skipBack,
     changeVolume,
-    reload,
+    reload: address ? reload : undefined,
   };
 }

@@ -1,6 +1,6 @@
 import type { CompatibilityReport, ReportPerson } from '@/model/compatibilityReport';
 import type { RouteName } from '@/navigation/routes';
-import { isWebAddress } from '@/texts/links';
+import { webAddress } from '@/texts/links';
 
 /** The free demo report is known by its other person's full name alone. */
 export const DEMO_FULL_NAME = 'Idrel Vamont';
@@ -66,8 +66,7 @@ export function personText(
 
 /** A person's picture address, when it is one the app may load. */
 export function personPicture(person: ReportPerson | null | undefined): string | undefined {
-  const url = personText(person, 'imageUrl');
-  return isWebAddress(url) ? url : undefined;
+  return webAddress(personText(person, 'imageUrl'));
 }
 
 /** A report of the held list by its id (route parameters may bring it as a text). */

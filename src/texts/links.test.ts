@@ -1,4 +1,4 @@
-import { isHtmlLinkAddress, isWebAddress } from './links';
+import { isHtmlLinkAddress, isWebAddress, webAddress } from './links';
 
 describe('link rules', () => {
   it.each([
@@ -19,5 +19,7 @@ describe('link rules', () => {
   ])('%p → web %p, html link %p', (url, web, html) => {
     expect(isWebAddress(url)).toBe(web);
     expect(isHtmlLinkAddress(url)).toBe(html);
+    // What is loaded or opened is the address itself, without the blanks around it.
+    expect(webAddress(url)).toBe(web ? String(url).trim() : undefined);
   });
 });

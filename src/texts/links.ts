@@ -7,6 +7,11 @@ export function isWebAddress(url: unknown): url is string {
   return typeof url === 'string' && WEB.test(url.trim());
 }
 
+/** The address without the blanks around it when it is a web address; else nothing. */
+export function webAddress(url: unknown): string | undefined {
+  return isWebAddress(url) ? url.trim() : undefined;
+}
+
 /** A link inside server HTML that may be followed: http(s) or mailto. */
 export function isHtmlLinkAddress(url: unknown): url is string {
   return isWebAddress(url) || (typeof url === 'string' && MAIL.test(url.trim()));

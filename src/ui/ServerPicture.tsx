@@ -1,6 +1,6 @@
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
-import { isWebAddress } from '@/texts/links';
+import { webAddress } from '@/texts/links';
 
 export type ServerPictureProps = {
   /** An address from the back end; anything but http(s) draws nothing. */
@@ -12,10 +12,11 @@ export type ServerPictureProps = {
 
 /** A picture the back end names, drawn only when its address is a web address. */
 export function ServerPicture({ url, style, resizeMode = 'contain', testID }: ServerPictureProps) {
-  if (!isWebAddress(url)) return null;
+  const address = webAddress(url);
+  if (!address) return null;
   return (
     <Image
-      source={{ uri: url }}
+      source={{ uri: address }}
       style={style}
       resizeMode={resizeMode}
       accessibilityIgnoresInvertColors
