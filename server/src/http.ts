@@ -3,6 +3,9 @@ import type { Body } from './validation';
 
 export const BODY_NOT_OBJECT = 'The body must be a JSON object.';
 
+/** A record id in a path or query: a positive integer, no leading zeros or signs. */
+export const ID_PATTERN = /^[1-9]\d{0,15}$/;
+
 export function isPlainObject(value: unknown): value is Body {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -43,7 +46,9 @@ declare module 'fastify' {
  * Absolute address of a file served under /media. Built from the server's public address,
  * never from the request's Host header, which the sender chooses.
  */
-export function mediaUrlFor(request: FastifyRequest): (file: string) => string {
+export type MediaUrl = (file: string) => string;
+
+export function mediaUrlFor(request: FastifyRequest): MediaUrl {
   const base = request.server.publicUrl;
   return (file) => `${base}/media/${encodeURIComponent(file)}`;
 }

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { parseDate } from '../src/dates';
 import { coreNumbers } from '../src/numerology';
 import { compatibilityText, escapeHtml, matchOf } from '../src/texts/compatibilityTexts';
+import { MAX_TAGS } from '../src/texts/tags';
 import { signedInSuite, signedInUser, type SignedInUser } from './helpers';
 
 interface Person {
@@ -242,6 +243,25 @@ describe('compatibility reports', () => {
       assert.equal((await texts(id, ['LP'])).statusCode, 404, `id ${id}`);
     }
   });
+
+  for (const [count, which, status] of [
+    [MAX_TAGS, "the user's report", 200],
+    [MAX_TAGS + 1, "the user's report", 400],
+    // The tags are counted before the report is looked up.
+    [MAX_TAGS + 1, 'a missing report', 400],
+  ] as const) {
+    test(`texts for ${count} tags of ${which} answer ${status}`, async () => {
+      const id = which === 'a missing report' ? 99999 : (await create(VALID)).json<Report>().id;
+      const tags = Array.from({ length: count }, (_, index) => `x${index}`);
+      const response = await texts(id, tags);
+      assert.equal(response.statusCode, status, response.body);
+      if (status === 400) {
+        assert.deepEqual(response.json(), {
+          errors: [`Too many tags: at most ${MAX_TAGS} per request.`],
+        });
+      }
+    });
+  }
 
   test('texts come in the user language and names cannot inject markup', async () => {
     const spanish = await signedInUser(app(), { email: 'es-reports@example.com', locale: 'es' });

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { MediaUrl } from '../http';
 import type { Locale } from '../users';
 import { CHECKPOINTS, DIALOG_TEXTS, type Checkpoint, type Question } from './dialogTexts';
 
@@ -21,9 +22,6 @@ export interface DialogReply {
   context: Context;
   warning?: string;
 }
-
-/** Media addresses are made by the route, on the server's public address. */
-export type MediaUrl = (file: string) => string;
 
 export const AUDIO_FILE = 'sample-audio.mp3';
 export const VIDEO_FILE = 'sample-video.mp4';

@@ -1,15 +1,13 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { respond, type Context } from '../assistant/dialog';
 import { dialogLocale, type AssistantSettings } from '../assistant/settings';
-import { mediaUrlFor } from '../http';
+import { isPlainObject, mediaUrlFor } from '../http';
+import { sameHash, sha256 } from '../tokens';
 
 /** Errors in the assistant service's own form, not the back end's. */
 function serviceError(reply: FastifyReply, code: number, error: string): FastifyReply {
   return reply.code(code).send({ error, code });
 }
-
-const digest = (text: string) => createHash('sha256').update(text).digest();
 
 /** HTTP Basic with the user name "apikey" and the key as password; constant-time compare. */
 function authorized(request: FastifyRequest, apiKey: string): boolean {
@@ -19,22 +17,19 @@ function authorized(request: FastifyRequest, apiKey: string): boolean {
   const encoded = match?.[1];
   if (encoded === undefined) return false;
   const given = Buffer.from(encoded, 'base64').toString('utf8');
-  return timingSafeEqual(digest(given), digest(`apikey:${apiKey}`));
+  return sameHash(sha256(given), sha256(`apikey:${apiKey}`));
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 type MessageBody = { text: string; context: Context | undefined };
 
 function readBody(body: unknown): MessageBody | string {
   if (body === undefined) return { text: '', context: undefined };
-  if (!isObject(body)) return 'The request body must be a JSON object.';
+  if (!isPlainObject(body)) return 'The request body must be a JSON object.';
   const { input, context } = body;
-  if (input !== undefined && !isObject(input)) return 'Invalid value for input.';
-  const text = isObject(input) ? input.text : undefined;
+  if (input !== undefined && !isPlainObject(input)) return 'Invalid value for input.';
+  const text = isPlainObject(input) ? input.text : undefined;
   if (text !== undefined && typeof text !== 'string') return 'Invalid value for input.text.';
-  if (context !== undefined && !isObject(context)) return 'Invalid value for context.';
+  if (context !== undefined && !isPlainObject(context)) return 'Invalid value for context.';
   return { text: text ?? '', context };
 }
 

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
-import { bodyOf, fail, mediaUrlFor } from '../http';
+import { bodyOf, fail, ID_PATTERN, mediaUrlFor, type MediaUrl } from '../http';
 import { hasHiddenCharactersInText, type Body } from '../validation';
 
-const ID_PATTERN = /^[1-9]\d{0,15}$/;
 const MAX_REVIEW_TEXT = 2000;
 // A day of playing time is more than any lesson holds; larger positions are a client fault.
 const MAX_POSITION_MS = 24 * 60 * 60 * 1000;
@@ -52,8 +51,6 @@ interface ReviewRow {
   text: string;
   created_at: string;
 }
-
-type MediaUrl = (file: string) => string;
 
 const challengeRecord = (row: ChallengeRow, mediaUrl: MediaUrl) => ({
   id: row.id,

@@ -13,13 +13,12 @@ import {
   type StoredReport,
 } from '../compatibility';
 import type { AppContext } from '../context';
-import { bodyOf, fail, mediaUrlFor } from '../http';
+import { bodyOf, fail, ID_PATTERN, mediaUrlFor } from '../http';
 import { compatibilityText } from '../texts/compatibilityTexts';
-import { MAX_TAGS, queryOf, tagAnswer, tagsOf } from '../texts/tags';
+import { queryOf, tagAnswer } from '../texts/tags';
 import { userLocale } from '../users';
 import { Checker } from '../validation';
-
-const ID_PATTERN = /^[1-9]\d{0,15}$/;
+import { requestedTags } from './texts';
 
 const idOf = (text: string | null | undefined): number | undefined =>
   text && ID_PATTERN.test(text) ? Number(text) : undefined;
@@ -119,12 +118,9 @@ export function compatibilityRoutes(app: FastifyInstance, ctx: AppContext): void
   app.get('/compatibility_texts', async (request, reply) => {
     const me = requireSignIn(ctx, request, reply);
     if (!me) return reply;
-    const url = request.raw.url ?? '';
-    const tags = tagsOf(url);
-    if (tags.length > MAX_TAGS) {
-      return fail(reply, 400, `Too many tags: at most ${MAX_TAGS} per request.`);
-    }
-    const id = idOf(queryOf(url).get('id'));
+    const tags = requestedTags(request, reply);
+    if (!tags) return reply;
+    const id = idOf(queryOf(request.raw.url ?? '').get('id'));
     const report = id === undefined ? undefined : findReport(ctx.db, me.user, id);
     if (!report) return fail(reply, 404, 'Not found');
     const locale = userLocale(me.user);

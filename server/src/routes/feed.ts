@@ -2,11 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
 import { MEDIA_URL_PREFIX } from '../feed';
-import { bodyOf, fail, mediaUrlFor } from '../http';
+import { bodyOf, fail, ID_PATTERN, mediaUrlFor, type MediaUrl } from '../http';
 import { queryOf } from '../texts/tags';
 import { findUserByEmail, normaliseEmail, userRecord, type UserRow } from '../users';
 
-const ID_PATTERN = /^[1-9]\d{0,15}$/;
 const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:\d{2})$/;
 // The app puts the time into the query unencoded, so the "+" of an offset arrives as a blank.
 const BLANK_OFFSET = /^(\S+) (\d{2}:\d{2})$/;
@@ -48,8 +47,6 @@ interface PostRow {
   image: string | null;
   text: string;
 }
-
-type MediaUrl = (file: string) => string;
 
 const picture = (mediaUrl: MediaUrl, image: string | null) =>
   image ? { imageUrl: mediaUrl(image) } : {};

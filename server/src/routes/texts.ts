@@ -8,7 +8,7 @@ import { MAX_TAGS, queryOf, tagAnswer, tagsOf } from '../texts/tags';
 import { isLocale, userLocale, userRecord, type Locale } from '../users';
 
 /** The tags of the request, or undefined after answering 400 for too many. */
-function requestedTags(request: FastifyRequest, reply: FastifyReply): string[] | undefined {
+export function requestedTags(request: FastifyRequest, reply: FastifyReply): string[] | undefined {
   const tags = tagsOf(request.raw.url ?? '');
   if (tags.length > MAX_TAGS) {
     fail(reply, 400, `Too many tags: at most ${MAX_TAGS} per request.`);

@@ -2,11 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { requireSignIn, sendCredentials } from '../auth';
 import type { AppContext } from '../context';
 import { completeEmailChange, requestedAddress } from '../emailChange';
-import { bodyOf, fail } from '../http';
+import { bodyOf, fail, ID_PATTERN } from '../http';
 import { updateUser, userRecord, type UserChanges } from '../users';
 import { Checker } from '../validation';
 
-const ID_PATTERN = /^[1-9]\d{0,15}$/;
 const ONCE = 'can only be changed once';
 
 export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
