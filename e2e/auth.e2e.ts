@@ -7,6 +7,7 @@ import {
   latestCode,
   pathOf,
   recordApiRequests,
+  settle,
   signedInUser,
   storeCredentials,
   tokenHeaders,
@@ -77,6 +78,7 @@ test('a first start in Spanish: onboarding, sign-up, a wrong code, then SKIP int
   // The untouched date shows its placeholder, not a date the value does not hold.
   await expect(page.getByTestId('signUp.birthdate')).toHaveValue('');
   await expect(page.getByTestId('signUp.birthdate.placeholder')).toHaveText('01/01/2000');
+  await settle(page, sent);
   expect(sent.length).toBe(before);
   await checkA11y(page);
 

@@ -5,6 +5,7 @@ import {
   checkA11y,
   pathOf,
   recordApiRequests,
+  settle,
   signedInUser,
   storeCredentials,
   tokenHeaders,
@@ -126,6 +127,7 @@ test('a new user answers the coach, plays an audio reply and comes back to the a
   await openChatTab(page);
   await expect(page.getByText('To fly planes', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Change careers' })).toBeVisible();
+  await settle(page, sent);
   expect(chatCalls()).toHaveLength(callsBefore);
 
   // Back at the start and in again: a new conversation opens at the answered checkpoint.

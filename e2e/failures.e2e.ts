@@ -5,14 +5,13 @@ import {
   checkA11y,
   pathOf,
   recordApiRequests,
+  settle,
   signedInUser,
   storeCredentials,
+  tagsPath,
   tokenHeaders,
   uniqueEmail,
 } from './support';
-
-const tagsPath = (tags: readonly string[]) =>
-  `/numerology_texts?${tags.map((tag) => `tags[]=${tag}`).join('&')}`;
 
 const DESIRES_PATH = tagsPath(['SU', 'su_5', 'su_3']);
 // The overview's request is the one that asks for the mission statement.
@@ -122,6 +121,7 @@ for (const bad of BAD_ANSWERS) {
     await expect(page.getByTestId('overview.statement')).toBeVisible();
     await expect(page.getByTestId('overview.summary')).toContainText('SUMMARY OF FINDINGS');
     await expect(page.getByTestId('section.error')).toHaveCount(0);
+    await settle(page, sent);
     expect(sent.map(pathOf).filter(isOverviewPath)).toHaveLength(2);
     expect(errors).toEqual([]);
   });
@@ -146,6 +146,7 @@ for (const bad of BAD_ANSWERS) {
     await page.getByTestId('profileMenu.overview').click();
     await page.getByTestId('profileMenu.desires').click();
     await expect(failed.getByText(bad.message, { exact: true })).toBeVisible();
+    await settle(page, sent);
     expect(sent.map(pathOf).filter((path) => path === DESIRES_PATH)).toHaveLength(1);
 
     await failed.getByRole('button', { name: 'Try again' }).click();
@@ -154,6 +155,7 @@ for (const bad of BAD_ANSWERS) {
     ).toBeVisible();
     await expect(page.getByTestId('desires.picture')).toBeVisible();
     await expect(page.getByTestId('section.error')).toHaveCount(0);
+    await settle(page, sent);
     expect(sent.map(pathOf).filter((path) => path === DESIRES_PATH)).toHaveLength(2);
     expect(errors).toEqual([]);
   });

@@ -1,11 +1,12 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import {
+  adminCredentials,
   API_URL,
   checkA11y,
-  latestCode,
   pathOf,
   recordApiRequests,
+  settle,
   signedInUser,
   storeCredentials,
   tokenHeaders,
@@ -35,24 +36,6 @@ async function readyUser(request: APIRequestContext, label: string, birthdate?: 
   });
   expect(updated.ok()).toBeTruthy();
   return { email, credentials };
-}
-
-/** The seeded administrator, signed in with a code of its own. */
-async function adminCredentials(request: APIRequestContext): Promise<Credentials> {
-  const email = 'admin@example.com';
-  expect((await request.post(`${API_URL}/auth/password`, { data: { email } })).ok()).toBeTruthy();
-  const signIn = await request.post(`${API_URL}/auth/sign_in`, {
-    data: { email, password: await latestCode(request, email) },
-  });
-  expect(signIn.ok()).toBeTruthy();
-  const h = signIn.headers();
-  return {
-    accessToken: h['access-token'] ?? null,
-    client: h.client ?? null,
-    expiry: h.expiry ?? null,
-    tokenType: h['token-type'] ?? null,
-    uid: h.uid ?? null,
-  };
 }
 
 type Item = { content?: { title: string }; title?: string };
@@ -188,7 +171,7 @@ test('the feed, a custom post, a post, the monthly podcast and both forecasts', 
 
   // Every return fetched the feed once more; nothing else repeated.
   await expect.poll(() => feedPaths(sent)).toHaveLength(5);
-  await page.waitForLoadState('networkidle');
+  await settle(page, sent);
   expect(tabRequests(sent)).toEqual([
     'GET FEED',
     `POST ${WATCHED}`,
@@ -269,4 +252,6 @@ test('a linked forecast goes back to the feed, fetched again on the way back', a
   await back(page);
   await expect(card(page, 'A note from Omniro')).toBeVisible();
   await expect.poll(() => feedPaths(sent)).toEqual(['FEED', 'FEED']);
+  await settle(page, sent);
+  expect(feedPaths(sent)).toEqual(['FEED', 'FEED']);
 });

@@ -5,15 +5,14 @@ import {
   checkA11y,
   pathOf,
   recordApiRequests,
+  settle,
   signedInUser,
   storeCredentials,
+  tagsPath,
   tokenHeaders,
   uniqueEmail,
   type Credentials,
 } from './support';
-
-const tagsPath = (tags: readonly string[]) =>
-  `/numerology_texts?${tags.map((tag) => `tags[]=${tag}`).join('&')}`;
 
 const HEADER_PATH = tagsPath(['preferred_name', 'name', 'lp_19', 'lp_18', 'lp_20']);
 const OVERVIEW_PATH = tagsPath([
@@ -109,14 +108,6 @@ const opening = (html: unknown) =>
     .trim()
     .slice(0, 30);
 
-/** Waits until the network is quiet and the page has no work left to do. */
-async function settled(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
-  );
-}
-
 /**
  * Moves a react-native-web scroll view; the browser then reports a scroll event. The node's
  * own scrollTo is replaced by React Native's (y first), so the offset is set directly.
@@ -190,7 +181,7 @@ test('a returning user reads the overview, opens Desires and collapses the heade
 
   // Entering Home asks for the header's and the overview's texts, once each.
   await expect.poll(textPaths).toEqual([HEADER_PATH, OVERVIEW_PATH].sort());
-  await settled(page);
+  await settle(page, sent);
   expect(textPaths()).toEqual([HEADER_PATH, OVERVIEW_PATH].sort());
 
   await page.screenshot({ path: 'e2e/artifacts/profile-overview.png', fullPage: false });
@@ -213,7 +204,7 @@ test('a returning user reads the overview, opens Desires and collapses the heade
     page.getByText(`Your Desires Number is ${user.soulUrge}`, { exact: true }),
   ).toBeVisible();
   await expect(page.getByTestId('desires.picture')).toBeVisible();
-  await settled(page);
+  await settle(page, sent);
   expect(textPaths()).toEqual([HEADER_PATH, OVERVIEW_PATH, DESIRES_PATH].sort());
   const desires = sent.find((r) => pathOf(r) === DESIRES_PATH)!;
   expect(desires.method()).toBe('GET');

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 
 import {
   API_URL,
@@ -6,6 +6,7 @@ import {
   describeRequests,
   pathOf,
   recordApiRequests,
+  settle,
   signedInUser,
   storeCredentials,
   tokenHeaders,
@@ -16,14 +17,6 @@ type Report = { id: number; firstPerson: { fullName: string } };
 
 const relationshipRequests = (sent: Request[]) =>
   describeRequests(sent).filter((line) => /\/compatibility_(reports|texts)/.test(line));
-
-/** Waits until the network is quiet, so a request that should not go out would have. */
-async function settled(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
-  );
-}
 
 // The gate goes straight to Home only while the browser allows notifications.
 test.use({ permissions: ['notifications'] });
@@ -73,7 +66,7 @@ test('ordering a report after a refused try, finding it in the list, and reading
   await page.getByTestId('createReport.firstPersonShortName').fill('Paulo');
   await page.getByTestId('createReport.submit').click();
   await expect(page.getByText('Friend Birth Date is required')).toBeVisible();
-  await settled(page);
+  await settle(page, sent);
   expect(relationshipRequests(sent)).toEqual(['GET /compatibility_reports']);
 
   // Lover, a birth date, and the report goes out with exactly the seven values.
@@ -109,7 +102,7 @@ test('ordering a report after a refused try, finding it in the list, and reading
   await page.getByTestId('relationships.refresh').click();
   await expect(page.getByText('PAULO', { exact: true })).toBeVisible();
   await expect(page.getByText('Born Mar 07, 1985')).toBeVisible();
-  await settled(page);
+  await settle(page, sent);
   expect(relationshipRequests(sent)).toEqual([
     'GET /compatibility_reports',
     'POST /compatibility_reports',
@@ -123,7 +116,7 @@ test('ordering a report after a refused try, finding it in the list, and reading
   await expect(page.getByText('Life Mission Compatibility')).toBeVisible();
   await expect(page.getByTestId('reportHeader.names')).toHaveText('Idrel & Clara');
   await expect(page.getByTestId('report.lifeMission.scroll')).toContainText('walks life path');
-  await settled(page);
+  await settle(page, sent);
   expect(relationshipRequests(sent).slice(3)).toEqual([lifeMission]);
   await checkA11y(page);
 
@@ -139,7 +132,7 @@ test('ordering a report after a refused try, finding it in the list, and reading
   await expect(page.getByText('Life Mission Compatibility')).toBeVisible();
   await menu.getByTestId('profileMenu.personality').click();
   await expect(page.getByText('Personality Compatibility')).toBeVisible();
-  await settled(page);
+  await settle(page, sent);
   expect(relationshipRequests(sent).slice(3)).toEqual([lifeMission, personality]);
   await checkA11y(page);
 });

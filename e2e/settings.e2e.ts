@@ -4,17 +4,18 @@ import { en } from '../src/i18n/catalogs/en';
 import { es } from '../src/i18n/catalogs/es';
 
 import {
+  adminCredentials,
   API_URL,
   checkA11y,
   describeRequests,
   latestCode,
   pathOf,
   recordApiRequests,
+  settle,
   signedInUser,
   storeCredentials,
   tokenHeaders,
   uniqueEmail,
-  type Credentials,
 } from './support';
 
 // The gate goes straight to Home only while the browser allows notifications.
@@ -45,7 +46,7 @@ async function openHome(page: Page, request: APIRequestContext, email: string) {
 
 /** Waits until the requests sent since `from` stop changing, then answers them. */
 async function quietSince(page: Page, sent: Request[], from: number) {
-  await page.waitForLoadState('networkidle');
+  await settle(page, sent);
   return describeRequests(sent.slice(from));
 }
 
@@ -201,6 +202,7 @@ test('preferences, a one-time name change, an e-mail change, sign-out and profil
   await checkA11y(page);
   await page.getByTestId('personalInfo.deleteDialog.cancel').click();
   await expect(page.getByText(es['settings.delete.alert.txt2'])).toHaveCount(0);
+  await settle(page, sent);
   expect(writes(sent.slice(from))).toEqual([]);
   await page.getByTestId('personalInfo.delete').click();
   await page.getByTestId('personalInfo.deleteDialog.delete').click();
@@ -217,28 +219,6 @@ test('preferences, a one-time name change, an e-mail change, sign-out and profil
   await page.getByTestId('signIn.submit').click();
   await expect(page.getByText(/Unable to find user/)).toBeVisible();
 });
-
-/** The seeded administrator, signed in with a code of its own (another journey may ask too). */
-async function adminCredentials(request: APIRequestContext): Promise<Credentials> {
-  const email = 'admin@example.com';
-  for (let attempt = 0; ; attempt += 1) {
-    expect((await request.post(`${API_URL}/auth/password`, { data: { email } })).ok()).toBeTruthy();
-    const signIn = await request.post(`${API_URL}/auth/sign_in`, {
-      data: { email, password: await latestCode(request, email) },
-    });
-    if (signIn.ok() || attempt === 2) {
-      expect(signIn.ok()).toBeTruthy();
-      const h = signIn.headers();
-      return {
-        accessToken: h['access-token'] ?? null,
-        client: h.client ?? null,
-        expiry: h.expiry ?? null,
-        tokenType: h['token-type'] ?? null,
-        uid: h.uid ?? null,
-      };
-    }
-  }
-}
 
 test('an administrator recalculates every user after confirming, and a user sees no blocks', async ({
   page,
@@ -259,9 +239,12 @@ test('an administrator recalculates every user after confirming, and a user sees
   await page.getByTestId('about.calculate.start').click();
   await expect(page.getByText(en['about.admin.calculate.alert'])).toBeVisible();
   await page.getByTestId('about.calculate.cancel').click();
+  await settle(page, sent);
+  expect(writes(sent)).toEqual([]);
   await page.getByTestId('about.calculate.start').click();
   await page.getByTestId('about.calculate.confirm').click();
   await expect(page.getByText(en['about.admin.bt.success'])).toBeVisible();
+  await settle(page, sent);
   expect(writes(sent).map((r) => `${r.method()} ${pathOf(r)}`)).toEqual(['POST /users/calculate']);
   expect(writes(sent)[0].postData()).toBeNull();
   await checkA11y(page);

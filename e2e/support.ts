@@ -28,6 +28,15 @@ export async function latestCode(request: APIRequestContext, email: string): Pro
   return code as string;
 }
 
+/** The session a sign-in answer hands out, from its (lower-cased) headers. */
+const credentialsOf = (h: Record<string, string>): Credentials => ({
+  accessToken: h['access-token'] ?? null,
+  client: h.client ?? null,
+  expiry: h.expiry ?? null,
+  tokenType: h['token-type'] ?? null,
+  uid: h.uid ?? null,
+});
+
 export type NewUser = {
   email: string;
   fullName?: string;
@@ -55,15 +64,28 @@ export async function signedInUser(
     data: { email: user.email, password: code },
   });
   expect(signIn.ok()).toBeTruthy();
-  const h = signIn.headers();
-  const credentials = {
-    accessToken: h['access-token'] ?? null,
-    client: h.client ?? null,
-    expiry: h.expiry ?? null,
-    tokenType: h['token-type'] ?? null,
-    uid: h.uid ?? null,
+  return {
+    credentials: credentialsOf(signIn.headers()),
+    data: ((await signIn.json()) as { data: Record<string, unknown> }).data,
   };
-  return { credentials, data: ((await signIn.json()) as { data: Record<string, unknown> }).data };
+}
+
+/**
+ * The seeded administrator, signed in with a code of its own. Journeys run side by side, and a
+ * code asked for by another one replaces this one's, so a refused sign-in asks again.
+ */
+export async function adminCredentials(request: APIRequestContext): Promise<Credentials> {
+  const email = 'admin@example.com';
+  for (let attempt = 0; ; attempt += 1) {
+    expect((await request.post(`${API_URL}/auth/password`, { data: { email } })).ok()).toBeTruthy();
+    const signIn = await request.post(`${API_URL}/auth/sign_in`, {
+      data: { email, password: await latestCode(request, email) },
+    });
+    if (signIn.ok() || attempt === 2) {
+      expect(signIn.ok()).toBeTruthy();
+      return credentialsOf(signIn.headers());
+    }
+  }
 }
 
 /** Token headers for direct back-end calls in a journey's setup. */
@@ -83,12 +105,27 @@ export async function storeCredentials(page: Page, credentials: Credentials): Pr
   ] as const);
 }
 
+/** What `settle` reads for a recorded list: requests still unanswered, and the last change. */
+type Traffic = { open: Set<Request>; lastChange: number };
+const traffic = new WeakMap<Request[], Traffic>();
+
 /** Records every request the page sends to the back end (preflights left out). */
 export function recordApiRequests(page: Page): Request[] {
   const sent: Request[] = [];
+  const state: Traffic = { open: new Set(), lastChange: Date.now() };
+  traffic.set(sent, state);
   page.on('request', (request) => {
-    if (request.url().startsWith(API_URL) && request.method() !== 'OPTIONS') sent.push(request);
+    if (!request.url().startsWith(API_URL) || request.method() === 'OPTIONS') return;
+    sent.push(request);
+    state.open.add(request);
+    state.lastChange = Date.now();
   });
+  // Headers are enough: a media file may stream for as long as it plays.
+  const answered = (request: Request) => {
+    if (state.open.delete(request)) state.lastChange = Date.now();
+  };
+  page.on('response', (response) => answered(response.request()));
+  page.on('requestfailed', answered);
   return sent;
 }
 
@@ -96,6 +133,40 @@ export const pathOf = (request: Request) => request.url().slice(API_URL.length);
 
 export const describeRequests = (requests: Request[]) =>
   requests.map((r) => `${r.method()} ${pathOf(r)}`);
+
+export const tagsPath = (tags: readonly string[]) =>
+  `/numerology_texts?${tags.map((tag) => `tags[]=${tag}`).join('&')}`;
+
+/**
+ * Waits until the page has no work left and, for `quietMs` from now on, sends nothing new to
+ * the back end with every request answered; then a request that should not go out would have.
+ * The page's own "networkidle" cannot tell: once reached at the start, it never waits again.
+ */
+export async function settle(
+  page: Page,
+  sent: Request[],
+  { quietMs = 500, timeout = 10_000 } = {},
+): Promise<void> {
+  const state = traffic.get(sent);
+  if (!state) throw new Error('settle needs the list recordApiRequests returned');
+  const from = sent.length;
+  const called = Date.now();
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+  );
+  for (;;) {
+    const quietFor = Date.now() - Math.max(called, state.lastChange);
+    if (state.open.size === 0 && quietFor >= quietMs) return;
+    if (Date.now() - called > timeout) {
+      throw new Error(
+        `the back end's traffic did not settle in ${timeout} ms; sent meanwhile: ${JSON.stringify(
+          describeRequests(sent.slice(from)),
+        )}; unanswered: ${JSON.stringify(describeRequests([...state.open]))}`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 // The web build reads states from aria-* props (aria-checked, aria-selected, aria-busy,
 // aria-disabled); react-native-web ignores accessibilityState, and phones read both.
