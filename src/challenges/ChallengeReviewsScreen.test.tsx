@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/test/fakeFetch';
+import { navigationRef } from '@/navigation/navigate';
+import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 
-import { CHALLENGE, renderChallenges } from './testing';
+import { CHALLENGE, LESSONS, renderChallenges } from './testing';
 
 const REVIEWS = [
   { id: 9, name: 'Bea', rating: 4, text: 'Calm and clear.', createdAt: '2024-03-05T12:00:00Z' },
@@ -60,3 +62,37 @@ test('failed reviews show the error; Try again asks only for them', async () => 
   await screen.findByTestId('reviews.row.9');
   expect(sent.map((r) => r.path).slice(2)).toEqual(['/challenges/1/reviews']);
 });
+
+test.each<[string, FakeAnswer]>([
+  ['a failed answer', { path: '/challenges/1', status: 500, body: { errors: ['Not now'] } }],
+  ['an answer that is no challenge', { path: '/challenges/1', body: ['not', 'a', 'record'] }],
+])(
+  '%s for the challenge shows its error here, with a working retry, and leaves the challenge screen below as it was',
+  async (_, failure) => {
+    const answers: FakeAnswer[] = [
+      { path: '/challenges/1', body: CHALLENGE },
+      { path: '/challenges/1/lessons', body: LESSONS },
+      { path: '/challenges/1/reviews', body: REVIEWS },
+    ];
+    fakeFetch(answers);
+    renderChallenges('Challenge', { challengeId: 1 });
+    await screen.findByTestId('lessons.row.1');
+
+    answers.unshift(failure);
+    act(() =>
+      navigationRef.dispatch(
+        CommonActions.navigate({ name: 'ChallengeReviews', params: { challengeId: 1 } }),
+      ),
+    );
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    // The challenge screen below (hidden under this one) still draws its record, not this failure.
+    expect(screen.getByTestId('lessons.row.1', { includeHiddenElements: true })).toBeTruthy();
+    answers.shift();
+    fireEvent.press(retry);
+    await screen.findByTestId('reviews.row.9');
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('reviews')).toBeNull());
+    expect(screen.getByTestId('lessons.row.1')).toBeTruthy();
+  },
+);

@@ -14,6 +14,7 @@ import { LoadingView } from '@/ui/LoadingView';
 import { colors } from '@/ui/theme';
 import { WebRefreshControl } from '@/ui/WebRefreshControl';
 
+import { isChallenge, parseChallenge } from './challengeRecord';
 import { InfoLine } from './InfoLine';
 import { RatingLink } from './RatingLink';
 import { ReviewRow } from './ReviewRow';
@@ -38,7 +39,14 @@ function VideoBox({ challenge }: { challenge: Challenge }) {
 /** The reviews of a challenge under its video and info line; both fetched on every visit. */
 export function ChallengeReviewsScreen() {
   const { challengeId } = useRoute<RouteProp<RouteParams, 'ChallengeReviews'>>().params;
-  const challenge = useInfo<Challenge>({ name: 'challenges', id: challengeId, disableCache: true });
+  // Its own slot: a failure here must not turn the challenge screen below into an error.
+  const challenge = useInfo<Challenge>({
+    name: 'challenges',
+    id: challengeId,
+    parentId: 'reviews',
+    parseResponse: parseChallenge,
+    disableCache: true,
+  });
   const reviews = useList<Review>({
     name: 'reviews',
     parentId: challengeId,
@@ -52,7 +60,7 @@ export function ChallengeReviewsScreen() {
   const record = challenge.info;
   let body;
   if (!challenge.ready || !reviews.ready) body = <LoadingView />;
-  else if (error !== undefined || !record || typeof record !== 'object') {
+  else if (error !== undefined || !isChallenge(record)) {
     const retry = () => {
       if (challenge.infoError !== undefined) void challenge.actions.fetchInfo();
       if (reviews.error !== undefined) void fetchList();

@@ -105,3 +105,13 @@ test.each([
       : ['/challenges/1/lessons'],
   );
 });
+
+test('an answer that is no challenge shows the read error, and Try again asks again', async () => {
+  const answers: FakeAnswer[] = [{ path: '/challenges/1', body: 'nothing' }, ...ANSWERS];
+  fakeFetch(answers);
+  renderChallenges('Challenge', { challengeId: 1 });
+  expect(await screen.findByText('The server sent an answer the app cannot read.')).toBeTruthy();
+  answers.shift();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByTestId('lessons.row.1')).toBeTruthy();
+});

@@ -16,6 +16,7 @@ import { Divider } from './Divider';
 import { Header } from './Header';
 import { Lessons } from './Lessons';
 import { RatingLink } from './RatingLink';
+import { isChallenge, parseChallenge } from './challengeRecord';
 import { renderErrorWithHeader, renderLoadingWithHeader } from './ScreenStates';
 
 type FetchChallenge = RouteParams['Lesson']['fetchChallenge'];
@@ -77,9 +78,6 @@ function ChallengeBody({
   );
 }
 
-const isRecord = (value: unknown): value is Challenge =>
-  value !== null && typeof value === 'object' && typeof (value as Challenge).id === 'number';
-
 /** One challenge: its header, the start of its summary and its lessons; fetched on every visit. */
 export function ChallengeScreen() {
   const { params } = useRoute<RouteProp<RouteParams, 'Challenge'>>();
@@ -89,11 +87,12 @@ export function ChallengeScreen() {
         name="challenges"
         id={params.challengeId}
         disableCache
+        parseResponse={parseChallenge}
         renderLoading={renderLoadingWithHeader}
         renderError={renderErrorWithHeader}
       >
         {({ info, actions }) =>
-          isRecord(info) ? (
+          isChallenge(info) ? (
             <ChallengeBody challenge={info} fetchChallenge={actions.fetchInfo} />
           ) : null
         }
