@@ -17,6 +17,8 @@ export function Typing() {
   return (
     <View
       testID="chat.typing"
+      // One element with its name: the changing dots inside are not read out.
+      accessible
       accessibilityLabel={translate('chat.typing')}
       accessibilityRole="progressbar"
     >

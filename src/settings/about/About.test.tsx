@@ -96,6 +96,26 @@ describe('an administrator operation', () => {
     ]);
   });
 
+  test("a second run that fails shows its error without the first run's success", async () => {
+    const answers: FakeAnswer[] = [
+      aboutUs,
+      { method: 'POST', path: '/users/calculate', body: { ok: true } },
+      { method: 'POST', path: '/users/calculate', status: 500, body: { errors: ['Busy.'] } },
+    ];
+    fakeFetch(answers);
+    renderWithApp(<AboutUs />, { currentUser: admin });
+    await screen.findByText('We are Quorvina.');
+    await press('about.calculate.start');
+    await press('about.calculate.confirm');
+    expect(await screen.findByText('Success!')).toBeTruthy();
+
+    answers.splice(1, 1);
+    await press('about.calculate.start');
+    await press('about.calculate.confirm');
+    expect(await screen.findByText('Busy.')).toBeTruthy();
+    expect(screen.queryByText('Success!')).toBeNull();
+  });
+
   test.each([
     ['an answer without ok', { status: 200, body: { ok: false } }, null],
     [

@@ -47,6 +47,8 @@ export function AdminOperation({
   const close = () => setAsking(false);
   const confirm = () => {
     setAsking(false);
+    // A new run says nothing of the last one's success until it has its own answer.
+    setSuccess(false);
     void create();
   };
 
