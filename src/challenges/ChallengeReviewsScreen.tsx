@@ -39,11 +39,10 @@ function VideoBox({ challenge }: { challenge: Challenge }) {
 /** The reviews of a challenge under its video and info line; both fetched on every visit. */
 export function ChallengeReviewsScreen() {
   const { challengeId } = useRoute<RouteProp<RouteParams, 'ChallengeReviews'>>().params;
-  // Its own slot: a failure here must not turn the challenge screen below into an error.
+  // The same record as the challenge screen below, which so shows the fresh review count on return.
   const challenge = useInfo<Challenge>({
     name: 'challenges',
     id: challengeId,
-    parentId: 'reviews',
     parseResponse: parseChallenge,
     disableCache: true,
   });
