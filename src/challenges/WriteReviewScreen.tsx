@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
-import { useCreate } from '@/net/useCreate';
+import { useOwnCreate } from '@/net/useOwnCreate';
 import type { RouteParams } from '@/navigation/routes';
 import { webAddress } from '@/texts/links';
 import { asText } from '@/texts/utils';
@@ -22,22 +22,18 @@ export function WriteReview() {
   const { challenge } = useRoute<RouteProp<RouteParams, 'WriteReview'>>().params;
   const [rating, setRating] = useState(0);
   const [text, setText] = useState('');
-  const [triedToSubmit, setTriedToSubmit] = useState(false);
-  const { create, creating, error } = useCreate({ name: 'reviews', path: '/reviews' });
+  const [askedWithoutRating, setAskedWithoutRating] = useState(false);
+  const { create, creating, error } = useOwnCreate({ name: 'reviews', path: '/reviews' });
 
   const submit = async () => {
-    setTriedToSubmit(true);
+    setAskedWithoutRating(rating < 1);
     if (rating < 1) return;
     const result = await create({ challengeId: challenge.id, text, rating: String(rating) });
     if (result.ok) navigation.goBack();
   };
 
-  // An error kept from an earlier visit stays hidden until this visit has sent something.
-  const message = !triedToSubmit
-    ? null
-    : rating < 1
-      ? translate('challenge.review.error')
-      : (error ?? null);
+  const message =
+    askedWithoutRating && rating < 1 ? translate('challenge.review.error') : (error ?? null);
   const placeholder = translate('challenge.review.placeholder');
   const portrait = webAddress(challenge.instructorImageUrl);
   return (
