@@ -1,6 +1,6 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useCallback } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { CompatibilityReport, ReportPerson } from '@/model/compatibilityReport';
@@ -8,23 +8,16 @@ import { Info } from '@/net/Bindings';
 import { useBindingState } from '@/net/bindingState';
 import { AppText } from '@/ui/AppText';
 import { ProfileScrollMenu } from '@/ui/sections';
+import { ServerPicture } from '@/ui/ServerPicture';
 import { colors } from '@/ui/theme';
 
 import { MENU_STEP_DIVISOR } from './reportPages';
 import { findReport, personPicture, personText, readReports } from './reports';
 
 function Picture({ person }: { person: ReportPerson | null | undefined }) {
-  const uri = personPicture(person);
   return (
     <View style={styles.picture}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
+      <ServerPicture url={personPicture(person)} style={styles.picture} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ describe('cardDate and bornLine', () => {
     ['12/31/2001', 'Dec 31, 2001'],
     ['1/5/1977', 'Jan 05, 1977'],
     ['01/01/2000', 'Jan 01, 2000'],
+    ['02/29/2000', 'Feb 29, 2000'],
   ])('%s reads as %s', (text, shown) => {
     expect(cardDate(text)).toBe(shown);
     expect(bornLine(text)).toBe(`Born ${shown}`);
@@ -16,6 +17,9 @@ describe('cardDate and bornLine', () => {
     ['month 0', '00/10/2000'],
     ['day 0', '05/00/2000'],
     ['day 32', '05/32/2000'],
+    ['February 30', '02/30/1990'],
+    ['February 29 of a common year', '02/29/2001'],
+    ['April 31', '04/31/2000'],
     ['two parts', '05/2000'],
     ['four parts', '05/01/2000/1'],
     ['letters', 'May/01/2000'],

@@ -22,7 +22,9 @@ export function cardDate(text: unknown): string | undefined {
   if (!/^\d{1,2}$/.test(month) || !/^\d{1,2}$/.test(day) || !/^\d{4}$/.test(year)) return undefined;
   const name = MONTHS[Number(month) - 1];
   const dayNumber = Number(day);
-  if (!name || dayNumber < 1 || dayNumber > 31) return undefined;
+  // Day 0 of the next month is the last day of this one: "02/30" is no date.
+  const daysInMonth = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
+  if (!name || dayNumber < 1 || dayNumber > daysInMonth) return undefined;
   return `${name} ${day.padStart(2, '0')}, ${year}`;
 }
 
