@@ -43,3 +43,7 @@ export const isSubscribed = (user: User | null | undefined): boolean =>
   user?.subscribedToMailing === true;
 export const hasAcceptedTerms = (user: User | null | undefined): boolean =>
   user?.acceptedTerms === true;
+
+/** An answer that is a user record (an object with an id), as the saves of the user's record give. */
+export const isUserRecord = (body: unknown): body is User =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) && 'id' in body;

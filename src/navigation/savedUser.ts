@@ -1,8 +1,5 @@
-import type { User } from '@/model/user';
+import { isUserRecord } from '@/model/user';
 import type { SetCurrentUser } from '@/net/currentUser';
-
-const isUserRecord = (body: unknown): body is User =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) && 'id' in body;
 
 /**
  * The after-create handler of a PUT of the user's own record: the answer is the whole saved

@@ -2,16 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
-import type { User } from '@/model/user';
+import { isUserRecord } from '@/model/user';
 import { useAppSelector } from '@/state/hooks';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 
 import { goToTabs } from './goToTabs';
 import { UPDATE_EMAIL_FORM, UpdateEmailForm } from './UpdateEmailForm';
 import { useOwnCreate } from '@/net/useOwnCreate';
-
-const isUserRecord = (body: unknown): body is User =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) && 'id' in body;
 
 const sameAddress = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
@@ -38,7 +35,7 @@ export function CodeConfirmed() {
         goToTabs();
         return;
       }
-      await setCurrentUser(body as User);
+      await setCurrentUser(body);
       setUpdated(true);
     },
   });
