@@ -7,6 +7,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
@@ -58,18 +59,14 @@ export function getItemOptions(
   });
 }
 
-const tabStack = (tab: StackTab) => stackNavigator(`${tab}Stack`, TAB_STACK_ROUTES[tab], screenFor);
+const tabStack = (tab: StackTab, options?: StackNavigationOptions) =>
+  stackNavigator(`${tab}Stack`, TAB_STACK_ROUTES[tab], screenFor, options);
 
 const TAB_SCREENS: Record<TabName, ComponentType> = {
   profile: ProfileNavigator,
-  forecasts: stackNavigator('forecastsStack', TAB_STACK_ROUTES.forecasts, screenFor, SLIDING_CARDS),
-  chat: stackNavigator('chatStack', TAB_STACK_ROUTES.chat, screenFor, DIMMING_CARDS),
-  relationships: stackNavigator(
-    'relationshipsStack',
-    TAB_STACK_ROUTES.relationships,
-    screenFor,
-    SLIDING_CARDS,
-  ),
+  forecasts: tabStack('forecasts', SLIDING_CARDS),
+  chat: tabStack('chat', DIMMING_CARDS),
+  relationships: tabStack('relationships', SLIDING_CARDS),
   challenges: tabStack('challenges'),
 };
 
