@@ -3,13 +3,14 @@ import { useEffect, useRef } from 'react';
 import type { User } from '@/model/user';
 import { navigationRef } from '@/navigation/navigate';
 import type { CreateBinding } from '@/net/useCreate';
+import { useLatest } from '@/net/useLatest';
 import {
   onNotificationOpened,
   permissionUndecided,
   requestPermission,
 } from '@/platform/notifications';
 
-import { ACCOUNT_LANGUAGES, hasNoLanguage } from './languageSave';
+import { languageSavePending } from './languageSave';
 
 export type CompanionServiceProps = {
   user: User | undefined;
@@ -39,13 +40,8 @@ export function CompanionService({ user, save, goToFeed, defaultLanguage }: Comp
   const signedIn = user !== undefined;
   const asked = useRef(false);
   const feedWaiting = useRef(false);
-  const feed = useRef(goToFeed);
-  const latest = useRef({ user, save, defaultLanguage });
+  const latest = useLatest({ user, save, goToFeed, defaultLanguage });
   const languageSavedFor = useRef<number | null>(null);
-  useEffect(() => {
-    feed.current = goToFeed;
-    latest.current = { user, save, defaultLanguage };
-  }, [goToFeed, user, save, defaultLanguage]);
 
   useEffect(() => {
     if (!signedIn) {
@@ -54,9 +50,8 @@ export function CompanionService({ user, save, goToFeed, defaultLanguage }: Comp
     }
     const saveLanguage = () => {
       const { user: current, save: saveUser, defaultLanguage: picked } = latest.current;
-      if (!current || !picked || !ACCOUNT_LANGUAGES.includes(picked)) return;
-      if (!hasNoLanguage(current)) return;
-      if (languageSavedFor.current === current.id) return;
+      if (!current || !picked || !languageSavePending(current, picked, languageSavedFor.current))
+        return;
       languageSavedFor.current = current.id;
       void saveUser({ locale: picked });
     };
@@ -65,7 +60,7 @@ export function CompanionService({ user, save, goToFeed, defaultLanguage }: Comp
       saveLanguage();
       if (feedWaiting.current) {
         feedWaiting.current = false;
-        feed.current();
+        latest.current.goToFeed();
       }
       if (asked.current) return;
       asked.current = true;
@@ -81,7 +76,7 @@ export function CompanionService({ user, save, goToFeed, defaultLanguage }: Comp
       stopListening();
       stopOpened();
     };
-  }, [signedIn]);
+  }, [signedIn, latest]);
 
   return null;
 }
