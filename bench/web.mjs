@@ -113,13 +113,10 @@ try {
   baseline?.cleanup();
 }
 
-const renders = spawnSync('npx', ['jest', '--config', 'bench/profile.jest.config.js'], {
+const renders = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js'], {
   stdio: 'inherit',
 });
-const feedList = spawnSync('npx', ['jest', '--config', 'bench/feed.jest.config.js'], {
-  stdio: 'inherit',
-});
-process.exitCode = renders.status || feedList.status || 0;
+process.exitCode = renders.status ?? 1;
 
 async function waitFor(url) {
   for (let i = 0; i < 100; i += 1) {
