@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { translate } from '@/i18n/i18n';
+import { useTranslate } from '@/i18n/useTranslate';
 import { IMAGES } from '@/model/images';
 import { startLoading, stopLoading } from '@/state/loading';
 import type { RootState } from '@/state/store';
@@ -21,6 +21,7 @@ export function LoadingOverlay({
 }: {
   children: (controls: LoadingControls) => ReactNode;
 }) {
+  const translate = useTranslate();
   const dispatch = useDispatch();
   const isLoading = useSelector((state: RootState) => state.loading.isLoading);
   const [animationRunning, setAnimationRunning] = useState(true);

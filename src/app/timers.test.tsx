@@ -1,6 +1,8 @@
+import { I18nProvider } from '@lingui/react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { i18n } from '@/i18n/i18n';
 import { startLoading, stopLoading } from '@/state/loading';
 import { makeStore } from '@/state/store';
 
@@ -76,7 +78,9 @@ describe('loading overlay', () => {
     const store = makeStore();
     render(
       <StoreProvider store={store}>
-        <LoadingOverlay>{() => null}</LoadingOverlay>
+        <I18nProvider i18n={i18n}>
+          <LoadingOverlay>{() => null}</LoadingOverlay>
+        </I18nProvider>
       </StoreProvider>,
     );
     return store;

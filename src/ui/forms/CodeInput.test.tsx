@@ -1,4 +1,7 @@
+import { I18nProvider } from '@lingui/react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { i18n } from '@/i18n/i18n';
 
 import { CodeInput, codeText, onFulfill } from './CodeInput';
 import { textInside } from './testing';
@@ -9,7 +12,11 @@ const shown = () => cells().map(textInside);
 
 function renderCode() {
   const fulfil = jest.fn();
-  render(<CodeInput onFulfillFn={fulfil} />);
+  render(
+    <I18nProvider i18n={i18n}>
+      <CodeInput onFulfillFn={fulfil} />
+    </I18nProvider>,
+  );
   return fulfil;
 }
 

@@ -7,7 +7,7 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
-import { translate } from '@/i18n/i18n';
+import { useTranslate } from '@/i18n/useTranslate';
 import { AppText, FACES } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
@@ -39,6 +39,7 @@ export function CodeInput({
   large?: boolean;
   testID?: string;
 }) {
+  const translate = useTranslate();
   const [value, setValue] = useState('');
   const inputRef = useBlurOnFulfill({ value, cellCount: CODE_LENGTH });
   const [clearProps, getCellOnLayout] = useClearByFocusCell({ value, setValue });
