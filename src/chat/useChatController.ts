@@ -13,7 +13,6 @@ import { parseResponse, UnreadableReply, wasUnderstood } from './replies';
 export type ChatState = {
   messages: ChatRecord[];
   typing: boolean;
-  context: AssistantContext | undefined;
   options: ChatOption[];
   showInput: boolean;
 };
@@ -33,13 +32,12 @@ export type ChatControllerProps = {
 type Action =
   | { type: 'sent'; record: ChatRecord }
   | { type: 'waiting' }
-  | { type: 'replied'; records: ChatRecord[]; options: ChatOption[]; context?: AssistantContext }
+  | { type: 'replied'; records: ChatRecord[]; options: ChatOption[] }
   | { type: 'failed'; record: ChatRecord };
 
 const INITIAL: ChatState = {
   messages: [],
   typing: false,
-  context: undefined,
   options: [],
   showInput: false,
 };
@@ -59,7 +57,6 @@ function reduce(state: ChatState, action: Action): ChatState {
       return {
         ...state,
         typing: false,
-        context: action.context,
         showInput: true,
         messages: [...state.messages, ...action.records],
         options: action.options,
@@ -104,7 +101,6 @@ async function exchange(chat: Conversation, text: string): Promise<void> {
       type: 'replied',
       records: parsed.records.map((record) => makeRecord(record, now)),
       options: parsed.options,
-      context: reply.context,
     });
   } catch {
     chat.dispatch({
