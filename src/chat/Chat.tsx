@@ -1,15 +1,12 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import type { Questionnaire } from '@/model/user';
 import { useCreate } from '@/net/useCreate';
-import { useLatest } from '@/net/useLatest';
 import { AppHeader } from '@/ui/AppHeader';
 import { colors } from '@/ui/theme';
 
 import { ChatController } from './ChatController';
-import type { Answer } from './useChatController';
 
 const isRecord = (value: unknown): value is Questionnaire =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -17,14 +14,14 @@ const isRecord = (value: unknown): value is Questionnaire =>
 /** "Chat": a new conversation each time the screen is created. */
 export function Chat() {
   const { currentUser, setCurrentUser } = useScreenContext();
-  const user = useLatest(currentUser);
   const { create: save } = useCreate({
     name: 'questionnaire',
     path: '/questionnaire',
     // The answer is the whole questionnaire record; the next opening reads it from the user.
+    // useCreate calls the newest afterCreate, so currentUser is the one of the latest render.
     afterCreate: (body) => {
-      if (isRecord(body) && user.current) {
-        return setCurrentUser({ ...user.current, questionnaire: body });
+      if (isRecord(body) && currentUser) {
+        return setCurrentUser({ ...currentUser, questionnaire: body });
       }
       return undefined;
     },
@@ -34,8 +31,6 @@ export function Chat() {
     parentId: 'unanswered',
     path: '/chat_question',
   });
-  const saveAnswer = useCallback((answer: Answer) => save(answer), [save]);
-  const recordUnanswered = useCallback(() => saveUnanswered(), [saveUnanswered]);
   return (
     <View style={styles.page} testID="chat">
       {/* Above the page, which is pulled up under it, so its buttons stay pressable. */}
@@ -43,11 +38,7 @@ export function Chat() {
         <AppHeader transparent />
       </View>
       <View style={styles.body}>
-        <ChatController
-          save={saveAnswer}
-          saveUnanswered={recordUnanswered}
-          currentUser={currentUser}
-        />
+        <ChatController save={save} saveUnanswered={saveUnanswered} currentUser={currentUser} />
       </View>
     </View>
   );
