@@ -7,11 +7,11 @@ import { colors } from '@/ui/theme';
 import type { ChatOption } from './records';
 
 /** The length of the longest label, in characters. */
-export const maxLength = (options: readonly ChatOption[]): number =>
+const maxLength = (options: readonly ChatOption[]): number =>
   Math.max(0, ...options.map((option) => [...option.label].length));
 
-export const ROW_LIMIT = 3;
-export const LONG_LABEL = 35;
+const ROW_LIMIT = 3;
+const LONG_LABEL = 35;
 
 /** The assistant's choices: side by side when fewer than three, else one under the other. */
 export const OptionButtons = memo(function OptionButtons({

@@ -15,7 +15,7 @@ export type AssistantSettings = {
   apiKey: string;
 };
 
-export const API_VERSION = '2018-09-20';
+const API_VERSION = '2018-09-20';
 
 export const settingsFromEnv = (): AssistantSettings => ({
   url: env.ASSISTANT_URL,
@@ -28,7 +28,7 @@ export const settingsFromEnv = (): AssistantSettings => ({
 });
 
 /** Spanish and Portuguese have their own workspace; every other language talks English. */
-export function workspaceFor(locale: string | null | undefined, settings: AssistantSettings) {
+function workspaceFor(locale: string | null | undefined, settings: AssistantSettings) {
   if (locale === 'es') return settings.workspaces.es;
   if (locale === 'pt') return settings.workspaces.pt;
   return settings.workspaces.en;
@@ -37,7 +37,7 @@ export function workspaceFor(locale: string | null | undefined, settings: Assist
 export type AssistantCall = { url: string; headers: Record<string, string>; body: string };
 
 /** The v1 message call; the body's members keep this order, `context` only once there is one. */
-export function assistantCall(
+function assistantCall(
   text: string,
   context: AssistantContext | undefined,
   locale: string | null | undefined,

@@ -1,4 +1,4 @@
-import type { AssistantSettings } from './assistant';
+import type { AssistantCall, AssistantSettings } from './assistant';
 
 export const TEST_ASSISTANT: AssistantSettings = {
   url: 'https://assistant.test/instances/5a0e9f2c-8d43-4c1b-9b6e-1f2a3b4c5d6e',
@@ -6,14 +6,12 @@ export const TEST_ASSISTANT: AssistantSettings = {
   apiKey: 'k3y_-ABC',
 };
 
-export type AssistantCallSeen = { url: string; headers: Record<string, string>; body: string };
-
 type FakeAnswer =
   { body: unknown; status?: number } | { text: string; status?: number } | { networkError: true };
 
 /** A fake assistant at the fetch level: answers in turn, every call kept as sent. */
 export function fakeAssistant(answers: FakeAnswer[]) {
-  const calls: AssistantCallSeen[] = [];
+  const calls: AssistantCall[] = [];
   const queue = [...answers];
   global.fetch = jest.fn(async (input: string, init: RequestInit = {}) => {
     calls.push({
