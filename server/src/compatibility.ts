@@ -1,8 +1,7 @@
 import type { Db, FeatureSchema } from './db';
-import { parseDate } from './dates';
-import { coreNumbers, type CoreNumbers } from './numerology';
+import type { CoreNumbers } from './numerology';
 import type { ReportPerson } from './texts/compatibilityTexts';
-import type { UserRow } from './users';
+import { computeCoreNumbers, storedNumbers, type UserRow } from './users';
 
 export const RELATIONSHIPS = ['friend', 'lover', 'coworker'] as const;
 export type Relationship = (typeof RELATIONSHIPS)[number];
@@ -75,13 +74,6 @@ export interface StoredReport {
   createdAt: string;
 }
 
-// Only validated dates reach the table.
-function numbersFor(person: PersonValues): CoreNumbers {
-  const birth = parseDate(person.birthdate);
-  if (!birth) throw new Error('Report birth date is not MM/DD/YYYY');
-  return coreNumbers(person.fullName, birth);
-}
-
 function insert(db: Db, userId: number, report: NewReport, demo: boolean, now: Date): number {
   const result = db
     .prepare(
@@ -97,11 +89,11 @@ function insert(db: Db, userId: number, report: NewReport, demo: boolean, now: D
       report.first.fullName,
       report.first.shortName,
       report.first.birthdate,
-      JSON.stringify(numbersFor(report.first)),
+      JSON.stringify(computeCoreNumbers(report.first.fullName, report.first.birthdate)),
       report.second.fullName,
       report.second.shortName,
       report.second.birthdate,
-      JSON.stringify(numbersFor(report.second)),
+      JSON.stringify(computeCoreNumbers(report.second.fullName, report.second.birthdate)),
       now.toISOString(),
     );
   return Number(result.lastInsertRowid);
@@ -111,7 +103,7 @@ const userAsPerson = (user: UserRow): StoredPerson => ({
   fullName: user.full_name,
   shortName: user.preferred_name,
   birthdate: user.birthdate,
-  numbers: JSON.parse(user.core_numbers) as CoreNumbers,
+  numbers: storedNumbers(user),
 });
 
 // The demo compares with the user as the record stands now, so a changed name shows.

@@ -55,7 +55,7 @@ function storedBirthdate(birthdate: string): CalendarDate {
   return birth;
 }
 
-function computeCoreNumbers(fullName: string, birthdate: string): CoreNumbers {
+export function computeCoreNumbers(fullName: string, birthdate: string): CoreNumbers {
   return coreNumbers(fullName, storedBirthdate(birthdate));
 }
 
@@ -63,7 +63,7 @@ export function userLocale(row: UserRow): Locale {
   return isLocale(row.locale) ? row.locale : 'en';
 }
 
-function storedNumbers(row: UserRow): CoreNumbers {
+export function storedNumbers(row: UserRow): CoreNumbers {
   return JSON.parse(row.core_numbers) as CoreNumbers;
 }
 
