@@ -1,12 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useScreenContext } from '@/app/ScreenContext';
 import type { Questionnaire } from '@/model/user';
 import { useCreate } from '@/net/useCreate';
-import { AppHeader } from '@/ui/AppHeader';
-import { colors } from '@/ui/theme';
 
 import { ChatController } from './ChatController';
+import { ChatPage } from './ChatPage';
 
 const isRecord = (value: unknown): value is Questionnaire =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -32,20 +29,8 @@ export function Chat() {
     path: '/chat_question',
   });
   return (
-    <View style={styles.page} testID="chat">
-      {/* Above the page, which is pulled up under it, so its buttons stay pressable. */}
-      <View style={styles.header}>
-        <AppHeader transparent />
-      </View>
-      <View style={styles.body}>
-        <ChatController save={save} saveUnanswered={saveUnanswered} currentUser={currentUser} />
-      </View>
-    </View>
+    <ChatPage testID="chat">
+      <ChatController save={save} saveUnanswered={saveUnanswered} currentUser={currentUser} />
+    </ChatPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  header: { zIndex: 1 },
-  body: { flex: 1, marginTop: -40 },
-});

@@ -5,17 +5,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import { IMAGES } from '@/model/images';
-import { AppHeader } from '@/ui/AppHeader';
 import { AppText } from '@/ui/AppText';
 import { MainButton } from '@/ui/Button';
 import { CoachPicture } from '@/ui/CoachPicture';
 import { centeredTitle } from '@/ui/styles';
-import { colors } from '@/ui/theme';
+
+import { ChatPage } from './ChatPage';
 
 const hasQuestionnaire = (value: unknown) => !!value && typeof value === 'object';
 
@@ -32,11 +32,7 @@ export function ChatStart() {
   }, [passOver, navigation]);
 
   return (
-    <View style={styles.page} testID="chatStart">
-      {/* Above the page, which is pulled up under it, so its buttons stay pressable. */}
-      <View style={styles.header}>
-        <AppHeader transparent />
-      </View>
+    <ChatPage testID="chatStart">
       {passOver ? null : (
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <CoachPicture source={IMAGES.omniroChat} size={200} />
@@ -52,14 +48,12 @@ export function ChatStart() {
           </MainButton>
         </ScrollView>
       )}
-    </View>
+    </ChatPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  header: { zIndex: 1 },
-  body: { flex: 1, marginTop: -40 },
+  body: { flex: 1 },
   content: {
     flexGrow: 1,
     alignItems: 'center',
