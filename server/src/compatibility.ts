@@ -125,6 +125,11 @@ function stored(row: ReportRow, user: UserRow): StoredReport {
 
 /** Gives the user the demo report unless they already have it (users of any age). */
 export function ensureDemoReport(db: Db, user: UserRow, now: Date): void {
+  // Every list asks, so the usual answer costs one indexed look-up, not an insert.
+  const has = db
+    .prepare('SELECT 1 FROM compatibility_reports WHERE user_id = ? AND is_demo = 1')
+    .get(user.id);
+  if (has) return;
   const second = {
     fullName: user.full_name,
     shortName: user.preferred_name,
