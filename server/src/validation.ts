@@ -41,11 +41,14 @@ const FIELD_LABELS: Record<string, string> = {
 export class Checker {
   readonly errors: FieldErrors = {};
 
-  constructor(private readonly body: Body) {}
+  constructor(
+    private readonly body: Body,
+    private readonly labels: Record<string, string> = FIELD_LABELS,
+  ) {}
 
   /** Records a problem; `message` continues the field's label ("has already been taken"). */
   add(field: string, message: string): void {
-    (this.errors[field] ??= []).push(`${FIELD_LABELS[field] ?? field} ${message}`);
+    (this.errors[field] ??= []).push(`${this.labels[field] ?? field} ${message}`);
   }
 
   get ok(): boolean {

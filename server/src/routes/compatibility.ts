@@ -34,12 +34,6 @@ const REPORT_LABELS: Record<string, string> = {
   secondPersonShortName: 'Your short name',
 };
 
-class ReportChecker extends Checker {
-  override add(field: string, message: string): void {
-    (this.errors[field] ??= []).push(`${REPORT_LABELS[field] ?? field} ${message}`);
-  }
-}
-
 const isRelationship = (value: unknown): value is Relationship =>
   typeof value === 'string' && (RELATIONSHIPS as readonly string[]).includes(value);
 
@@ -48,7 +42,7 @@ function readReport(
   body: Record<string, unknown>,
   now: Date,
 ): { ok: true; report: NewReport } | { ok: false; errors: Record<string, string[]> } {
-  const check = new ReportChecker(body);
+  const check = new Checker(body, REPORT_LABELS);
   const relationship = body.relationship;
   if (!isRelationship(relationship))
     check.add('relationship', `must be ${RELATIONSHIPS.join(', ')}`);
