@@ -1,4 +1,5 @@
 import type { Db, FeatureSchema } from './db';
+import type { FeedEntry } from './feedImport';
 
 // Custom posts share the id space of the feed items, so one watched mark names one entry.
 const SQL = `
@@ -205,16 +206,17 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) =>
   `${pad(date.getUTCMonth() + 1)}/${pad(date.getUTCDate())}/${date.getUTCFullYear()}`;
 
-function seed(db: Db, now: Date): void {
-  const insertItem = db.prepare(
+type NewItem = Omit<SeedItem, 'day'> & { start: Date };
+
+/** The one insert of a feed item, for the seed and the import alike; absent options are off. */
+function itemInserter(db: Db): (item: NewItem) => void {
+  const insert = db.prepare(
     `INSERT INTO feed_items (custom_post, title, description, url, content_type, image, sponsored,
        start_date, recommended_at, audience, personal_year)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  SEED_ITEMS.forEach((item, index) => {
-    // Later entries of one day start a little earlier, so items differ in time too.
-    const start = new Date(now.getTime() + item.day * DAY_MS - index * 60_000);
-    insertItem.run(
+  return (item) => {
+    insert.run(
       item.customPost ? 1 : 0,
       item.title,
       item.description,
@@ -222,11 +224,20 @@ function seed(db: Db, now: Date): void {
       item.contentType,
       item.image ?? null,
       item.sponsored ? 1 : 0,
-      start.toISOString(),
-      dayText(start),
+      item.start.toISOString(),
+      dayText(item.start),
       item.audience ?? null,
       item.personalYear ?? null,
     );
+  };
+}
+
+function seed(db: Db, now: Date): void {
+  const insertItem = itemInserter(db);
+  SEED_ITEMS.forEach((item, index) => {
+    // Later entries of one day start a little earlier, so items differ in time too.
+    const start = new Date(now.getTime() + item.day * DAY_MS - index * 60_000);
+    insertItem({ ...item, start });
   });
   const insertPodcast = db.prepare(
     'INSERT INTO podcasts (yearly, title, description, audio, image) VALUES (?, ?, ?, ?, ?)',
@@ -253,14 +264,6 @@ function seed(db: Db, now: Date): void {
   }
 }
 
-/** An entry read from an outside feed, as the feed import hands it over. */
-export interface ImportedEntry {
-  title: string;
-  url: string;
-  description: string;
-  publishedAt?: string;
-}
-
 // Feeds send HTML in their descriptions; the cards draw plain text.
 const plainText = (html: string) =>
   html
@@ -274,13 +277,9 @@ const plainText = (html: string) =>
  * before is left as it is), in one transaction; answers how many were added. An entry starts
  * when it was published, or now when that date is missing, unreadable or still to come.
  */
-export function addImportedEntries(db: Db, entries: ImportedEntry[], now: Date): number {
+export function addImportedEntries(db: Db, entries: FeedEntry[], now: Date): number {
   const known = db.prepare('SELECT 1 FROM feed_items WHERE url = ? AND custom_post = 0');
-  const insert = db.prepare(
-    `INSERT INTO feed_items (custom_post, title, description, url, content_type, image, sponsored,
-       start_date, recommended_at, audience, personal_year)
-     VALUES (0, ?, ?, ?, 'blog_post', NULL, 0, ?, ?, NULL, NULL)`,
-  );
+  const insert = itemInserter(db);
   return db.transaction(() => {
     let added = 0;
     for (const entry of entries) {
@@ -288,13 +287,13 @@ export function addImportedEntries(db: Db, entries: ImportedEntry[], now: Date):
       const published = entry.publishedAt ? new Date(entry.publishedAt) : undefined;
       const start =
         published && !Number.isNaN(published.getTime()) && published <= now ? published : now;
-      insert.run(
-        entry.title,
-        plainText(entry.description),
-        entry.url,
-        start.toISOString(),
-        dayText(start),
-      );
+      insert({
+        title: entry.title,
+        description: plainText(entry.description),
+        url: entry.url,
+        contentType: 'blog_post',
+        start,
+      });
       added += 1;
     }
     return added;

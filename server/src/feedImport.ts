@@ -4,6 +4,8 @@ import http from 'node:http';
 import https from 'node:https';
 import { BlockList, isIP, type LookupFunction } from 'node:net';
 import path from 'node:path';
+import { MEDIA_DIR } from './http';
+import { MEDIA_PREFIX } from './texts/adminTexts';
 
 /** Limits of one import; tests pass smaller ones. */
 export interface ImportLimits {
@@ -24,8 +26,6 @@ export const IMPORT_LIMITS: ImportLimits = {
   maxRedirects: 3,
 };
 
-const MEDIA_DIR = path.resolve(__dirname, '../media');
-const SHIPPED_PREFIX = '/media/';
 // Only plain names: nothing in the setting may walk out of the media folder.
 const SHIPPED_FILE = /^[a-z0-9][a-z0-9-]*\.(txt|xml|rss)$/;
 
@@ -34,8 +34,8 @@ export type Source = { kind: 'web'; url: URL } | { kind: 'file'; file: string };
 /** Where a list or feed may come from: an http(s) address without a login, or a shipped file. */
 export function sourceOf(text: string): Source | undefined {
   const value = text.trim();
-  if (value.startsWith(SHIPPED_PREFIX)) {
-    const name = value.slice(SHIPPED_PREFIX.length);
+  if (value.startsWith(MEDIA_PREFIX)) {
+    const name = value.slice(MEDIA_PREFIX.length);
     return SHIPPED_FILE.test(name) ? { kind: 'file', file: path.join(MEDIA_DIR, name) } : undefined;
   }
   let url: URL;
@@ -225,6 +225,7 @@ export function feedAddresses(list: string, limits: ImportLimits): Source[] {
   });
 }
 
+/** An entry read from an outside feed, as the import hands it over to be stored. */
 export interface FeedEntry {
   title: string;
   url: string;

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Body } from './validation';
 
@@ -41,6 +42,9 @@ declare module 'fastify' {
     publicUrl: string;
   }
 }
+
+/** The folder served under /media; shipped feed files are read from it too. */
+export const MEDIA_DIR = path.resolve(__dirname, '../media');
 
 /**
  * Absolute address of a file served under /media. Built from the server's public address,

@@ -1,9 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { fail } from '../http';
-
-const MEDIA_DIR = path.resolve(__dirname, '../../media');
+import { fail, MEDIA_DIR } from '../http';
 
 const CONTENT_TYPES = {
   png: 'image/png',

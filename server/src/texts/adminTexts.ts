@@ -6,7 +6,10 @@ export interface AdminTextRow {
   value: string;
 }
 
-/** Stored values that start with this prefix are answered as absolute addresses. */
+/**
+ * Stored values that start with this prefix name a shipped media file: answered as absolute
+ * addresses, or read from disk by the feed import.
+ */
 export const MEDIA_PREFIX = '/media/';
 
 type PerLocale = Record<Locale, string>;
@@ -17,7 +20,7 @@ const SHARED: Record<string, string> = {
   email_text:
     'I agree to receive forecasts, reflections and special offers by e-mail from Quorvina. I can unsubscribe at any time.',
   // A file the server ships, so the import works without a network.
-  import_rss_feed: '/media/rss-sources.txt',
+  import_rss_feed: `${MEDIA_PREFIX}rss-sources.txt`,
   onboarding_image_1: `${MEDIA_PREFIX}onboarding-1.png`,
   onboarding_image_2: `${MEDIA_PREFIX}onboarding-2.png`,
   onboarding_image_3: `${MEDIA_PREFIX}onboarding-3.png`,
