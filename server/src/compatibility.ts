@@ -7,7 +7,7 @@ export const RELATIONSHIPS = ['friend', 'lover', 'coworker'] as const;
 export type Relationship = (typeof RELATIONSHIPS)[number];
 
 /** The other person of the free demo report; the app knows the demo by this full name. */
-export const DEMO_PERSON = {
+const DEMO_PERSON = {
   fullName: 'Idrel Vamont',
   shortName: 'Idrel',
   birthdate: '03/07/1990',

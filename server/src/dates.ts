@@ -28,7 +28,7 @@ function dayNumber(date: CalendarDate): number {
   return Date.UTC(date.year, date.month - 1, date.day);
 }
 
-export const EARLIEST_BIRTHDATE: CalendarDate = { month: 12, day: 30, year: 1920 };
+const EARLIEST_BIRTHDATE: CalendarDate = { month: 12, day: 30, year: 1920 };
 
 // The date picker limits birth dates to this range; "today" is the latest calendar day
 // anywhere on Earth (UTC+14), so a user east of UTC can still pick their own today.

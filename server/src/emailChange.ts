@@ -28,7 +28,7 @@ export function recordSignIn(db: Db, userId: number, client: string, newEmail: s
 }
 
 /** The new address this session confirmed by its last sign-in, if any. */
-export function confirmedEmail(db: Db, userId: number, client: string): string | undefined {
+function confirmedEmail(db: Db, userId: number, client: string): string | undefined {
   const row = db
     .prepare('SELECT new_email FROM confirmed_email_changes WHERE user_id = ? AND client = ?')
     .get(userId, client) as { new_email: string } | undefined;

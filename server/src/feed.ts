@@ -44,7 +44,7 @@ CREATE TABLE in_app_posts (
 );
 `;
 
-export const PODCAST_AUDIO = { monthly: 'podcast-monthly.mp3', yearly: 'podcast-yearly.mp3' };
+const PODCAST_AUDIO = { monthly: 'podcast-monthly.mp3', yearly: 'podcast-yearly.mp3' };
 const VIDEO_FILE = 'sample-video.mp4';
 /** Feed urls that stand for a file under /media rather than a web address. */
 export const MEDIA_URL_PREFIX = 'media:';

@@ -210,7 +210,7 @@ export async function fetchSource(
 }
 
 /** The feed addresses of a list: one per line; blank lines and "#" comments are skipped. */
-export function feedAddresses(list: string, limits: ImportLimits): Source[] {
+function feedAddresses(list: string, limits: ImportLimits): Source[] {
   const lines = list
     .split(/\r?\n/)
     .map((line) => line.trim())

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Body } from './validation';
 
-export const BODY_NOT_OBJECT = 'The body must be a JSON object.';
+const BODY_NOT_OBJECT = 'The body must be a JSON object.';
 
 /** A record id in a path or query: a positive integer, no leading zeros or signs. */
 export const ID_PATTERN = /^[1-9]\d{0,15}$/;

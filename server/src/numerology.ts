@@ -32,7 +32,7 @@ const MASTER_NUMBERS = new Set([11, 22, 33]);
 const VOWELS = new Set(['A', 'E', 'I', 'O', 'U']);
 
 /** Pythagorean table: A J S = 1, B K T = 2, ... I R = 9. */
-export function letterValue(letter: string): number {
+function letterValue(letter: string): number {
   const offset = letter.charCodeAt(0) - 'A'.charCodeAt(0);
   return (offset % 9) + 1;
 }

@@ -14,7 +14,7 @@ const MAX_NAME = 200;
 // Control characters, and the marks that reorder text on screen (a name could read backwards).
 const HIDDEN_CHARACTERS = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
 
-export function hasHiddenCharacters(value: string): boolean {
+function hasHiddenCharacters(value: string): boolean {
   return HIDDEN_CHARACTERS.test(value);
 }
 

@@ -4,8 +4,8 @@ import type { Locale } from '../users';
 import { CHECKPOINTS, DIALOG_TEXTS, type Checkpoint, type Question } from './dialogTexts';
 
 /** The longest input the dialog reads; a longer one gets a warning instead. */
-export const MAX_INPUT_LENGTH = 2048;
-export const COMPLETED = 'questionnaire_completed';
+const MAX_INPUT_LENGTH = 2048;
+const COMPLETED = 'questionnaire_completed';
 
 export type Context = Record<string, unknown>;
 
@@ -23,8 +23,8 @@ export interface DialogReply {
   warning?: string;
 }
 
-export const AUDIO_FILE = 'sample-audio.mp3';
-export const VIDEO_FILE = 'sample-video.mp4';
+const AUDIO_FILE = 'sample-audio.mp3';
+const VIDEO_FILE = 'sample-video.mp4';
 
 const isCheckpoint = (value: unknown): value is Checkpoint =>
   typeof value === 'string' && (CHECKPOINTS as readonly string[]).includes(value);

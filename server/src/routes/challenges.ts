@@ -107,7 +107,7 @@ const reviewRecord = (row: ReviewRow) => ({
 });
 
 /** The rating as the app sends it: "1" to "5" as text, or the same whole number. */
-export function ratingOf(value: unknown): number | undefined {
+function ratingOf(value: unknown): number | undefined {
   const text = typeof value === 'number' ? String(value) : value;
   return typeof text === 'string' && /^[1-5]$/.test(text) ? Number(text) : undefined;
 }

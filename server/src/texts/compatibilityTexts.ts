@@ -5,7 +5,7 @@ import { PROFILES, type NumberProfile } from './profiles';
 import type { TextValue } from './tags';
 
 /** The tags a report answers, with the number of each person they compare. */
-export const COMPATIBILITY_FIELDS = {
+const COMPATIBILITY_FIELDS = {
   LP: 'lifePath',
   EX: 'expression',
   SU: 'soulUrge',
