@@ -4,10 +4,11 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
-import { TOKEN_HEADERS } from './auth';
+import { authenticate, TOKEN_HEADERS } from './auth';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
-import { errors, parsePublicUrl } from './http';
+import { errors, parsePublicUrl, say } from './http';
+import { hasAccountLanguage, MessageError } from './messages';
 import { createConsoleMailer, type Print } from './outbox';
 import { assistantSettingsFromEnv, type AssistantSettings } from './assistant/settings';
 import { adminRoutes, type AdminOptions } from './routes/admin';
@@ -147,7 +148,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value)),
       );
     } catch {
-      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+      done(new MessageError('bodyNotJson'), undefined);
     }
   });
 
@@ -163,20 +164,39 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       'Token-Type',
       'Uid',
       'Authorization',
+      'Accept-Language',
     ],
     exposedHeaders: [...TOKEN_HEADERS],
   });
 
+  // A refusal that comes before the route reads the session still answers in the account's language.
+  const noteLanguage = (request: FastifyRequest) => {
+    if (hasAccountLanguage(request)) return;
+    try {
+      authenticate(ctx, request);
+    } catch {
+      // The database may be what failed: the message then follows Accept-Language.
+    }
+  };
   app.setErrorHandler((error, request, reply) => {
     const status = statusOf(error);
+    noteLanguage(request);
     if (status === 500) {
       request.log.error({ err: error }, 'request failed');
-      return reply.code(500).send(errors('Something went wrong.'));
+      return reply.code(500).send(errors(say(request, 'somethingWentWrong')));
     }
-    const message = error instanceof Error ? error.message : 'Bad request.';
+    const message =
+      error instanceof MessageError
+        ? say(request, error.key, error.values)
+        : error instanceof Error
+          ? error.message
+          : say(request, 'badRequest');
     return reply.code(status).send(errors(message));
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send(errors('Not found')));
+  app.setNotFoundHandler((request, reply) => {
+    noteLanguage(request);
+    return reply.code(404).send(errors(say(request, 'notFound')));
+  });
 
   authRoutes(app, ctx);
   userRoutes(app, ctx);

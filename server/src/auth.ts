@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
-import { fail, header } from './http';
+import { fail, header, say } from './http';
+import { noteAccountLanguage } from './messages';
 import { checkSession, type Credentials } from './tokens';
 import { findUserByEmail, type UserRow } from './users';
 
@@ -21,6 +22,7 @@ export function authenticate(ctx: AppContext, request: FastifyRequest): SignedIn
   if (!user) return undefined;
   const session = checkSession(ctx.db, user.id, client, accessToken, ctx.now());
   if (!session.ok) return undefined;
+  noteAccountLanguage(request, user.locale);
   // The presented set is echoed, not rotated: concurrent requests would otherwise race.
   return { user, credentials: { accessToken, client, expiry: session.expiry, uid: user.email } };
 }
@@ -33,8 +35,6 @@ export function sendCredentials(reply: FastifyReply, credentials: Credentials): 
   reply.header('uid', credentials.uid);
 }
 
-export const SIGN_IN_REQUIRED = 'You need to sign in or sign up before continuing.';
-
 /** Authenticates and puts the token headers on the answer; answers 401 when that fails. */
 export function requireSignIn(
   ctx: AppContext,
@@ -43,7 +43,7 @@ export function requireSignIn(
 ): SignedIn | undefined {
   const signedIn = authenticate(ctx, request);
   if (!signedIn) {
-    fail(reply, 401, SIGN_IN_REQUIRED);
+    fail(reply, 401, say(request, 'signInRequired'));
     return undefined;
   }
   sendCredentials(reply, signedIn.credentials);

@@ -1,6 +1,7 @@
 import type { Db, FeatureSchema } from './db';
 import { changeEmail, findUserByEmail, normaliseEmail, type UserRow } from './users';
 import { deleteOtherSessions } from './tokens';
+import type { MessageKey } from './messages';
 
 export const EMAIL_CHANGE_SCHEMA: FeatureSchema = {
   sql: `
@@ -47,7 +48,7 @@ export function completeEmailChange(db: Db, userId: number, client: string, emai
   })();
 }
 
-export type AddressRequest = { ok: true; newEmail?: string } | { ok: false; message: string };
+export type AddressRequest = { ok: true; newEmail?: string } | { ok: false; message: MessageKey };
 
 /**
  * What a PUT of the record asks of the address, sent as `email` or (by the app's retry)
@@ -62,7 +63,7 @@ export function requestedAddress(
 ): AddressRequest {
   const refused: AddressRequest = {
     ok: false,
-    message: 'can only be changed with a code mailed to the new address',
+    message: 'fieldNeedsCode',
   };
   if (sent.some((value) => typeof value !== 'string')) return refused;
   const others = new Set(
@@ -74,6 +75,6 @@ export function requestedAddress(
     return refused;
   }
   const owner = findUserByEmail(db, newEmail);
-  if (owner && owner.id !== user.id) return { ok: false, message: 'has already been taken' };
+  if (owner && owner.id !== user.id) return { ok: false, message: 'fieldTaken' };
   return { ok: true, newEmail };
 }

@@ -6,6 +6,7 @@ import { BlockList, isIP, type LookupFunction } from 'node:net';
 import path from 'node:path';
 import { MEDIA_DIR } from './http';
 import { MEDIA_PREFIX } from './texts/adminTexts';
+import { MessageError, type MessageKey, type MessageValues } from './messages';
 
 /** Limits of one import; tests pass smaller ones. */
 export interface ImportLimits {
@@ -100,7 +101,12 @@ export type Resolve = (host: string) => Promise<{ address: string; family: numbe
 
 const resolveAll: Resolve = (host) => lookup(host, { all: true, verbatim: true });
 
-export class ImportError extends Error {}
+/** A refused list or feed; 422 with its message in the request's language. */
+export class ImportError extends MessageError {
+  constructor(key: MessageKey, values: MessageValues = {}) {
+    super(key, values, 422);
+  }
+}
 
 /** The one public address a host stands for; any private one among its addresses refuses it. */
 async function publicAddressOf(
@@ -113,11 +119,11 @@ async function publicAddressOf(
     found = isIP(bare) ? [{ address: bare, family: isIP(bare) }] : await resolve(bare);
   } catch {
     // An unknown name or a failed lookup is the list's fault, not the server's.
-    throw new ImportError(`The address ${host} could not be looked up.`);
+    throw new ImportError('importLookupFailed', { host });
   }
   const first = found[0];
   if (!first || found.some(({ address }) => !isPublicAddress(address))) {
-    throw new ImportError(`The address ${host} is not on the public internet.`);
+    throw new ImportError('importNotPublic', { host });
   }
   return first;
 }
@@ -148,7 +154,7 @@ function download(
         }
         const declared = Number(response.headers['content-length'] ?? 0);
         if (declared > maxBytes) {
-          request.destroy(new ImportError(`${url.host} sent more than ${maxBytes} bytes.`));
+          request.destroy(new ImportError('importTooLarge', { host: url.host, max: maxBytes }));
           return;
         }
         const chunks: Buffer[] = [];
@@ -156,7 +162,7 @@ function download(
         response.on('data', (chunk: Buffer) => {
           size += chunk.length;
           if (size > maxBytes) {
-            request.destroy(new ImportError(`${url.host} sent more than ${maxBytes} bytes.`));
+            request.destroy(new ImportError('importTooLarge', { host: url.host, max: maxBytes }));
             return;
           }
           chunks.push(chunk);
@@ -178,9 +184,9 @@ export async function fetchSource(
 ): Promise<string> {
   if (source.kind === 'file') {
     const content = await readFile(source.file).catch(() => {
-      throw new ImportError('The shipped feed file does not exist.');
+      throw new ImportError('importNoShippedFile');
     });
-    if (content.length > maxBytes) throw new ImportError('The shipped feed file is too large.');
+    if (content.length > maxBytes) throw new ImportError('importShippedFileTooLarge');
     return content.toString('utf8');
   }
   const signal = AbortSignal.timeout(limits.timeoutMs);
@@ -189,24 +195,23 @@ export async function fetchSource(
     const pinned = await publicAddressOf(url.hostname, resolve);
     const answer = await download(url, pinned, maxBytes, signal).catch((error: unknown) => {
       if (error instanceof ImportError) throw error;
-      throw new ImportError(`${url.host} could not be read in time.`);
+      throw new ImportError('importTimedOut', { host: url.host });
     });
     if (answer.location !== undefined) {
       // A Location that is no address at all is refused like a forbidden one, not a crash.
       const next = URL.canParse(answer.location, url.href)
         ? sourceOf(new URL(answer.location, url).toString())
         : undefined;
-      if (next?.kind !== 'web')
-        throw new ImportError(`${url.host} redirects to a refused address.`);
+      if (next?.kind !== 'web') throw new ImportError('importRefusedRedirect', { host: url.host });
       url = next.url;
       continue;
     }
     if (answer.status < 200 || answer.status >= 300) {
-      throw new ImportError(`${url.host} answered ${answer.status}.`);
+      throw new ImportError('importStatus', { host: url.host, status: answer.status });
     }
     return answer.body;
   }
-  throw new ImportError(`${source.url.host} redirects too often.`);
+  throw new ImportError('importTooManyRedirects', { host: source.url.host });
 }
 
 /** The feed addresses of a list: one per line; blank lines and "#" comments are skipped. */
@@ -216,11 +221,11 @@ function feedAddresses(list: string, limits: ImportLimits): Source[] {
     .map((line) => line.trim())
     .filter((line) => line !== '' && !line.startsWith('#'));
   if (lines.length > limits.maxFeeds) {
-    throw new ImportError(`The list names more than ${limits.maxFeeds} feeds.`);
+    throw new ImportError('importTooManyFeeds', { max: limits.maxFeeds });
   }
   return lines.map((line) => {
     const source = sourceOf(line);
-    if (!source) throw new ImportError(`The list holds an address that is not allowed: ${line}`);
+    if (!source) throw new ImportError('importAddressRefused', { line });
     return source;
   });
 }
@@ -328,7 +333,7 @@ export async function readFeeds(
   resolve: Resolve = resolveAll,
 ): Promise<{ feeds: number; entries: FeedEntry[] }> {
   const listSource = sourceOf(listAddress);
-  if (!listSource) throw new ImportError('The feed list address is not allowed.');
+  if (!listSource) throw new ImportError('importListRefused');
   const list = await fetchSource(listSource, limits.listBytes, limits, resolve);
   const sources = feedAddresses(list, limits);
   const entries: FeedEntry[] = [];

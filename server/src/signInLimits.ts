@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { english, type Say } from './messages';
 
 /**
  * How often an address may be mailed a code or type a wrong one, and how often one client
@@ -81,11 +82,12 @@ export function signInCounter(db: Db, limits: SignInLimits): SignInCounter {
   };
 }
 
-/** "Please try again in 5 minutes." for a wait in seconds. */
-export function tryAgainIn(seconds: number): string {
+/** "Please try again in 5 minutes." for a wait in seconds, in the language of `say`. */
+export function tryAgainIn(seconds: number, say: Say = english): string {
   const minutes = Math.max(1, Math.ceil(seconds / 60));
-  if (minutes < 120) return `Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
-  return `Please try again in ${Math.ceil(minutes / 60)} hours.`;
+  if (minutes === 1) return say('tryAgainInAMinute');
+  if (minutes < 120) return say('tryAgainInMinutes', { minutes });
+  return say('tryAgainInHours', { hours: Math.ceil(minutes / 60) });
 }
 
 function positive(value: string | undefined, fallback: number, name: string): number {

@@ -3,7 +3,7 @@ import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
 import { addImportedEntries } from '../feed';
 import { ImportError, readFeeds, type ImportLimits, type Resolve } from '../feedImport';
-import { fail } from '../http';
+import { fail, say } from '../http';
 import { recalculateAllUsers, resetAllTerms } from '../users';
 
 export interface AdminOptions {
@@ -20,7 +20,7 @@ export function adminRoutes(app: FastifyInstance, ctx: AppContext, options: Admi
     const me = requireSignIn(ctx, request, reply);
     if (!me) return false;
     if (me.user.admin !== 1) {
-      fail(reply, 403, 'Only administrators can do this.');
+      fail(reply, 403, say(request, 'onlyAdministrators'));
       return false;
     }
     return true;
@@ -45,13 +45,15 @@ export function adminRoutes(app: FastifyInstance, ctx: AppContext, options: Admi
   app.post('/admin_actions/import_feed', async (request, reply) => {
     if (!asAdmin(request, reply)) return reply;
     const row = readList.get(LIST_TAG) as { value: string } | undefined;
-    if (!row) return fail(reply, 422, `There is no ${LIST_TAG} text naming the feed list.`);
+    if (!row) return fail(reply, 422, say(request, 'importNoList', { tag: LIST_TAG }));
     try {
       const { feeds, entries } = await readFeeds(row.value, options.importLimits, options.resolve);
       const added = addImportedEntries(ctx.db, entries, ctx.now());
       return { ok: true, feeds, entries: entries.length, added };
     } catch (error) {
-      if (error instanceof ImportError) return fail(reply, 422, error.message);
+      if (error instanceof ImportError) {
+        return fail(reply, 422, say(request, error.key, error.values));
+      }
       throw error;
     }
   });

@@ -1,10 +1,11 @@
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { authenticate, requireSignIn, SIGN_IN_REQUIRED, sendCredentials } from '../auth';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { authenticate, requireSignIn, sendCredentials } from '../auth';
 import { checkCode, issueCode } from '../codes';
 import type { AppContext } from '../context';
 import { recordSignIn } from '../emailChange';
-import { bodyOf, header } from '../http';
+import { bodyOf, header, say } from '../http';
+import { sayFor, type MessageKey } from '../messages';
 import { signInCounter, tryAgainIn, type SignInEvent } from '../signInLimits';
 import { createSession, deleteSession } from '../tokens';
 import {
@@ -18,17 +19,24 @@ import {
 } from '../users';
 import { Checker, isEmail } from '../validation';
 
-const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
-const CODE_LOCKED = 'Too many wrong tries. Please ask for a new code.';
-const CODE_EXPIRED = 'This code has expired. Please ask for a new code.';
-const EMAIL_IN_USE = 'This e-mail address is already in use.';
-const TOO_MANY: Record<SignInEvent, string> = {
-  code: 'Too many codes were sent to this address.',
-  wrong: 'Too many wrong codes were typed for this address.',
+const TOO_MANY: Record<SignInEvent, MessageKey> = {
+  code: 'tooManyCodes',
+  wrong: 'tooManyWrongCodes',
 };
 
 function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ success: false, errors: [message] });
+}
+
+/** A refusal whose message comes from the table, in the request's language. */
+function refuseWith(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+  key: MessageKey,
+  values?: Record<string, string>,
+): FastifyReply {
+  return refuse(reply, status, say(request, key, values));
 }
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -37,10 +45,11 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     await scope.register(rateLimit, {
       max: ctx.signInLimits.clientMax,
       timeWindow: ctx.signInLimits.clientWindowMs,
-      errorResponseBuilder: (_request, context) =>
-        Object.assign(new Error(`Too many requests. ${tryAgainIn(context.ttl / 1000)}`), {
-          statusCode: context.statusCode,
-        }),
+      errorResponseBuilder: (request, context) => {
+        const sayIt = sayFor(request);
+        const message = `${sayIt('tooManyRequests')} ${tryAgainIn(context.ttl / 1000, sayIt)}`;
+        return Object.assign(new Error(message), { statusCode: context.statusCode });
+      },
     });
     signInRoutes(scope, ctx);
   });
@@ -51,11 +60,17 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
   const counter = signInCounter(ctx.db, ctx.signInLimits);
 
   /** Answers 429 when the address has used up its codes or wrong tries for now. */
-  const overLimit = (reply: FastifyReply, email: string, kind: SignInEvent): boolean => {
+  const overLimit = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    email: string,
+    kind: SignInEvent,
+  ): boolean => {
     const wait = counter.waitSeconds(normaliseEmail(email), kind, ctx.now());
     if (wait === 0) return false;
     void reply.header('retry-after', String(wait));
-    refuse(reply, 429, `${TOO_MANY[kind]} ${tryAgainIn(wait)}`);
+    const sayIt = sayFor(request);
+    refuse(reply, 429, `${sayIt(TOO_MANY[kind])} ${tryAgainIn(wait, sayIt)}`);
     return true;
   };
 
@@ -75,10 +90,10 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
   // Sign-up. No session yet: the account is confirmed by signing in with the mailed code.
   app.post('/auth', async (request, reply) => {
     const now = ctx.now();
-    const check = new Checker(bodyOf(request));
+    const check = new Checker(bodyOf(request), sayFor(request));
     const email = check.email('email');
     if (email !== undefined && findUserByEmail(ctx.db, email)) {
-      check.add('email', 'has already been taken');
+      check.add('email', 'fieldTaken');
     }
     const fullName = check.fullName('fullName');
     const preferredName = check.name('preferredName');
@@ -96,7 +111,7 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       return reply.code(422).send({ status: 'error', errors: check.errors });
     }
     // A deleted account's address keeps its count: signing up again mails no extra codes.
-    if (overLimit(reply, email, 'code')) return reply;
+    if (overLimit(request, reply, email, 'code')) return reply;
     // One transaction: a failure between the two writes must not leave a code-less account.
     const { user, send } = ctx.db.transaction(() => {
       const created = createUser(
@@ -121,25 +136,25 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
         email !== undefined &&
         (typeof email !== 'string' || normaliseEmail(email) !== me.user.email)
       ) {
-        return refuse(reply, 403, 'You can only change the e-mail address of your own account.');
+        return refuseWith(request, reply, 403, 'onlyOwnEmail');
       }
       if (typeof newEmail !== 'string' || !isEmail(newEmail)) {
-        return refuse(reply, 422, 'Please enter a valid e-mail address.');
+        return refuseWith(request, reply, 422, 'enterValidEmail');
       }
       const owner = findUserByEmail(ctx.db, newEmail);
-      if (owner && owner.id !== me.user.id) return refuse(reply, 422, EMAIL_IN_USE);
-      if (overLimit(reply, me.user.email, 'code')) return reply;
+      if (owner && owner.id !== me.user.id) return refuseWith(request, reply, 422, 'emailInUse');
+      if (overLimit(request, reply, me.user.email, 'code')) return reply;
       mailCode(me.user, newEmail, true);
       return { success: true, data: { email: newEmail } };
     }
 
     const { email } = body;
     if (typeof email !== 'string' || email === '') {
-      return refuse(reply, 422, 'You must provide an email address.');
+      return refuseWith(request, reply, 422, 'provideEmail');
     }
     const user = findUserByEmail(ctx.db, email);
-    if (!user) return refuse(reply, 404, `Unable to find user with email '${email}'.`);
-    if (overLimit(reply, user.email, 'code')) return reply;
+    if (!user) return refuseWith(request, reply, 404, 'unknownEmail', { email });
+    if (overLimit(request, reply, user.email, 'code')) return reply;
     mailCode(user, user.email, false);
     return { success: true, data: { email: user.email } };
   });
@@ -150,24 +165,24 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     // What is no address names no account and is not counted: the counts table would
     // otherwise store whatever the sender puts there, a megabyte a request.
     if (typeof email !== 'string' || typeof password !== 'string' || !isEmail(email)) {
-      return refuse(reply, 401, INVALID_CREDENTIALS);
+      return refuseWith(request, reply, 401, 'invalidCredentials');
     }
     // Wrong tries count per address across codes: a new code does not reset them.
-    if (overLimit(reply, email, 'wrong')) return reply;
+    if (overLimit(request, reply, email, 'wrong')) return reply;
     const account = findUserByEmail(ctx.db, email);
     const result = checkCode(ctx.db, account?.id, email, password, now);
     if (result.kind !== 'accepted') counter.record(normaliseEmail(email), 'wrong', now);
-    if (result.kind === 'locked') return refuse(reply, 401, CODE_LOCKED);
-    if (result.kind === 'expired') return refuse(reply, 401, CODE_EXPIRED);
-    if (result.kind === 'wrong') return refuse(reply, 401, INVALID_CREDENTIALS);
+    if (result.kind === 'locked') return refuseWith(request, reply, 401, 'codeLocked');
+    if (result.kind === 'expired') return refuseWith(request, reply, 401, 'codeExpired');
+    if (result.kind === 'wrong') return refuseWith(request, reply, 401, 'invalidCredentials');
 
     const user = findUserById(ctx.db, result.code.userId);
-    if (!user) return refuse(reply, 401, INVALID_CREDENTIALS);
+    if (!user) return refuseWith(request, reply, 401, 'invalidCredentials');
     const { sentTo, isEmailChange } = result.code;
     const changing = isEmailChange && sentTo !== user.email;
     if (changing) {
       const owner = findUserByEmail(ctx.db, sentTo);
-      if (owner && owner.id !== user.id) return refuse(reply, 422, EMAIL_IN_USE);
+      if (owner && owner.id !== user.id) return refuseWith(request, reply, 422, 'emailInUse');
     }
     // The session and what its sign-in confirmed are written together.
     const credentials = ctx.db.transaction(() => {
@@ -184,27 +199,27 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
 function sessionRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/auth/validate_token', async (request, reply) => {
     const me = authenticate(ctx, request);
-    if (!me) return refuse(reply, 401, 'Invalid login credentials');
+    if (!me) return refuseWith(request, reply, 401, 'invalidToken');
     sendCredentials(reply, me.credentials);
     return { success: true, data: userRecord(me.user, ctx.now()) };
   });
 
   app.delete('/auth/sign_out', async (request, reply) => {
     const me = authenticate(ctx, request);
-    if (!me) return refuse(reply, 401, SIGN_IN_REQUIRED);
+    if (!me) return refuseWith(request, reply, 401, 'signInRequired');
     deleteSession(ctx.db, me.user.id, me.credentials.client);
     return { success: true };
   });
 
   app.delete('/auth', async (request, reply) => {
     const me = authenticate(ctx, request);
-    if (!me) return refuse(reply, 401, SIGN_IN_REQUIRED);
+    if (!me) return refuseWith(request, reply, 401, 'signInRequired');
     // The app names the profile it deletes; naming another one must not erase the caller's.
     const { id } = bodyOf(request);
     const own =
       (typeof id === 'number' || typeof id === 'string') && String(id) === String(me.user.id);
     if (id !== undefined && id !== null && !own) {
-      return refuse(reply, 403, 'You can only delete your own profile.');
+      return refuseWith(request, reply, 403, 'onlyOwnProfile');
     }
     deleteUser(ctx.db, me.user.id);
     return { status: 'success' };

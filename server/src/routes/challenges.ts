@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
-import { bodyOf, fail, ID_PATTERN, mediaUrlFor, type MediaUrl } from '../http';
+import { bodyOf, fail, ID_PATTERN, mediaUrlFor, say, type MediaUrl } from '../http';
+import { sayFor, type Say } from '../messages';
 import { hasHiddenCharactersInText, type Body } from '../validation';
 
 const MAX_REVIEW_TEXT = 2000;
@@ -115,7 +116,10 @@ function ratingOf(value: unknown): number | undefined {
 type Progress = { position?: number; finished?: boolean };
 
 /** The progress members of a body, or the problems with them. */
-function progressOf(body: Body): { ok: true; value: Progress } | { ok: false; errors: string[] } {
+function progressOf(
+  body: Body,
+  sayIt: Say,
+): { ok: true; value: Progress } | { ok: false; errors: string[] } {
   const errors: string[] = [];
   const value: Progress = {};
   if (body.position !== undefined) {
@@ -126,11 +130,11 @@ function progressOf(body: Body): { ok: true; value: Progress } | { ok: false; er
       position < 0 ||
       position > MAX_POSITION_MS
     ) {
-      errors.push('Position must be a number of milliseconds.');
+      errors.push(sayIt('positionFormat'));
     } else value.position = Math.round(position);
   }
   if (body.finished !== undefined) {
-    if (typeof body.finished !== 'boolean') errors.push('Finished must be true or false.');
+    if (typeof body.finished !== 'boolean') errors.push(sayIt('finishedFormat'));
     else value.finished = body.finished;
   }
   return errors.length ? { ok: false, errors } : { ok: true, value };
@@ -200,10 +204,10 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { id: string } }>('/challenges/:id', async (request, reply) => {
     const me = requireSignIn(ctx, request, reply);
     if (!me) return reply;
-    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, 'Not found');
+    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, say(request, 'notFound'));
     const row = oneChallenge.get({ id: Number(request.params.id), userId: me.user.id }) as
       ChallengeRow | undefined;
-    if (!row) return fail(reply, 404, 'Not found');
+    if (!row) return fail(reply, 404, say(request, 'notFound'));
     return challengeRecord(row, mediaUrlFor(request));
   });
 
@@ -212,7 +216,7 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!me) return reply;
     const { id } = request.params;
     if (!ID_PATTERN.test(id) || !challengeExists.get(Number(id))) {
-      return fail(reply, 404, 'Not found');
+      return fail(reply, 404, say(request, 'notFound'));
     }
     const mediaUrl = mediaUrlFor(request);
     const rows = lessonsOf.all(me.user.id, Number(id)) as LessonRow[];
@@ -229,9 +233,9 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
       !Number.isSafeInteger(lessonId) ||
       !lessonExists.get(lessonId)
     ) {
-      return fail(reply, 422, 'Lesson must name an existing lesson.');
+      return fail(reply, 422, say(request, 'lessonMustExist'));
     }
-    const progress = progressOf(body);
+    const progress = progressOf(body, sayFor(request));
     if (!progress.ok) return fail(reply, 422, ...progress.errors);
     // A second POST for the same lesson (a finish that overtook the first answer) updates it.
     const saved = db.transaction(() => {
@@ -251,11 +255,11 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.put<{ Params: { id: string } }>('/users_lessons/:id', async (request, reply) => {
     const me = requireSignIn(ctx, request, reply);
     if (!me) return reply;
-    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, 'Not found');
+    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, say(request, 'notFound'));
     const row = userLessonById.get(Number(request.params.id)) as UserLessonRow | undefined;
     // Someone else's record is answered like a missing one: ids tell nothing about others.
-    if (!row || row.user_id !== me.user.id) return fail(reply, 404, 'Not found');
-    const progress = progressOf(bodyOf(request));
+    if (!row || row.user_id !== me.user.id) return fail(reply, 404, say(request, 'notFound'));
+    const progress = progressOf(bodyOf(request), sayFor(request));
     if (!progress.ok) return fail(reply, 422, ...progress.errors);
     return saveProgress(row, progress.value);
   });
@@ -265,7 +269,7 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!me) return reply;
     const { id } = request.params;
     if (!ID_PATTERN.test(id) || !challengeExists.get(Number(id))) {
-      return fail(reply, 404, 'Not found');
+      return fail(reply, 404, say(request, 'notFound'));
     }
     return (reviewsOf.all(Number(id)) as ReviewRow[]).map(reviewRecord);
   });
@@ -281,17 +285,17 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
       !Number.isSafeInteger(challengeId) ||
       !challengeExists.get(challengeId)
     ) {
-      errors.push('Challenge must name an existing challenge.');
+      errors.push(say(request, 'challengeMustExist'));
     }
     const rating = ratingOf(body.rating);
-    if (rating === undefined) errors.push('Rating must be a whole number from 1 to 5.');
+    if (rating === undefined) errors.push(say(request, 'ratingFormat'));
     const text = body.text ?? '';
-    if (typeof text !== 'string') errors.push('Text must be a text.');
+    if (typeof text !== 'string') errors.push(say(request, 'reviewTextNotText'));
     else if (text.length > MAX_REVIEW_TEXT) {
-      errors.push(`Text is too long (at most ${MAX_REVIEW_TEXT} characters).`);
+      errors.push(say(request, 'reviewTextTooLong', { max: MAX_REVIEW_TEXT }));
     } else if (hasHiddenCharactersInText(text)) {
       // Others read the review: a text-direction mark could make it say something else.
-      errors.push('Text must not contain control or text-direction characters.');
+      errors.push(say(request, 'reviewTextHidden'));
     }
     if (errors.length || rating === undefined || typeof text !== 'string') {
       return fail(reply, 422, ...errors);

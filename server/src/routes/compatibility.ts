@@ -13,7 +13,8 @@ import {
   type StoredReport,
 } from '../compatibility';
 import type { AppContext } from '../context';
-import { bodyOf, fail, ID_PATTERN, mediaUrlFor } from '../http';
+import { bodyOf, fail, ID_PATTERN, mediaUrlFor, say } from '../http';
+import { sayFor, type MessageKey, type Say } from '../messages';
 import { compatibilityText } from '../texts/compatibilityTexts';
 import { queryOf, tagAnswer } from '../texts/tags';
 import { userLocale } from '../users';
@@ -24,14 +25,14 @@ const idOf = (text: string | null | undefined): number | undefined =>
   text && ID_PATTERN.test(text) ? Number(text) : undefined;
 
 // Each message of a 422 names its field, as the app shows them joined together.
-const REPORT_LABELS: Record<string, string> = {
-  relationship: 'Relationship',
-  firstPersonFullName: 'Their full name',
-  firstPersonBirthdate: 'Their birth date',
-  firstPersonShortName: 'Their short name',
-  secondPersonFullName: 'Your full name',
-  secondPersonBirthdate: 'Your birth date',
-  secondPersonShortName: 'Your short name',
+const REPORT_LABELS: Record<string, MessageKey> = {
+  relationship: 'labelRelationship',
+  firstPersonFullName: 'labelTheirFullName',
+  firstPersonBirthdate: 'labelTheirBirthdate',
+  firstPersonShortName: 'labelTheirShortName',
+  secondPersonFullName: 'labelYourFullName',
+  secondPersonBirthdate: 'labelYourBirthdate',
+  secondPersonShortName: 'labelYourShortName',
 };
 
 const isRelationship = (value: unknown): value is Relationship =>
@@ -41,11 +42,12 @@ const isRelationship = (value: unknown): value is Relationship =>
 function readReport(
   body: Record<string, unknown>,
   now: Date,
+  sayIt: Say,
 ): { ok: true; report: NewReport } | { ok: false; errors: Record<string, string[]> } {
-  const check = new Checker(body, REPORT_LABELS);
+  const check = new Checker(body, sayIt, REPORT_LABELS);
   const relationship = body.relationship;
   if (!isRelationship(relationship))
-    check.add('relationship', `must be ${RELATIONSHIPS.join(', ')}`);
+    check.add('relationship', 'fieldChoice', { values: RELATIONSHIPS.join(', ') });
   // The persons' names follow the same rules as the users' own names.
   const person = (prefix: 'firstPerson' | 'secondPerson'): Partial<PersonValues> => ({
     fullName: check.fullName(`${prefix}FullName`),
@@ -95,7 +97,7 @@ export function compatibilityRoutes(app: FastifyInstance, ctx: AppContext): void
     if (!me) return reply;
     const id = idOf(request.params.id);
     const report = id === undefined ? undefined : findReport(ctx.db, me.user, id);
-    if (!report) return fail(reply, 404, 'Not found');
+    if (!report) return fail(reply, 404, say(request, 'notFound'));
     return answerOf(request, report);
   });
 
@@ -103,7 +105,7 @@ export function compatibilityRoutes(app: FastifyInstance, ctx: AppContext): void
     const me = requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const now = ctx.now();
-    const read = readReport(bodyOf(request), now);
+    const read = readReport(bodyOf(request), now, sayFor(request));
     if (!read.ok) return reply.code(422).send({ status: 'error', errors: read.errors });
     const report = createReport(ctx.db, me.user, read.report, now);
     return reply.code(201).send(answerOf(request, report));
@@ -116,7 +118,7 @@ export function compatibilityRoutes(app: FastifyInstance, ctx: AppContext): void
     if (!tags) return reply;
     const id = idOf(queryOf(request.raw.url ?? '').get('id'));
     const report = id === undefined ? undefined : findReport(ctx.db, me.user, id);
-    if (!report) return fail(reply, 404, 'Not found');
+    if (!report) return fail(reply, 404, say(request, 'notFound'));
     const locale = userLocale(me.user);
     return tagAnswer(tags, (tag) =>
       compatibilityText(locale, report.firstPerson, report.secondPerson, tag),

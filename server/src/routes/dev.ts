@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { fail } from '../http';
+import { fail, say } from '../http';
 
 /** Codes "mailed" so far to one address; registered only outside production. */
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -8,7 +8,7 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { email } = request.query;
     // Never the whole outbox: one list of every code would sign in as anyone.
     if (typeof email !== 'string' || email === '') {
-      return fail(reply, 400, 'Name the address: /__dev/outbox?email=ADDRESS');
+      return fail(reply, 400, say(request, 'outboxNeedsAddress'));
     }
     return ctx.mailer.sent(email);
   });

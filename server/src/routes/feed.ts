@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
 import { MEDIA_URL_PREFIX } from '../feed';
-import { bodyOf, fail, ID_PATTERN, mediaUrlFor, type MediaUrl } from '../http';
+import { bodyOf, fail, ID_PATTERN, mediaUrlFor, say, type MediaUrl } from '../http';
 import { queryOf } from '../texts/tags';
 import { findUserByEmail, normaliseEmail, userRecord, type UserRow } from '../users';
 
@@ -104,9 +104,9 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!me) return reply;
     const asked = queryOf(request.raw.url ?? '').get('now');
     const now = asked ? readNow(asked) : ctx.now();
-    if (!now) return fail(reply, 400, 'now must be an ISO 8601 time with seconds and offset.');
+    if (!now) return fail(reply, 400, say(request, 'feedNowFormat'));
     const owner = feedOwner(me.user, request);
-    if (!owner) return fail(reply, 404, 'No user has this e-mail address.');
+    if (!owner) return fail(reply, 404, say(request, 'feedNoUser'));
     const { personalYear } = userRecord(owner, ctx.now());
     const rows = readItems.all(now.toISOString(), personalYear) as ItemRow[];
     const mediaUrl = mediaUrlFor(request);
@@ -128,13 +128,12 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     const me = requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const itemId = itemIdOf(bodyOf(request).customPostId);
-    if (itemId === undefined)
-      return fail(reply, 422, 'customPostId must be a whole positive number.');
+    if (itemId === undefined) return fail(reply, 422, say(request, 'customPostIdFormat'));
     const item = readMarkable.get(itemId) as
       { custom_post: number; content_type: string } | undefined;
-    if (!item) return fail(reply, 404, 'Not found');
+    if (!item) return fail(reply, 404, say(request, 'notFound'));
     if (item.custom_post !== 1 && item.content_type !== 'video') {
-      return fail(reply, 422, 'Only custom posts and videos are marked as watched.');
+      return fail(reply, 422, say(request, 'onlyPostsWatched'));
     }
     insertMark.run(me.user.id, itemId, ctx.now().toISOString());
     const mark = readMark.get(me.user.id, itemId) as { watched_at: string };
@@ -149,7 +148,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!me) return reply;
     const yearly = queryOf(request.raw.url ?? '').get('yearly') === 'true';
     const row = readPodcast.get(yearly ? 1 : 0) as PodcastRow | undefined;
-    if (!row) return fail(reply, 404, 'Not found');
+    if (!row) return fail(reply, 404, say(request, 'notFound'));
     const mediaUrl = mediaUrlFor(request);
     return {
       id: yearly ? 'yearly' : 'monthly',
@@ -169,9 +168,9 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { id: string } }>('/in_app_post/:id', async (request, reply) => {
     const me = requireSignIn(ctx, request, reply);
     if (!me) return reply;
-    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, 'Not found');
+    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, say(request, 'notFound'));
     const row = readPost.get(Number(request.params.id)) as PostRow | undefined;
-    if (!row) return fail(reply, 404, 'Not found');
+    if (!row) return fail(reply, 404, say(request, 'notFound'));
     return {
       id: row.id,
       title: row.title,

@@ -1,17 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticate, requireSignIn, sendCredentials } from '../auth';
 import type { AppContext } from '../context';
-import { fail, mediaUrlFor } from '../http';
+import { fail, mediaUrlFor, say } from '../http';
 import { MEDIA_PREFIX } from '../texts/adminTexts';
 import { numerologyText } from '../texts/numerologyTexts';
 import { MAX_TAGS, queryOf, tagAnswer, tagsOf } from '../texts/tags';
+import { requestLanguage } from '../messages';
 import { isLocale, userLocale, userRecord, type Locale } from '../users';
 
 /** The tags of the request, or undefined after answering 400 for too many. */
 export function requestedTags(request: FastifyRequest, reply: FastifyReply): string[] | undefined {
   const tags = tagsOf(request.raw.url ?? '');
   if (tags.length > MAX_TAGS) {
-    fail(reply, 400, `Too many tags: at most ${MAX_TAGS} per request.`);
+    fail(reply, 400, say(request, 'tooManyTags', { max: MAX_TAGS }));
     return undefined;
   }
   return tags;
@@ -44,14 +45,15 @@ export function textRoutes(app: FastifyInstance, ctx: AppContext): void {
      AND tag IN (SELECT value FROM json_each(?))`,
   );
 
-  // Open to everyone; the language is the asked one, else the signed-in user's, else English.
+  // Open to everyone; the language is the asked one, else the signed-in user's, else
+  // Accept-Language's, else English.
   app.get('/admin_texts', async (request, reply) => {
     const tags = requestedTags(request, reply);
     if (!tags) return reply;
     const me = authenticate(ctx, request);
     if (me) sendCredentials(reply, me.credentials);
     const asked = queryOf(request.raw.url ?? '').get('locale');
-    const locale: Locale = isLocale(asked) ? asked : me ? userLocale(me.user) : 'en';
+    const locale: Locale = isLocale(asked) ? asked : requestLanguage(request);
 
     const rows = readAdminTexts.all(locale, JSON.stringify(tags)) as AdminTextRow[];
     const values = new Map<string, string>();
