@@ -70,11 +70,11 @@ test('a first start in Spanish: onboarding, sign-up, a wrong code, then SKIP int
   await expect(page.getByTestId('signUp.email')).toBeVisible();
   await checkA11y(page);
 
-  // Submitting empty shows the required messages (translated label, untranslated words) and sends nothing.
+  // Submitting empty shows the required messages, each label inside a Spanish sentence, and sends nothing.
   const before = sent.length;
   await page.getByTestId('signUp.submit').click();
-  await expect(page.getByText('Correo electrónico is required')).toBeVisible();
-  await expect(page.getByText('Tu fecha de nacimiento is required')).toBeVisible();
+  await expect(page.getByText('Completa el campo «Correo electrónico»')).toBeVisible();
+  await expect(page.getByText('Completa el campo «Tu fecha de nacimiento»')).toBeVisible();
   // The untouched date shows its placeholder, not a date the value does not hold.
   await expect(page.getByTestId('signUp.birthdate')).toHaveValue('');
   await expect(page.getByTestId('signUp.birthdate.placeholder')).toHaveText('01/01/2000');
@@ -87,7 +87,8 @@ test('a first start in Spanish: onboarding, sign-up, a wrong code, then SKIP int
   const code = await latestCode(request, email);
 
   await typeCode(page, code === '000000' ? '111111' : '000000');
-  await expect(page.getByText('Invalid login credentials. Please try again.')).toBeVisible();
+  // The back end answers in the language the app sends.
+  await expect(page.getByText('Datos de acceso no válidos. Inténtalo de nuevo.')).toBeVisible();
   await typeCode(page, code);
 
   await expect(page.getByTestId('emailPrompt.skip')).toBeVisible();
