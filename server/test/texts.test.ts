@@ -351,15 +351,19 @@ describe('GET /admin_texts', () => {
 
   test('texts shared by all languages fall back to English', async () => {
     const response = await server.app.inject({
-      url: '/admin_texts?tags[]=available_languages&tags[]=email_text&tags[]=unknown&locale=pt',
+      url: '/admin_texts?tags[]=available_languages&tags[]=unknown&locale=pt',
     });
-    assert.deepEqual(response.json(), [
-      { availableLanguages: 'es, pt' },
-      {
-        emailText:
-          'I agree to receive forecasts, reflections and special offers by e-mail from Quorvina. I can unsubscribe at any time.',
-      },
-    ]);
+    assert.deepEqual(response.json(), [{ availableLanguages: 'es, pt' }]);
+  });
+
+  test('the consent text follows the asked language, else Accept-Language, else English', async () => {
+    const consent = async (query: string, headers: Record<string, string> = {}) =>
+      (
+        await server.app.inject({ url: `/admin_texts?tags[]=email_text${query}`, headers })
+      ).json()[0].emailText as string;
+    assert.match(await consent(''), /^I agree to receive forecasts/);
+    assert.match(await consent('', { 'accept-language': 'es-MX,es;q=0.9' }), /^Acepto recibir/);
+    assert.match(await consent('&locale=pt', { 'accept-language': 'es' }), /^Aceito receber/);
   });
 
   test("without a locale: the signed-in user's language, else English", async () => {

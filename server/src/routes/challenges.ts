@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
 import { bodyOf, fail, ID_PATTERN, mediaUrlFor, say, type MediaUrl } from '../http';
-import { sayFor, type Say } from '../messages';
+import { requestLanguage, sayFor, type Say } from '../messages';
+import { seededText } from '../texts/seededTexts';
+import type { Locale } from '../users';
 import { hasHiddenCharactersInText, type Body } from '../validation';
 
 const MAX_REVIEW_TEXT = 2000;
@@ -53,12 +55,12 @@ interface ReviewRow {
   created_at: string;
 }
 
-const challengeRecord = (row: ChallengeRow, mediaUrl: MediaUrl) => ({
+const challengeRecord = (row: ChallengeRow, mediaUrl: MediaUrl, locale: Locale) => ({
   id: row.id,
-  title: row.title,
+  title: seededText(row.title, locale),
   imageUrl: mediaUrl(row.image_file),
   videoUrl: mediaUrl(row.video_file),
-  summary: row.summary,
+  summary: seededText(row.summary, locale),
   lessonCount: row.lesson_count,
   lessonsFinished: row.lessons_finished,
   releaseDate: row.release_date,
@@ -77,11 +79,11 @@ const userLessonRecord = (
   finished: row.finished === 1,
 });
 
-function lessonRecord(row: LessonRow, mediaUrl: MediaUrl) {
+function lessonRecord(row: LessonRow, mediaUrl: MediaUrl, locale: Locale) {
   const record = {
     id: row.id,
-    title: row.title,
-    subtitle: row.subtitle,
+    title: seededText(row.title, locale),
+    subtitle: seededText(row.subtitle, locale),
     duration: row.duration_ms,
     mediaType: row.media_type,
     mediaUrl: mediaUrl(row.media_file),
@@ -198,7 +200,7 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!me) return reply;
     const mediaUrl = mediaUrlFor(request);
     const rows = allChallenges.all({ userId: me.user.id }) as ChallengeRow[];
-    return rows.map((row) => challengeRecord(row, mediaUrl));
+    return rows.map((row) => challengeRecord(row, mediaUrl, requestLanguage(request)));
   });
 
   app.get<{ Params: { id: string } }>('/challenges/:id', async (request, reply) => {
@@ -208,7 +210,7 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
     const row = oneChallenge.get({ id: Number(request.params.id), userId: me.user.id }) as
       ChallengeRow | undefined;
     if (!row) return fail(reply, 404, say(request, 'notFound'));
-    return challengeRecord(row, mediaUrlFor(request));
+    return challengeRecord(row, mediaUrlFor(request), requestLanguage(request));
   });
 
   app.get<{ Params: { id: string } }>('/challenges/:id/lessons', async (request, reply) => {
@@ -220,7 +222,8 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     const mediaUrl = mediaUrlFor(request);
     const rows = lessonsOf.all(me.user.id, Number(id)) as LessonRow[];
-    return rows.map((row) => lessonRecord(row, mediaUrl));
+    const locale = requestLanguage(request);
+    return rows.map((row) => lessonRecord(row, mediaUrl, locale));
   });
 
   app.post('/users_lessons', async (request, reply) => {

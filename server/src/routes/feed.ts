@@ -3,8 +3,10 @@ import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
 import { MEDIA_URL_PREFIX } from '../feed';
 import { bodyOf, fail, ID_PATTERN, mediaUrlFor, say, type MediaUrl } from '../http';
+import { requestLanguage } from '../messages';
+import { seededText } from '../texts/seededTexts';
 import { queryOf } from '../texts/tags';
-import { findUserByEmail, normaliseEmail, userRecord, type UserRow } from '../users';
+import { findUserByEmail, normaliseEmail, userRecord, type Locale, type UserRow } from '../users';
 
 const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:\d{2})$/;
 // The app puts the time into the query unencoded, so the "+" of an offset arrives as a blank.
@@ -52,10 +54,10 @@ const picture = (mediaUrl: MediaUrl, image: string | null) =>
   image ? { imageUrl: mediaUrl(image) } : {};
 
 /** A feed item as the app reads it: custom posts carry their fields themselves. */
-function feedItem(row: ItemRow, mediaUrl: MediaUrl): Record<string, unknown> {
+function feedItem(row: ItemRow, mediaUrl: MediaUrl, locale: Locale): Record<string, unknown> {
   const content = {
-    title: row.title,
-    description: row.description,
+    title: seededText(row.title, locale),
+    description: seededText(row.description, locale),
     url: row.url.startsWith(MEDIA_URL_PREFIX)
       ? mediaUrl(row.url.slice(MEDIA_URL_PREFIX.length))
       : row.url,
@@ -110,7 +112,8 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { personalYear } = userRecord(owner, ctx.now());
     const rows = readItems.all(now.toISOString(), personalYear) as ItemRow[];
     const mediaUrl = mediaUrlFor(request);
-    return rows.map((row) => feedItem(row, mediaUrl));
+    const locale = requestLanguage(request);
+    return rows.map((row) => feedItem(row, mediaUrl, locale));
   });
 
   const readMarkable = ctx.db.prepare(
@@ -150,11 +153,12 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     const row = readPodcast.get(yearly ? 1 : 0) as PodcastRow | undefined;
     if (!row) return fail(reply, 404, say(request, 'notFound'));
     const mediaUrl = mediaUrlFor(request);
+    const locale = requestLanguage(request);
     return {
       id: yearly ? 'yearly' : 'monthly',
       yearly,
-      title: row.title,
-      description: row.description,
+      title: seededText(row.title, locale),
+      description: seededText(row.description, locale),
       url: mediaUrl(row.audio),
       ...picture(mediaUrl, row.image),
     };
@@ -171,12 +175,13 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, say(request, 'notFound'));
     const row = readPost.get(Number(request.params.id)) as PostRow | undefined;
     if (!row) return fail(reply, 404, say(request, 'notFound'));
+    const locale = requestLanguage(request);
     return {
       id: row.id,
-      title: row.title,
-      headline: row.headline,
+      title: seededText(row.title, locale),
+      headline: seededText(row.headline, locale),
       ...picture(mediaUrlFor(request), row.image),
-      text: row.text,
+      text: seededText(row.text, locale),
     };
   });
 }

@@ -17,8 +17,6 @@ type PerLocale = Record<Locale, string>;
 // Texts that are the same in every language are stored once, in English (the fallback).
 const SHARED: Record<string, string> = {
   available_languages: 'es, pt',
-  email_text:
-    'I agree to receive forecasts, reflections and special offers by e-mail from Quorvina. I can unsubscribe at any time.',
   // A file the server ships, so the import works without a network.
   import_rss_feed: `${MEDIA_PREFIX}rss-sources.txt`,
   onboarding_image_1: `${MEDIA_PREFIX}onboarding-1.png`,
@@ -27,6 +25,11 @@ const SHARED: Record<string, string> = {
 };
 
 const LOCALISED: Record<string, PerLocale> = {
+  email_text: {
+    en: 'I agree to receive forecasts, reflections and special offers by e-mail from Quorvina. I can unsubscribe at any time.',
+    es: 'Acepto recibir de Quorvina pronósticos, reflexiones y ofertas especiales por correo electrónico. Puedo darme de baja cuando quiera.',
+    pt: 'Aceito receber da Quorvina previsões, reflexões e ofertas especiais por e-mail. Posso cancelar a inscrição a qualquer momento.',
+  },
   onboarding_text_1: {
     en: 'Your name and birth date hold numbers that describe your talents, desires and life mission.',
     es: 'Tu nombre y tu fecha de nacimiento guardan números que describen tus talentos, tus deseos y tu misión de vida.',
