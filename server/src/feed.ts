@@ -1,5 +1,6 @@
 import type { Db, FeatureSchema } from './db';
 import type { FeedEntry } from './feedImport';
+import { plainText } from './importedText';
 
 // Custom posts share the id space of the feed items, so one watched mark names one entry.
 const SQL = `
@@ -263,14 +264,6 @@ function seed(db: Db, now: Date): void {
     insertPost.run(post.id, post.title, post.headline, post.image, post.text);
   }
 }
-
-// Feeds send HTML in their descriptions; the cards draw plain text.
-const plainText = (html: string) =>
-  html
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .replace(/ ([.,;:!?])/g, '$1')
-    .trim();
 
 /**
  * Adds imported entries to everyone's feed as blog posts, once per address (an entry imported

@@ -16,6 +16,7 @@ import {
   parseFeed,
   sourceOf,
 } from '../src/feedImport';
+import { plainText } from '../src/importedText';
 import {
   latestCode,
   signedInSuite,
@@ -635,6 +636,24 @@ describe('the feed import against a hostile network', () => {
       const started = Date.now();
       assert.deepEqual(parseFeed(unit.repeat(Math.floor(size / unit.length))), []);
       assert.ok(Date.now() - started < 2000, `${unit}: ${Date.now() - started} ms`);
+    }
+  });
+  test('a description of 2 MiB of "<" is made plain about as fast as a plain one', () => {
+    const size = 2 * 1024 * 1024;
+    /** The fastest of a few runs, so a busy machine does not decide the ratio. */
+    const fastest = (text: string) => {
+      let best = Infinity;
+      for (let run = 0; run < 5; run += 1) {
+        const started = process.hrtime.bigint();
+        plainText(text);
+        best = Math.min(best, Number(process.hrtime.bigint() - started));
+      }
+      return best;
+    };
+    const plain = fastest('a'.repeat(size));
+    for (const hostile of ['<'.repeat(size), '<a'.repeat(size / 2), `${'<'.repeat(size - 1)}>`]) {
+      const ratio = fastest(hostile) / plain;
+      assert.ok(ratio < 10, `${hostile.slice(0, 4)}…: ${ratio.toFixed(1)} × the plain text`);
     }
   });
 });

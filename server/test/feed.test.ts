@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { plainText } from '../src/importedText';
 import { readNow } from '../src/routes/feed';
 import {
   signedInSuite,
@@ -259,4 +260,19 @@ describe('podcasts and in-app posts', () => {
       assert.equal((await suite.server.app.inject({ url })).statusCode, 401);
     }
   });
+});
+
+describe('plainText', () => {
+  const cases: [string, string][] = [
+    ['<p>One <b>two</b>.</p>', 'One two.'],
+    ['a < b and c > d', 'a d'],
+    ['no tag here <', 'no tag here <'],
+    ['<a<b>text', 'text'],
+    ['1 < 2', '1 < 2'],
+    ['  spaced\n\tout  ', 'spaced out'],
+  ];
+  for (const [html, text] of cases) {
+    test(`${JSON.stringify(html)} reads ${JSON.stringify(text)}`, () =>
+      assert.equal(plainText(html), text));
+  }
 });
