@@ -47,6 +47,8 @@ export interface ServerOptions {
   assistant?: AssistantSettings;
   /** The feed import's limits and address lookup; tests pass their own. */
   admin?: AdminOptions;
+  /** Items a feed answer holds at most (the newest); 200 by default. */
+  feedMaxItems?: number;
 }
 
 interface Timeouts {
@@ -182,7 +184,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   userRoutes(app, ctx);
   textRoutes(app, ctx);
   compatibilityRoutes(app, ctx);
-  feedRoutes(app, ctx);
+  feedRoutes(app, ctx, options.feedMaxItems);
   mediaRoutes(app);
   challengeRoutes(app, ctx);
   chatRoutes(app, ctx);

@@ -68,6 +68,8 @@ const SCHEMA_VERSION = 2;
 export interface FeatureSchema {
   sql: string;
   seed?: (db: Db, now: Date) => void;
+  /** Tables and indexes added since (IF NOT EXISTS), made in every database, old ones included. */
+  ensure?: string;
 }
 
 // Each feature adds its schema here, in an order that respects foreign keys.
@@ -135,5 +137,8 @@ export function openDatabase(path: string, now: Date): Db {
     })();
   }
   db.exec(SIGN_IN_EVENTS_SQL);
+  for (const feature of FEATURE_SCHEMAS) {
+    if (feature.ensure) db.exec(feature.ensure);
+  }
   return db;
 }

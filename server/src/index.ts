@@ -1,7 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { buildServer, isProduction } from './app';
+import { positiveSetting } from './envSettings';
+import { importLimitsFromEnv } from './feedImport';
 import { logRequests } from './requestLog';
+import { FEED_MAX_ITEMS } from './routes/feed';
 import { signInLimitsFromEnv } from './signInLimits';
 import { corsWarning, guessingWarning } from './startupChecks';
 
@@ -44,6 +47,8 @@ async function main(): Promise<void> {
     corsOrigins,
     publicUrl: process.env.PUBLIC_URL || `http://127.0.0.1:${port}`,
     signInLimits,
+    admin: { importLimits: importLimitsFromEnv(process.env) },
+    feedMaxItems: positiveSetting(process.env, 'FEED_MAX_ITEMS', FEED_MAX_ITEMS),
   });
   if (!production) logRequests(app, (line) => process.stdout.write(`${line}\n`));
   const shutdown = () => {

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { positiveSetting } from './envSettings';
 
 /**
  * How often an address may be mailed a code or type a wrong one, and how often one client
@@ -88,13 +89,6 @@ export function tryAgainIn(seconds: number): string {
   return `Please try again in ${Math.ceil(minutes / 60)} hours.`;
 }
 
-function positive(value: string | undefined, fallback: number, name: string): number {
-  if (value === undefined || value.trim() === '') return fallback;
-  const number = Number(value);
-  if (!Number.isInteger(number) || number < 1) throw new Error(`Bad ${name}: ${value}`);
-  return number;
-}
-
 /**
  * The limits from the environment. The journeys all come from one address, so the test
  * mode raises only the per-client limit; the per-address ones stay as they are.
@@ -103,20 +97,10 @@ export function signInLimitsFromEnv(env: NodeJS.ProcessEnv, nodeEnv: string): Si
   const base = DEFAULT_SIGN_IN_LIMITS;
   const clientDefault = nodeEnv === 'test' ? 10_000 : base.clientMax;
   return {
-    windowMs:
-      positive(env.SIGN_IN_WINDOW_MINUTES, base.windowMs / 60_000, 'SIGN_IN_WINDOW_MINUTES') *
-      60_000,
-    maxWrongTries: positive(
-      env.SIGN_IN_MAX_WRONG_CODES,
-      base.maxWrongTries,
-      'SIGN_IN_MAX_WRONG_CODES',
-    ),
-    maxCodes: positive(env.SIGN_IN_MAX_CODES, base.maxCodes, 'SIGN_IN_MAX_CODES'),
-    clientMax: positive(
-      env.SIGN_IN_CLIENT_MAX_PER_MINUTE,
-      clientDefault,
-      'SIGN_IN_CLIENT_MAX_PER_MINUTE',
-    ),
+    windowMs: positiveSetting(env, 'SIGN_IN_WINDOW_MINUTES', base.windowMs / 60_000) * 60_000,
+    maxWrongTries: positiveSetting(env, 'SIGN_IN_MAX_WRONG_CODES', base.maxWrongTries),
+    maxCodes: positiveSetting(env, 'SIGN_IN_MAX_CODES', base.maxCodes),
+    clientMax: positiveSetting(env, 'SIGN_IN_CLIENT_MAX_PER_MINUTE', clientDefault),
     clientWindowMs: base.clientWindowMs,
   };
 }

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { buildServer } from '../src/app';
+import { buildServer, type ServerOptions } from '../src/app';
 import {
   fetchSource,
   IMPORT_LIMITS,
@@ -658,13 +658,140 @@ describe('the feed import against a hostile network', () => {
   });
 });
 
+/** A feed server of this machine's own, reached by the import as `feeds.test`. */
+async function hostileFeeds(
+  routes: Record<string, (response: import('node:http').ServerResponse) => void>,
+): Promise<{ server: Server; base: string }> {
+  const server = createServer((request, response) => {
+    const route = routes[(request.url ?? '').split('?')[0] ?? ''];
+    if (route) route(response);
+    else response.writeHead(404).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { server, base: `http://feeds.test:${port}` };
+}
+
+const rssOf = (items: string[]) => `<rss><channel>${items.join('')}</channel></rss>`;
+const rssItem = (title: string, link: string, description = 'Plain.') =>
+  `<item><title>${title}</title><link>${link}</link><description>${description}</description>` +
+  '<pubDate>Mon, 02 Jun 2025 08:00:00 GMT</pubDate></item>';
+
+describe('the feed import against hostile feeds', () => {
+  test('one flood, one slow and one broken feed: the others import, each counted, nothing quoted', async () => {
+    const huge = `<b>Huge</b>\u202E\u0007${'x'.repeat(1_900_000)}`;
+    const flood = (part: string) =>
+      rssOf([
+        rssItem(huge, `https://example.com/${part}/0`),
+        ...Array.from({ length: 19_999 }, (_, n) =>
+          rssItem(`Entry ${n}`, `https://example.com/${part}/${n + 1}`),
+        ),
+      ]);
+    const floods = { a: flood('a'), b: flood('b') };
+    const sockets: import('node:http').ServerResponse[] = [];
+    const { server, base } = await hostileFeeds({
+      '/list.txt': (response) =>
+        response.end(
+          [
+            `${base}/flood-a.xml`,
+            `${base}/flood-b.xml`,
+            `${base}/slow.xml`,
+            `${base}/broken.xml`,
+            'javascript:alert("LIST-SECRET")',
+          ].join('\n'),
+        ),
+      '/flood-a.xml': (response) => response.end(floods.a),
+      '/flood-b.xml': (response) => response.end(floods.b),
+      // Sends its head and then nothing, for ever.
+      '/slow.xml': (response) => {
+        response.writeHead(200);
+        response.write('<rss>');
+        sockets.push(response);
+      },
+      '/broken.xml': (response) => response.writeHead(500).end('BODY-SECRET'),
+    });
+    try {
+      await withFileServer(
+        async (app, db) => {
+          db.prepare("UPDATE admin_texts SET value = ? WHERE tag = 'import_rss_feed'").run(
+            `${base}/list.txt`,
+          );
+          const admin = await signIn(app, 'admin@example.com');
+          const done = await app.inject({
+            method: 'POST',
+            url: '/admin_actions/import_feed',
+            headers: admin,
+          });
+          assert.equal(done.statusCode, 200, `${done.statusCode}: ${done.body.slice(0, 500)}`);
+          assert.doesNotMatch(done.body, /SECRET|javascript/);
+          const report = done.json<Record<string, unknown>>();
+          assert.deepEqual(
+            { ...report, failed: undefined },
+            {
+              ok: true,
+              feeds: 5,
+              // 500 of each flood, then the cap of the whole import.
+              entries: 700,
+              added: 700,
+              // The huge title of each flood.
+              cut: 2,
+              dropped: 40_000 - 700,
+              failed: undefined,
+            },
+          );
+          assert.deepEqual(
+            (report.failed as { feed: number }[]).map(({ feed }) => feed),
+            [3, 4, 5],
+          );
+
+          const user = await signedInUser(app, { email: 'reader@example.com' });
+          const feed = await app.inject({ url: '/recommendations', headers: user.headers });
+          const items = feed.json<{ id: number; content?: { title: string } }[]>();
+          assert.equal(items.length, 200);
+          assert.ok(feed.body.length < 100_000, `${feed.body.length} bytes`);
+          const ids = items.map((item) => item.id);
+          assert.deepEqual(
+            ids,
+            [...ids].sort((a, b) => a - b),
+            'in the order of old',
+          );
+          const [big] = db
+            .prepare("SELECT title FROM feed_items WHERE url = 'https://example.com/a/0'")
+            .all() as { title: string }[];
+          assert.ok(big && big.title.length <= 300, 'the title is cut');
+          assert.match(big.title, /^Huge x+…$/);
+        },
+        {
+          admin: {
+            // The flood is larger than a feed may be by default.
+            importLimits: {
+              ...IMPORT_LIMITS,
+              feedBytes: 8 * 1024 * 1024,
+              timeoutMs: 3000,
+              entriesPerImport: 700,
+            },
+            network: {
+              resolve: async () => [{ address: '127.0.0.1', family: 4 }],
+              allowed: (address) => address === '127.0.0.1',
+            },
+          },
+        },
+      );
+    } finally {
+      for (const response of sockets) response.destroy();
+      server.close();
+    }
+  });
+});
+
 /** Runs `body` against a server on a database file, with a second connection to look into it. */
 async function withFileServer(
   body: (app: FastifyInstance, db: Database.Database) => Promise<void>,
+  options: Partial<ServerOptions> = {},
 ): Promise<void> {
   const folder = mkdtempSync(path.join(tmpdir(), 'attacks-'));
   const file = path.join(folder, 'attacks.sqlite');
-  const app = buildServer({ databasePath: file, nodeEnv: 'test', print: () => {} });
+  const app = buildServer({ databasePath: file, nodeEnv: 'test', print: () => {}, ...options });
   await app.ready();
   const db = new Database(file);
   try {
