@@ -48,6 +48,7 @@ CREATE TABLE sign_in_codes (
   salt TEXT NOT NULL,
   code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
+  -- No longer read: wrong codes are counted per address and client (sign_in_client_events).
   failed_attempts INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX sign_in_codes_sent_to ON sign_in_codes (sent_to);

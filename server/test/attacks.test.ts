@@ -871,7 +871,8 @@ describe('profile deletion', () => {
             )
             .get() as { n: number };
           // The sign-in counts keep the address for their window, so a new account of it gets no extra codes.
-          if (table !== 'sign_in_events') assert.equal(n, 0, `${table}.${column.name}`);
+          if (!table.startsWith('sign_in_') || table === 'sign_in_codes')
+            assert.equal(n, 0, `${table}.${column.name}`);
         }
       }
       assert.equal((await validate(app, me.headers)).statusCode, 401);

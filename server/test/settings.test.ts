@@ -490,8 +490,7 @@ describe('feed import rules', () => {
       await assert.rejects(
         fetchSource(source, 1000, IMPORT_LIMITS, resolve),
         (error: unknown) =>
-          error instanceof ImportError &&
-          /could not be looked up/.test(error.message),
+          error instanceof ImportError && /could not be looked up/.test(error.message),
       );
     });
   }

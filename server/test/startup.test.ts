@@ -118,6 +118,6 @@ describe('start-up checks', () => {
   test('limits that let a guesser past one chance in 10,000 a day are warned about', () => {
     assert.equal(guessingWarning(DEFAULT_SIGN_IN_LIMITS), undefined);
     const hourly = { ...DEFAULT_SIGN_IN_LIMITS, windowMs: 60 * 60 * 1000 };
-    assert.match(guessingWarning(hourly) ?? '', /chance of 1 in 1042 a day/);
+    assert.match(guessingWarning(hourly) ?? '', /chance of 1 in 833 a day/);
   });
 });
