@@ -3,7 +3,7 @@ import type { Db } from './db';
 import { normaliseEmail } from './users';
 import { randomToken, sameHash, sha256 } from './tokens';
 
-const CODE_LIFETIME_MS = 15 * 60 * 1000;
+export const CODE_LIFETIME_MS = 15 * 60 * 1000;
 
 interface CodeRow {
   user_id: number;
@@ -24,6 +24,17 @@ function hashCode(salt: string, code: string): Buffer {
   return sha256(`${salt}:${code}`);
 }
 
+/** A new six-digit code and what is stored of it: a salt and the salted hash. */
+export function makeCode(): { code: string; salt: string; hash: string } {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const salt = randomToken(12);
+  return { code, salt, hash: hashCode(salt, code).toString('hex') };
+}
+
+export function codeMatches(salt: string, hash: string, typed: string): boolean {
+  return sameHash(hashCode(salt, typed), Buffer.from(hash, 'hex'));
+}
+
 /** Makes a new six-digit code for the user, replacing any earlier one. */
 export function issueCode(
   db: Db,
@@ -32,8 +43,7 @@ export function issueCode(
   isEmailChange: boolean,
   now: Date,
 ): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  const salt = randomToken(12);
+  const { code, salt, hash } = makeCode();
   db.prepare(
     `INSERT INTO sign_in_codes (user_id, sent_to, is_email_change, salt, code_hash, expires_at)
      VALUES (?, ?, ?, ?, ?, ?)
@@ -45,7 +55,7 @@ export function issueCode(
     normaliseEmail(sentTo),
     isEmailChange ? 1 : 0,
     salt,
-    hashCode(salt, code).toString('hex'),
+    hash,
     now.getTime() + CODE_LIFETIME_MS,
   );
   return code;
@@ -113,9 +123,7 @@ function checkStoredCodes(
   const live = rows.filter((row) => !expired.includes(row));
   if (live.length === 0) return { kind: 'expired' };
 
-  const match = live.find((row) =>
-    sameHash(hashCode(row.salt, typed), Buffer.from(row.code_hash, 'hex')),
-  );
+  const match = live.find((row) => codeMatches(row.salt, row.code_hash, typed));
   if (!match) return { kind: 'wrong' };
   remove(match);
   return {

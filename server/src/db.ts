@@ -5,6 +5,7 @@ import { CHAT_SCHEMA } from './chat';
 import { COMPATIBILITY_SCHEMA } from './compatibility';
 import { EMAIL_CHANGE_SCHEMA } from './emailChange';
 import { FEED_SCHEMA } from './feed';
+import { PENDING_SIGN_UPS_SQL } from './pendingSignUps';
 import { SIGN_IN_EVENTS_SQL } from './signInLimits';
 import { checkWritable } from './startupChecks';
 import { ADMIN_TEXT_SEED } from './texts/adminTexts';
@@ -138,6 +139,7 @@ export function openDatabase(path: string, now: Date): Db {
     })();
   }
   db.exec(SIGN_IN_EVENTS_SQL);
+  db.exec(PENDING_SIGN_UPS_SQL);
   for (const feature of FEATURE_SCHEMAS) {
     if (feature.ensure) db.exec(feature.ensure);
   }

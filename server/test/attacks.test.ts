@@ -19,6 +19,7 @@ import {
 import { plainText } from '../src/importedText';
 import {
   latestCode,
+  NEW_USER,
   signedInSuite,
   signedInUser,
   signIn,
@@ -654,6 +655,139 @@ describe('the feed import against a hostile network', () => {
     for (const hostile of ['<'.repeat(size), '<a'.repeat(size / 2), `${'<'.repeat(size - 1)}>`]) {
       const ratio = fastest(hostile) / plain;
       assert.ok(ratio < 10, `${hostile.slice(0, 4)}…: ${ratio.toFixed(1)} × the plain text`);
+    }
+  });
+});
+
+describe("a sign-up for someone else's address", () => {
+  const OWNER = { ...NEW_USER, email: 'owner@example.com' };
+  const STRANGER = {
+    ...OWNER,
+    fullName: 'Mallory Eve Stranger',
+    preferredName: 'Mal',
+    birthdate: '01/01/1970',
+    subscribedToMailing: true,
+  };
+  const postSignUp = (app: FastifyInstance, payload: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: '/auth', payload });
+  const typeCode = (app: FastifyInstance, email: string, password: string) =>
+    app.inject({ method: 'POST', url: '/auth/sign_in', payload: { email, password } });
+  const codesTo = async (app: FastifyInstance, email: string) =>
+    (await app.inject({ url: `/__dev/outbox?email=${email}` }))
+      .json<{ code: string }[]>()
+      .map(({ code }) => code);
+
+  test('takes nothing: the owner signs up after it and gets their own account', async () => {
+    const server = await testServer();
+    try {
+      const stranger = await postSignUp(server.app, STRANGER);
+      assert.equal(stranger.statusCode, 200, stranger.body);
+      const owner = await postSignUp(server.app, OWNER);
+      assert.equal(owner.statusCode, 200, owner.body);
+      // The same answer as ever: a record under the address, with the id the account will have.
+      const answered = owner.json<{ status: string; data: Record<string, unknown> }>();
+      assert.equal(answered.status, 'success');
+      assert.equal(answered.data.email, OWNER.email);
+      assert.equal(answered.data.fullName, OWNER.fullName);
+
+      const [strangersCode, ownersCode] = await codesTo(server.app, OWNER.email);
+      assert.ok(strangersCode && ownersCode);
+      if (strangersCode !== ownersCode) {
+        assert.equal((await typeCode(server.app, OWNER.email, strangersCode)).statusCode, 401);
+      }
+      const signedIn = await typeCode(server.app, OWNER.email, ownersCode);
+      assert.equal(signedIn.statusCode, 200, signedIn.body);
+      const me = signedIn.json<{ data: Record<string, unknown> }>().data;
+      assert.deepEqual(me, { ...answered.data });
+      assert.equal(me.subscribedToMailing, false);
+      assert.equal(me.hasUpdatedName, false);
+      // Now the address is taken.
+      const late = await postSignUp(server.app, STRANGER);
+      assert.equal(late.statusCode, 422);
+    } finally {
+      await server.app.close();
+    }
+  });
+
+  test('a code request for a waiting sign-up mails a new code in place of the first', async () => {
+    const server = await testServer();
+    try {
+      assert.equal((await postSignUp(server.app, OWNER)).statusCode, 200);
+      const asked = await server.app.inject({
+        method: 'POST',
+        url: '/auth/password',
+        payload: { email: 'Owner@Example.com' },
+      });
+      assert.equal(asked.statusCode, 200, asked.body);
+      assert.deepEqual(asked.json(), { success: true, data: { email: OWNER.email } });
+      const [first, second] = await codesTo(server.app, OWNER.email);
+      assert.ok(first && second);
+      if (first !== second) {
+        assert.equal((await typeCode(server.app, OWNER.email, first)).statusCode, 401);
+      }
+      assert.equal((await typeCode(server.app, OWNER.email, second)).statusCode, 200);
+    } finally {
+      await server.app.close();
+    }
+  });
+
+  test('is forgotten after 24 hours: no code for it, its code signs nobody in', async () => {
+    const server = await testServer();
+    try {
+      assert.equal((await postSignUp(server.app, STRANGER)).statusCode, 200);
+      const [code] = await codesTo(server.app, OWNER.email);
+      server.advance(24 * 60 * 60 * 1000);
+      const asked = await server.app.inject({
+        method: 'POST',
+        url: '/auth/password',
+        payload: { email: OWNER.email },
+      });
+      assert.equal(asked.statusCode, 404);
+      assert.equal((await typeCode(server.app, OWNER.email, code ?? '')).statusCode, 401);
+      assert.equal((await postSignUp(server.app, OWNER)).statusCode, 200);
+    } finally {
+      await server.app.close();
+    }
+  });
+
+  test('whose address an e-mail change took meanwhile makes no second account', async () => {
+    const server = await testServer();
+    try {
+      const mover = await signedInUser(server.app, { email: 'mover@example.com' });
+      assert.equal((await postSignUp(server.app, STRANGER)).statusCode, 200);
+      const [signUpCode] = await codesTo(server.app, OWNER.email);
+      const asked = await server.app.inject({
+        method: 'POST',
+        url: '/auth/password',
+        headers: mover.headers,
+        payload: { email: 'mover@example.com', newEmail: OWNER.email },
+      });
+      assert.equal(asked.statusCode, 200, asked.body);
+      const confirmed = await server.app.inject({
+        method: 'POST',
+        url: '/auth/sign_in',
+        headers: { client: mover.headers.client },
+        payload: {
+          email: 'mover@example.com',
+          password: await latestCode(server.app, OWNER.email),
+        },
+      });
+      assert.equal(confirmed.statusCode, 200, confirmed.body);
+      const moved = await server.app.inject({
+        method: 'PUT',
+        url: `/users/${mover.id}`,
+        headers: tokenHeadersOf(confirmed),
+        payload: { email: OWNER.email },
+      });
+      assert.equal(moved.statusCode, 200, moved.body);
+      // The waiting sign-up's code is no code of the account now at the address.
+      const late = await typeCode(server.app, OWNER.email, signUpCode ?? '');
+      assert.equal(late.statusCode, 401, late.body);
+      const still = await validate(server.app, tokenHeadersOf(moved));
+      assert.equal(still.json().data.fullName, NEW_USER.fullName);
+      assert.equal(still.json().data.email, OWNER.email);
+    } finally {
+      await server.app.close();
     }
   });
 });

@@ -21,7 +21,7 @@ describe('sign-up', () => {
   let server: TestServer;
   before(async () => {
     server = await testServer();
-    await signUp(server.app);
+    await signedInUser(server.app);
   });
   after(() => server.app.close());
 

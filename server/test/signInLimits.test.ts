@@ -55,6 +55,13 @@ function assertLimited(response: LightMyRequestResponse, message: RegExp): numbe
 }
 
 const limits = DEFAULT_SIGN_IN_LIMITS;
+
+/** A confirmed account: signed up, its code typed from a client of its own. */
+async function account(app: FastifyInstance, email: string): Promise<void> {
+  await signUp(app, { email });
+  const confirmed = await client(app, '192.0.2.99').type(email, await latestCode(app, email));
+  assert.equal(confirmed.statusCode, 200, confirmed.body);
+}
 const STRANGER = '203.0.113.66';
 const OWNER = '198.51.100.7';
 
@@ -114,7 +121,9 @@ describe('guessing a sign-in code', () => {
   });
 
   test('past 50 wrong codes a day from all clients together, every client waits', async () => {
-    const { email } = await signUp(server.app, { email: 'besieged@example.com' });
+    const email = 'besieged@example.com';
+    await account(server.app, email);
+    assert.equal((await client(server.app, OWNER).ask(email)).statusCode, 200);
     const right = await latestCode(server.app, email);
     let checked = 0;
     // A crowd of clients, each within its own free tries, all day long.
@@ -205,7 +214,8 @@ describe('codes mailed', () => {
   });
 
   test('an address gets at most 20 codes a day from all clients; nothing more is mailed', async () => {
-    const { email } = await signUp(server.app, { email: 'flood@example.com' });
+    const email = 'flood@example.com';
+    await account(server.app, email);
     for (let n = 1; n < limits.maxCodes; n += 1) {
       assert.equal((await client(server.app, `10.7.0.${n}`).ask(email)).statusCode, 200);
     }

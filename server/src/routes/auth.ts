@@ -2,13 +2,19 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { authenticate, requireSignIn, SIGN_IN_REQUIRED, sendCredentials } from '../auth';
 import { checkCode, codeOwners, issueCode } from '../codes';
+import {
+  checkPendingCode,
+  confirmPendingSignUp,
+  hasPendingSignUp,
+  renewPendingCode,
+  savePendingSignUp,
+} from '../pendingSignUps';
 import type { AppContext } from '../context';
 import { recordSignIn } from '../emailChange';
 import { bodyOf, header } from '../http';
 import { signInCounter, tryAgainIn, type SignInEvent, type Wait } from '../signInLimits';
 import { createSession, deleteSession } from '../tokens';
 import {
-  createUser,
   deleteUser,
   findUserByEmail,
   findUserById,
@@ -122,17 +128,20 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     // A deleted account's address keeps its count: signing up again mails no extra codes.
     if (overLimit(reply, request.ip, [email], 'code')) return reply;
-    // One transaction: a failure between the two writes must not leave a code-less account.
-    const { user, send } = ctx.db.transaction(() => {
-      const created = createUser(
+    // The address is taken only once the code is typed: until then the values wait, and a
+    // later sign-up (the owner's, after a stranger's) replaces them. One transaction with
+    // the count, so a failure cannot leave a sign-up without its code counted.
+    const { row, code } = ctx.db.transaction(() => {
+      const saved = savePendingSignUp(
         ctx.db,
         { email, fullName, preferredName, birthdate, locale, subscribedToMailing },
         now,
       );
-      return { user: created, send: storeCode(created, created.email, false, request.ip) };
+      counter.record(saved.row.email, request.ip, 'code', now);
+      return saved;
     })();
-    send();
-    return { status: 'success', data: userRecord(user, now) };
+    ctx.mailer.sendCode(row.email, code, now);
+    return { status: 'success', data: userRecord(row, now) };
   });
 
   // Mails a code: to the account's address, or, for a signed-in user, to a new address.
@@ -164,10 +173,24 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       return refuse(reply, 422, 'You must provide an email address.');
     }
     const user = findUserByEmail(ctx.db, email);
-    if (!user) return refuse(reply, 404, `Unable to find user with email '${email}'.`);
-    if (overLimit(reply, request.ip, [user.email], 'code')) return reply;
-    mailCode(user, user.email, false, request.ip);
-    return { success: true, data: { email: user.email } };
+    if (user) {
+      if (overLimit(reply, request.ip, [user.email], 'code')) return reply;
+      mailCode(user, user.email, false, request.ip);
+      return { success: true, data: { email: user.email } };
+    }
+    // A sign-up waiting for its code gets a new one, in place of the earlier one.
+    const now = ctx.now();
+    const pendingEmail = normaliseEmail(email);
+    if (!hasPendingSignUp(ctx.db, pendingEmail, now)) {
+      return refuse(reply, 404, `Unable to find user with email '${email}'.`);
+    }
+    if (overLimit(reply, request.ip, [pendingEmail], 'code')) return reply;
+    const code = ctx.db.transaction(() => {
+      counter.record(pendingEmail, request.ip, 'code', now);
+      return renewPendingCode(ctx.db, pendingEmail, now);
+    })();
+    if (code !== undefined) ctx.mailer.sendCode(pendingEmail, code, now);
+    return { success: true, data: { email: pendingEmail } };
   });
 
   app.post('/auth/sign_in', async (request, reply) => {
@@ -183,34 +206,42 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     const account = findUserByEmail(ctx.db, typed);
     const owners = account ? [] : codeOwners(ctx.db, typed).filter((owner) => owner !== typed);
     if (overLimit(reply, request.ip, [typed, ...owners], 'wrong')) return reply;
-    const result = checkCode(ctx.db, account?.id, typed, password, now);
-    if (result.kind !== 'accepted') {
+    // A sign-up's code makes its account; otherwise the account's or e-mail change codes.
+    const pending = account ? 'none' : checkPendingCode(ctx.db, typed, password, now);
+    const result =
+      pending === 'accepted' ? undefined : checkCode(ctx.db, account?.id, typed, password, now);
+    if (result && result.kind !== 'accepted') {
       ctx.db.transaction(() => {
         counter.record(typed, request.ip, 'wrong', now);
         for (const owner of owners) counter.record(owner, undefined, 'wrong', now);
       })();
+      const kind = pending === 'none' ? result.kind : pending;
+      return refuse(reply, 401, kind === 'expired' ? CODE_EXPIRED : INVALID_CREDENTIALS);
     }
-    if (result.kind === 'expired') return refuse(reply, 401, CODE_EXPIRED);
-    if (result.kind === 'wrong') return refuse(reply, 401, INVALID_CREDENTIALS);
 
-    const user = findUserById(ctx.db, result.code.userId);
-    if (!user) return refuse(reply, 401, INVALID_CREDENTIALS);
-    const { sentTo, isEmailChange } = result.code;
-    const changing = isEmailChange && sentTo !== user.email;
-    if (changing) {
-      const owner = findUserByEmail(ctx.db, sentTo);
-      if (owner && owner.id !== user.id) return refuse(reply, 422, EMAIL_IN_USE);
+    const code = result?.code;
+    const changing = code !== undefined && code.isEmailChange && code.sentTo !== account?.email;
+    if (code && changing) {
+      const owner = findUserByEmail(ctx.db, code.sentTo);
+      if (owner && owner.id !== code.userId) return refuse(reply, 422, EMAIL_IN_USE);
     }
-    // The session and what its sign-in confirmed are written together.
-    const credentials = ctx.db.transaction(() => {
+    // The account, the session and what its sign-in confirmed are written together.
+    const signedIn = ctx.db.transaction(() => {
+      const user = code
+        ? findUserById(ctx.db, code.userId)
+        : confirmPendingSignUp(ctx.db, typed, now);
+      if (!user) return undefined;
       counter.clearWrong(typed, request.ip);
       const started = createSession(ctx.db, user.id, user.email, header(request, 'client'), now);
       // A confirmed new address is stored by this session's next PUT of the user's record.
-      recordSignIn(ctx.db, user.id, started.client, changing ? sentTo : null);
-      return started;
+      recordSignIn(ctx.db, user.id, started.client, code && changing ? code.sentTo : null);
+      return { user, credentials: started };
     })();
-    sendCredentials(reply, credentials);
-    return { data: userRecord(user, now) };
+    // Only an address taken in the meantime, by an e-mail change, leaves no account.
+    if (!signedIn)
+      return refuse(reply, code ? 401 : 422, code ? INVALID_CREDENTIALS : EMAIL_IN_USE);
+    sendCredentials(reply, signedIn.credentials);
+    return { data: userRecord(signedIn.user, now) };
   });
 }
 
