@@ -76,39 +76,39 @@ export function sourceOf(text: string): Source | undefined {
   return { kind: 'web', url };
 }
 
-// Loopback, private, link-local, shared, documentation, multicast and reserved ranges.
-const NOT_PUBLIC = new BlockList();
-for (const [network, prefix] of [
-  ['0.0.0.0', 8],
-  ['10.0.0.0', 8],
-  ['100.64.0.0', 10],
-  ['127.0.0.0', 8],
-  ['169.254.0.0', 16],
-  ['172.16.0.0', 12],
-  ['192.0.0.0', 24],
-  ['192.0.2.0', 24],
-  ['192.168.0.0', 16],
-  ['198.18.0.0', 15],
-  ['198.51.100.0', 24],
-  ['203.0.113.0', 24],
-  ['224.0.0.0', 4],
-  ['240.0.0.0', 4],
-] as const) {
-  NOT_PUBLIC.addSubnet(network, prefix, 'ipv4');
-}
-for (const [network, prefix] of [
-  ['::', 128],
-  ['::1', 128],
+/** Every range the import never connects to, one row each: network, prefix length, what it is. */
+export const NOT_PUBLIC_RANGES: readonly [string, number, string][] = [
+  ['0.0.0.0', 8, 'this network'],
+  ['10.0.0.0', 8, 'private'],
+  ['100.64.0.0', 10, 'shared (carrier-grade NAT)'],
+  ['127.0.0.0', 8, 'loopback'],
+  ['169.254.0.0', 16, 'link-local'],
+  ['172.16.0.0', 12, 'private'],
+  ['192.0.0.0', 24, 'protocol assignments'],
+  ['192.0.2.0', 24, 'documentation'],
+  ['192.168.0.0', 16, 'private'],
+  ['198.18.0.0', 15, 'benchmarking'],
+  ['198.51.100.0', 24, 'documentation'],
+  ['203.0.113.0', 24, 'documentation'],
+  ['224.0.0.0', 4, 'multicast'],
+  ['240.0.0.0', 4, 'reserved, broadcast'],
+  ['::', 128, 'unspecified'],
+  ['::1', 128, 'loopback'],
   // IPv4-compatible (::127.0.0.1): deprecated, never public, and some systems tunnel it to IPv4.
-  ['::', 96],
-  ['64:ff9b::', 96],
-  ['100::', 64],
-  ['2001:db8::', 32],
-  ['fc00::', 7],
-  ['fe80::', 10],
-  ['ff00::', 8],
-] as const) {
-  NOT_PUBLIC.addSubnet(network, prefix, 'ipv6');
+  ['::', 96, 'IPv4-compatible'],
+  ['64:ff9b::', 96, 'IPv4/IPv6 translation'],
+  ['100::', 64, 'discard'],
+  ['2001:db8::', 32, 'documentation'],
+  ['fc00::', 7, 'unique local'],
+  ['fe80::', 10, 'link-local'],
+  // Deprecated, but still routed inside some networks like a private range.
+  ['fec0::', 10, 'site-local'],
+  ['ff00::', 8, 'multicast'],
+];
+
+const NOT_PUBLIC = new BlockList();
+for (const [network, prefix] of NOT_PUBLIC_RANGES) {
+  NOT_PUBLIC.addSubnet(network, prefix, isIP(network) === 6 ? 'ipv6' : 'ipv4');
 }
 
 /** True for an address on the public internet: never the server's own machine or a private network. */

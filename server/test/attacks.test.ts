@@ -13,6 +13,7 @@ import {
   IMPORT_LIMITS,
   ImportError,
   isPublicAddress,
+  NOT_PUBLIC_RANGES,
   parseFeed,
   sourceOf,
 } from '../src/feedImport';
@@ -597,6 +598,46 @@ describe('free texts others or the coach read', () => {
 });
 
 describe('the feed import against a hostile network', () => {
+  test('every range of the table is refused, from its first address to its last', () => {
+    // One address at each end of every range, and one just past it where that is public.
+    const cases: [string, string, string, string?][] = [
+      ['0.0.0.0/8', '0.0.0.0', '0.255.255.255'],
+      ['10.0.0.0/8', '10.0.0.0', '10.255.255.255', '11.0.0.0'],
+      ['100.64.0.0/10', '100.64.0.0', '100.127.255.255', '100.128.0.0'],
+      ['127.0.0.0/8', '127.0.0.0', '127.255.255.255', '128.0.0.1'],
+      ['169.254.0.0/16', '169.254.0.0', '169.254.255.255', '169.255.0.1'],
+      ['172.16.0.0/12', '172.16.0.0', '172.31.255.255', '172.32.0.1'],
+      ['192.0.0.0/24', '192.0.0.0', '192.0.0.255', '192.0.1.1'],
+      ['192.0.2.0/24', '192.0.2.0', '192.0.2.255', '192.0.3.1'],
+      ['192.168.0.0/16', '192.168.0.0', '192.168.255.255', '192.169.0.1'],
+      ['198.18.0.0/15', '198.18.0.0', '198.19.255.255', '198.20.0.1'],
+      ['198.51.100.0/24', '198.51.100.0', '198.51.100.255', '198.51.101.1'],
+      ['203.0.113.0/24', '203.0.113.0', '203.0.113.255', '203.0.114.1'],
+      ['224.0.0.0/4', '224.0.0.0', '239.255.255.255', '223.255.255.254'],
+      ['240.0.0.0/4', '240.0.0.0', '255.255.255.255'],
+      ['::/128', '::', '::'],
+      ['::1/128', '::1', '::1'],
+      ['::/96', '::0.0.0.2', '::255.255.255.255'],
+      ['64:ff9b::/96', '64:ff9b::', '64:ff9b::ffff:ffff', '64:ff9c::1'],
+      ['100::/64', '100::', '100::ffff:ffff:ffff:ffff', '100:0:0:1::1'],
+      ['2001:db8::/32', '2001:db8::', '2001:db8:ffff:ffff:ffff:ffff:ffff:ffff', '2001:db9::1'],
+      ['fc00::/7', 'fc00::', 'fdff:ffff:ffff:ffff:ffff:ffff:ffff:ffff'],
+      ['fe80::/10', 'fe80::', 'febf:ffff:ffff:ffff:ffff:ffff:ffff:ffff'],
+      ['fec0::/10', 'fec0::', 'feff:ffff:ffff:ffff:ffff:ffff:ffff:ffff'],
+      ['ff00::/8', 'ff00::', 'ffff:ffff:ffff:ffff:ffff:ffff:ffff:ffff', 'fbff::1'],
+    ];
+    assert.deepEqual(
+      cases.map(([range]) => range),
+      NOT_PUBLIC_RANGES.map(([network, prefix]) => `${network}/${prefix}`),
+      'a case for every range of the table',
+    );
+    for (const [range, first, last, outside] of cases) {
+      assert.equal(isPublicAddress(first), false, `${range}: ${first}`);
+      assert.equal(isPublicAddress(last), false, `${range}: ${last}`);
+      if (outside) assert.equal(isPublicAddress(outside), true, `${range}: ${outside}`);
+    }
+  });
+
   test('IPv4-compatible IPv6 addresses of the own machine or a private network are refused', () => {
     for (const address of ['::127.0.0.1', '::7f00:1', '::10.0.0.1', '::192.168.1.1']) {
       assert.equal(isPublicAddress(address), false, address);

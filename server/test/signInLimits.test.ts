@@ -90,7 +90,7 @@ describe('guessing a sign-in code', () => {
     for (let n = 0; n < 8; n += 1) {
       const wait = assertLimited(
         await stranger.type(email, wrongCode(right, 10 + n)),
-        /^Too many wrong codes were typed for this address here\. Please try again in \d+ minutes?\.$/,
+        /^Too many wrong codes were typed for this address from here\. Please try again in \d+ minutes?\.$/,
       );
       waits.push(wait / 60);
       // The owner is never made to wait by it.

@@ -34,7 +34,7 @@ const TOO_MANY: Record<SignInEvent, Record<Wait['of'], string>> = {
   },
   wrong: {
     address: 'Too many wrong codes were typed for this address.',
-    client: 'Too many wrong codes were typed for this address here.',
+    client: 'Too many wrong codes were typed for this address from here.',
   },
 };
 
