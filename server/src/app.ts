@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import Fastify, {
   type FastifyInstance,
   type FastifyRequest,
@@ -151,6 +152,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     } catch {
       done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
     }
+  });
+
+  // Headers for a JSON API: nothing it answers is a page to run, frame or sniff.
+  void app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] },
+    },
+    referrerPolicy: { policy: 'no-referrer' },
+    xFrameOptions: { action: 'deny' },
+    // The web build runs on another origin and shows the pictures and media served here.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
   });
 
   void app.register(cors, {

@@ -75,7 +75,8 @@ function findCodes(db: Db, userId: number | undefined, email: string): CodeRow[]
     .all(normaliseEmail(email)) as CodeRow[];
 }
 
-export type CodeCheck = { kind: 'accepted'; code: LiveCode } | { kind: 'wrong' } | { kind: 'expired' };
+export type CodeCheck =
+  { kind: 'accepted'; code: LiveCode } | { kind: 'wrong' } | { kind: 'expired' };
 
 /**
  * The current addresses of the accounts whose codes a sign-in with this address checks: the

@@ -597,6 +597,36 @@ describe('free texts others or the coach read', () => {
   });
 });
 
+describe('headers of every answer', () => {
+  const suite = signedInSuite();
+
+  test('forbid sniffing, framing and referrers; answers with tokens are never cached', async () => {
+    const app = suite.server.app;
+    const answers = [
+      await app.inject({ url: '/admin_texts?tags[]=available_languages' }),
+      await app.inject({ url: '/nowhere' }),
+      await app.inject({ url: '/media/lp-1.png' }),
+      await validate(app, suite.user.headers),
+      await app.inject({ url: '/recommendations', headers: suite.user.headers }),
+    ];
+    for (const answer of answers) {
+      const where = `${answer.statusCode} ${answer.body.slice(0, 40)}`;
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff', where);
+      assert.equal(
+        answer.headers['content-security-policy'],
+        "default-src 'none';frame-ancestors 'none'",
+        where,
+      );
+      assert.equal(answer.headers['referrer-policy'], 'no-referrer', where);
+      assert.equal(answer.headers['x-frame-options'], 'DENY', where);
+      // The web build on another origin still shows the pictures.
+      assert.equal(answer.headers['cross-origin-resource-policy'], 'cross-origin', where);
+      const withTokens = answer.headers['access-token'] !== undefined;
+      assert.equal(answer.headers['cache-control'] === 'no-store', withTokens, where);
+    }
+  });
+});
+
 describe('the feed import against a hostile network', () => {
   test('every range of the table is refused, from its first address to its last', () => {
     // One address at each end of every range, and one just past it where that is public.
