@@ -5,22 +5,31 @@ import { es } from './es';
 import { pt } from './pt';
 
 export type { MessageKey };
-export type MessageValues = Record<string, string | number>;
+/** Values of a message's places; a message of its own is written in the same language. */
+export type MessageValues = Record<string, string | number | MessageError>;
 /** Writes one message in a chosen language. */
 export type Say = (key: MessageKey, values?: MessageValues) => string;
 
 export const MESSAGES: Record<Locale, MessageTable> = { en, es, pt };
 
 /** Fills `{name}` places; a place without a value stays as written. */
-export function fill(template: string, values: MessageValues = {}): string {
-  return template.replace(/\{(\w+)\}/g, (place, name: string) =>
-    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
-  );
+export function fill(
+  template: string,
+  values: MessageValues = {},
+  write: (message: MessageError) => string = (message) => message.message,
+): string {
+  return template.replace(/\{(\w+)\}/g, (place, name: string) => {
+    if (!Object.prototype.hasOwnProperty.call(values, name)) return place;
+    const value = values[name];
+    return value instanceof MessageError ? write(value) : String(value);
+  });
 }
 
 export function sayIn(locale: Locale): Say {
   const table = MESSAGES[locale];
-  return (key, values) => fill(table[key], values);
+  const say: Say = (key, values) =>
+    fill(table[key], values, (inner) => say(inner.key, inner.values));
+  return say;
 }
 
 export const english: Say = sayIn('en');
@@ -75,6 +84,6 @@ export class MessageError extends Error {
     readonly values: MessageValues = {},
     readonly statusCode = 400,
   ) {
-    super(english(key, values));
+    super(fill(MESSAGES.en[key], values));
   }
 }
