@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AudioView, VideoPlayer } from '@/media';
 import { navigate } from '@/navigation/navigate';
@@ -13,13 +13,14 @@ import { colors } from '@/ui/theme';
 
 import { Header } from './Header';
 import { useLessonProgress } from './useLessonProgress';
+import { useAppDimensions } from '@/ui/appWidth';
 
 /** Plays one lesson from where the user stopped and records how far they got. */
 export function Lesson() {
   const { challenge, fetchChallenge, lesson } = useRoute<RouteProp<RouteParams, 'Lesson'>>().params;
   const progress = useLessonProgress(lesson);
   const [initialPosition] = useState(() => progress.userLesson.position ?? 0);
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
 
   const onUpdate = useCallback((position: number) => progress.update(position), [progress]);
   // One step after the other: the finish saved, the challenge fetched, then the review.

@@ -3,6 +3,7 @@ import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolk
 import { formReducer, FORM_CHANGE } from './form';
 import { loadingReducer } from './loading';
 import { localeReducer } from './locale';
+import { noticeReducer } from './notice';
 import { profileControlsReducer } from './profileControls';
 import { RESOURCE_NAMES, resourceSlices, type ResourceName, type ResourceState } from './resources';
 
@@ -20,6 +21,7 @@ export const rootReducer = combineReducers({
   profileControls: profileControlsReducer,
   loading: loadingReducer,
   locale: localeReducer,
+  notice: noticeReducer,
   ...resourceReducers,
 });
 

@@ -1,7 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useLingui } from '@lingui/react';
 import type { FieldValues } from 'react-hook-form';
-import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
@@ -9,12 +9,13 @@ import { colors } from '@/ui/theme';
 import { MINIMUM_DATE } from './dates';
 import { FieldBox, fieldStyles } from './FieldBox';
 import { useDateField, type DateFieldProps } from './useDateField';
+import { useAppDimensions } from '../appWidth';
 
 /** The picker of an enabled date field; the form value only changes when a date is picked. */
 export function DatePickerField<T extends FieldValues>(props: DateFieldProps<T>) {
   const { label, placeholder, testID } = props;
   const { value, fieldError, maximum, shown, pick } = useDateField(props);
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const { i18n } = useLingui();
   const pickerDate = shown ?? maximum;
 
