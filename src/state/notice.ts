@@ -27,3 +27,9 @@ export const showNotice = (content: NoticeContent, tone: Notice['tone'] = 'succe
   slice.actions.SHOW({ ...content, tone });
 export const hideNotice = (seq: number) => slice.actions.HIDE(seq);
 export const selectNotice = (state: { notice: NoticeState }) => state.notice.current;
+
+/** The notice for a save: its confirmation, or the reason it failed. */
+export const noticeOfSave = (
+  result: { ok: true } | { ok: false; error: string },
+  confirmation: string,
+) => (result.ok ? showNotice({ id: confirmation }) : showNotice({ text: result.error }, 'error'));
