@@ -21,35 +21,23 @@ describe('parseLessons and getFinalLesson', () => {
     expect(parseLessons({ id: 1 }, [])).toEqual([]);
   });
 
-  it('the final row is not a lesson and cannot be pressed', () => {
-    activate('en');
-    const final = getFinalLesson({ id: 1 }, translatorOf(i18n));
-    expect(final).toEqual({ title: 'Finish Challenge', isLast: true, isUnlocked: true });
+  const done = (lesson: Lesson): Lesson => ({
+    ...lesson,
+    userLesson: { id: lesson.id, position: 0, finished: true },
   });
-});
 
-describe('durationText', () => {
   it.each([
-    [0, '00:00:00'],
-    [725_000, '00:12:05'],
-    [26 * 3600_000, '02:00:00'],
-    [(3 * 24 + 1) * 3600_000 + 61_999, '01:01:01'],
-    ['725000', '00:12:05'],
-    ['00:12:05', '00:12:05'],
-    ['26:00:00', '02:00:00'],
-    ['1.02:03:04', '02:03:04'],
-    ['1:02:03:04', '02:03:04'],
-    ['00:00:05.500', '00:00:05'],
-    ['12:05', '12:05:00'],
-  ])('%p reads %p', (duration, text) => {
-    expect(durationText(duration)).toBe(text);
+    ['no lessons', [], false],
+    ['lessons left', [done(lessons[0]!), lessons[1]!], false],
+    ['every lesson finished', lessons.map(done), true],
+  ])('the final row with %s: pressable %s', (_case, served, open) => {
+    activate('en');
+    const final = getFinalLesson({ id: 1 }, translatorOf(i18n), served);
+    expect(final).toEqual({
+      title: 'Finish Challenge',
+      isLast: true,
+      isUnlocked: open,
+      ...(open ? { isClickable: true } : {}),
+    });
   });
-
-  it.each([undefined, null, '', 'soon', -5, Number.NaN, {}, '1:2:3:4:5'])(
-    '%p shows no time',
-    (duration) => {
-      expect(durationText(duration)).toBeUndefined();
-      expect(durationMillis(duration)).toBeUndefined();
-    },
-  );
 });

@@ -5,6 +5,7 @@ import { loadingReducer } from './loading';
 import { localeReducer } from './locale';
 import { noticeReducer } from './notice';
 import { profileControlsReducer } from './profileControls';
+import { staleReducer } from './stale';
 import { RESOURCE_NAMES, resourceSlices, type ResourceName, type ResourceState } from './resources';
 
 const resourceReducers = Object.fromEntries(
@@ -22,6 +23,7 @@ export const rootReducer = combineReducers({
   loading: loadingReducer,
   locale: localeReducer,
   notice: noticeReducer,
+  stale: staleReducer,
   ...resourceReducers,
 });
 

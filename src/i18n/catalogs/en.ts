@@ -276,6 +276,7 @@ export const en = {
   'settings.sl.legal.lb': 'TERMS AND PRIVACY',
   'settings.sl.privacy.txt': 'Read the Privacy Notice',
   'settings.sl.terms.txt': 'Read the Terms of Use',
+  'challenges.lesson.finished': 'Finished',
 } as const;
 
 export type MessageId = keyof typeof en;

@@ -274,4 +274,5 @@ export const es: Record<MessageId, string> = {
   'settings.sl.legal.lb': 'TÉRMINOS Y PRIVACIDAD',
   'settings.sl.privacy.txt': 'Lee el aviso de privacidad',
   'settings.sl.terms.txt': 'Lee los términos de uso',
+  'challenges.lesson.finished': 'Terminada',
 };

@@ -274,4 +274,5 @@ export const pt: Record<MessageId, string> = {
   'settings.sl.legal.lb': 'TERMOS E PRIVACIDADE',
   'settings.sl.privacy.txt': 'Leia o aviso de privacidade',
   'settings.sl.terms.txt': 'Leia os termos de uso',
+  'challenges.lesson.finished': 'Concluída',
 };
