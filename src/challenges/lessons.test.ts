@@ -41,3 +41,29 @@ describe('parseLessons and getFinalLesson', () => {
     });
   });
 });
+
+describe('durationText', () => {
+  it.each([
+    [0, '00:00:00'],
+    [725_000, '00:12:05'],
+    [26 * 3600_000, '02:00:00'],
+    [(3 * 24 + 1) * 3600_000 + 61_999, '01:01:01'],
+    ['725000', '00:12:05'],
+    ['00:12:05', '00:12:05'],
+    ['26:00:00', '02:00:00'],
+    ['1.02:03:04', '02:03:04'],
+    ['1:02:03:04', '02:03:04'],
+    ['00:00:05.500', '00:00:05'],
+    ['12:05', '12:05:00'],
+  ])('%p reads %p', (duration, text) => {
+    expect(durationText(duration)).toBe(text);
+  });
+
+  it.each([undefined, null, '', 'soon', -5, Number.NaN, {}, '1:2:3:4:5'])(
+    '%p shows no time',
+    (duration) => {
+      expect(durationText(duration)).toBeUndefined();
+      expect(durationMillis(duration)).toBeUndefined();
+    },
+  );
+});
