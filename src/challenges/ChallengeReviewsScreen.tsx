@@ -93,7 +93,7 @@ export function ChallengeReviewsScreen() {
     () => Promise.all([fetchInfo(), fetchList()]),
     [fetchInfo, fetchList],
   );
-  useRefreshWhenStale(STALE.reviews(challengeId), refetchAll);
+  useRefreshWhenStale(STALE.reviews(challengeId), refetchAll, { fetchesWhenShown: true });
 
   const error = challenge.infoError ?? reviews.error;
   const record = challenge.info;

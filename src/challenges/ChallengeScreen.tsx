@@ -58,7 +58,7 @@ function ChallengeBody({
 }) {
   const id = challenge.id;
   const refetch = useCallback(() => fetchChallenge(id), [fetchChallenge, id]);
-  useRefreshWhenStale(STALE.challenge(id), refetch);
+  useRefreshWhenStale(STALE.challenge(id), refetch, { fetchesWhenShown: true });
   return (
     <>
       <Header challenge={challenge} />

@@ -63,7 +63,7 @@ function ChallengeList({
   fetch: () => Promise<void>;
 }) {
   const refresh = useCallback(() => void fetch(), [fetch]);
-  useRefreshWhenStale(STALE.catalogue, fetch);
+  useRefreshWhenStale(STALE.catalogue, fetch, { fetchesWhenShown: false });
   return (
     <FlatList
       data={challenges.filter((challenge) => challenge && challenge.id !== undefined)}

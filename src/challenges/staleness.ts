@@ -25,18 +25,25 @@ export const afterReview = (id: number | string) => [
 
 /**
  * Fetches once when the screen comes back into view with its records marked old, so counts
- * are true again without a pull-down; a return with nothing changed sends nothing.
+ * are true again without a pull-down; a return with nothing changed sends nothing. A screen
+ * whose records are fetched anyway when it opens (`fetchesWhenShown`) only drops the mark then;
+ * one that may serve held records fetches them when they are old.
  */
-export function useRefreshWhenStale(key: string, fetch: () => unknown) {
+export function useRefreshWhenStale(
+  key: string,
+  fetch: () => unknown,
+  { fetchesWhenShown }: { fetchesWhenShown: boolean },
+) {
   const isFocused = useIsFocused();
-  const wasFocused = useRef(isFocused);
+  const wasFocused = useRef<boolean | undefined>(undefined);
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   useEffect(() => {
-    const returned = isFocused && !wasFocused.current;
+    const opened = wasFocused.current === undefined;
+    const returned = isFocused && wasFocused.current === false;
     wasFocused.current = isFocused;
-    if (!returned || !isStale(store.getState(), key)) return;
+    if (!(opened || returned) || !isStale(store.getState(), key)) return;
     dispatch(clearStale(key));
-    void fetch();
-  }, [isFocused, key, fetch, store, dispatch]);
+    if (returned || !fetchesWhenShown) void fetch();
+  }, [isFocused, key, fetch, fetchesWhenShown, store, dispatch]);
 }
