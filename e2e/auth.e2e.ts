@@ -5,6 +5,7 @@ import {
   checkA11y,
   describeRequests,
   latestCode,
+  nthCode,
   pathOf,
   recordApiRequests,
   settle,
@@ -91,15 +92,7 @@ test('a first start in Spanish: onboarding, sign-up, a new code, then SKIP throu
   await expect(page.getByTestId('code.resent')).toHaveText(
     `Un código nuevo va en camino a ${email}.`,
   );
-  const code = await expect
-    .poll(async () => {
-      const mails = (await (
-        await request.get(`${API_URL}/__dev/outbox?email=${encodeURIComponent(email)}`)
-      ).json()) as unknown[];
-      return mails.length;
-    })
-    .toBe(2)
-    .then(() => latestCode(request, email));
+  const code = await nthCode(request, email, 2);
   await typeCode(page, first);
   await expect(page.getByText('Invalid login credentials. Please try again.')).toBeVisible();
   await typeCode(page, code);
@@ -177,15 +170,7 @@ test('APPROVE, then the terms, privacy acceptance and the permission screen into
   await page.getByTestId('signIn.email').fill(email);
   await page.getByTestId('signIn.submit').click();
   await expect(page.getByText('Check your email!')).toBeVisible();
-  const code = await expect
-    .poll(async () => {
-      const mails = (await (
-        await request.get(`${API_URL}/__dev/outbox?email=${encodeURIComponent(email)}`)
-      ).json()) as unknown[];
-      return mails.length;
-    })
-    .toBe(2)
-    .then(() => latestCode(request, email));
+  const code = await nthCode(request, email, 2);
   await typeCode(page, code);
 
   await page.getByTestId('emailPrompt.approve').click();

@@ -9,6 +9,7 @@ import {
   checkA11y,
   describeRequests,
   latestCode,
+  nthCode,
   pathOf,
   recordApiRequests,
   settle,
@@ -189,7 +190,8 @@ test('preferences, a one-time name change, an e-mail change, sign-out and profil
   await toSignIn(page);
   await page.getByTestId('signIn.email').fill(newEmail);
   await page.getByTestId('signIn.submit').click();
-  await typeCode(page, 'code.input', await latestCode(request, newEmail));
+  // The second mail to the new address: the first held the e-mail change's code.
+  await typeCode(page, 'code.input', await nthCode(request, newEmail, 2));
   // The mailing was switched off above, so the gate asks again.
   await page.getByTestId('emailPrompt.approve').click();
   await expect(page.getByTestId('overview.statement')).toBeVisible();
