@@ -165,7 +165,7 @@ test('the feed, a custom post, a post, the monthly podcast and both forecasts', 
   await expect(page.getByTestId('yearlyForecast.title')).toHaveText(
     `Full ${new Date().getFullYear()} Forecast`,
   );
-  await expect(page.getByTestId('yearlyForecast.subtitle')).toHaveText(/^The \d+ Year$/);
+  await expect(page.getByTestId('yearlyForecast.subtitle')).toHaveText(/^Your Personal Year \d+$/);
   await checkA11y(page);
   await back(page);
 

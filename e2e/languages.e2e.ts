@@ -35,7 +35,7 @@ async function startIn(page: Page, language: string) {
   await expect(page.getByTestId('signIn.email')).toBeVisible();
 }
 
-test('in Spanish: the consent, a refusal of the back end, the e-mail prompt and a seeded challenge', async ({
+test('in Spanish: the consent, a refusal of the back end, the e-mail prompt, the privacy notice and a seeded challenge', async ({
   page,
   request,
 }) => {
@@ -76,7 +76,13 @@ test('in Spanish: the consent, a refusal of the back end, the e-mail prompt and 
   await expect(page.getByText(/y otras ideas sobre tu vida\.$/)).toBeVisible();
   await checkA11y(page);
   await page.getByTestId('emailPrompt.skip').click();
+  // The terms and the privacy notice come next, their titles in Spanish too.
+  await page.getByTestId('terms.accept').click();
+  await expect(page.getByRole('heading', { name: 'Aviso de privacidad' })).toBeVisible();
+  await page.getByTestId('privacy.accept').click();
   await expect(page.getByTestId('tabs.challenges')).toContainText('DESAFÍOS');
+  await expect(page.getByTestId('overview.scroll')).toBeVisible();
+  await settle(page, sent);
 
   const mark = sent.length;
   await page.getByTestId('tabs.challenges').click();
