@@ -6,7 +6,7 @@ import Fastify, {
 } from 'fastify';
 import { TOKEN_HEADERS } from './auth';
 import type { AppContext } from './context';
-import { openDatabase } from './db';
+import { migrate, openDatabase } from './db';
 import { errors, parsePublicUrl } from './http';
 import { createConsoleMailer, type Print } from './outbox';
 import { assistantSettingsFromEnv, type AssistantSettings } from './assistant/settings';
@@ -24,7 +24,10 @@ import { userRoutes } from './routes/users';
 import { signInLimitsFromEnv, type SignInLimits } from './signInLimits';
 
 export interface ServerOptions {
+  /** The SQLite file (or ":memory:"), used unless `databaseUrl` names a PostgreSQL server. */
   databasePath: string;
+  /** postgres://… : the data lives in PostgreSQL, shared by every instance. */
+  databaseUrl?: string;
   /** "development" and "test" open the dev outbox and print codes; anything else does not. */
   nodeEnv?: string;
   log?: FastifyServerOptions['logger'];
@@ -103,8 +106,9 @@ function statusOf(error: unknown): number {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const production = isProduction(options.nodeEnv);
   const now = options.now ?? (() => new Date());
+  const store = openDatabase({ path: options.databasePath, url: options.databaseUrl });
   const ctx: AppContext = {
-    db: openDatabase(options.databasePath, now()),
+    db: store.db,
     now,
     mailer: createConsoleMailer(
       production,
@@ -129,9 +133,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   });
   app.decorate('publicUrl', parsePublicUrl(options.publicUrl ?? 'http://127.0.0.1:3000'));
-  app.addHook('onClose', async () => {
-    ctx.db.close();
-  });
+  // The tables are brought up to date before the first request is taken.
+  app.addHook('onReady', () => migrate(store.db, store.dialect, now));
+  app.addHook('onClose', () => store.db.destroy());
 
   // Bodies the app sends without content (sign-out, deletion) still carry the JSON type.
   app.removeContentTypeParser('application/json');

@@ -12,14 +12,17 @@ export interface SignedIn {
 }
 
 /** The user whose token headers are all present, match a live session and have not expired. */
-export function authenticate(ctx: AppContext, request: FastifyRequest): SignedIn | undefined {
+export async function authenticate(
+  ctx: AppContext,
+  request: FastifyRequest,
+): Promise<SignedIn | undefined> {
   const accessToken = header(request, 'access-token');
   const client = header(request, 'client');
   const uid = header(request, 'uid');
   if (!accessToken || !client || !uid) return undefined;
-  const user = findUserByEmail(ctx.db, uid);
+  const user = await findUserByEmail(ctx.db, uid);
   if (!user) return undefined;
-  const session = checkSession(ctx.db, user.id, client, accessToken, ctx.now());
+  const session = await checkSession(ctx.db, user.id, client, accessToken, ctx.now());
   if (!session.ok) return undefined;
   // The presented set is echoed, not rotated: concurrent requests would otherwise race.
   return { user, credentials: { accessToken, client, expiry: session.expiry, uid: user.email } };
@@ -36,12 +39,12 @@ export function sendCredentials(reply: FastifyReply, credentials: Credentials): 
 export const SIGN_IN_REQUIRED = 'You need to sign in or sign up before continuing.';
 
 /** Authenticates and puts the token headers on the answer; answers 401 when that fails. */
-export function requireSignIn(
+export async function requireSignIn(
   ctx: AppContext,
   request: FastifyRequest,
   reply: FastifyReply,
-): SignedIn | undefined {
-  const signedIn = authenticate(ctx, request);
+): Promise<SignedIn | undefined> {
+  const signedIn = await authenticate(ctx, request);
   if (!signedIn) {
     fail(reply, 401, SIGN_IN_REQUIRED);
     return undefined;

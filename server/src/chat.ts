@@ -1,5 +1,6 @@
 import { CHECKPOINTS } from './assistant/dialogTexts';
-import type { Db, FeatureSchema } from './db';
+import type { FeatureSchema } from './db';
+import { run, type Db } from './store';
 import { readQuestionnaire, type UserRow } from './users';
 
 export const CHAT_SCHEMA: FeatureSchema = {
@@ -21,30 +22,23 @@ export function questionMember(question: string): string | undefined {
 }
 
 /** Stores one answer; the whole questionnaire record comes back. */
-export function saveAnswer(
+export async function saveAnswer(
   db: Db,
   user: UserRow,
   member: string,
   answer: string,
-): Record<string, unknown> {
+): Promise<Record<string, unknown>> {
   const questionnaire = { ...readQuestionnaire(user.questionnaire), [member]: answer };
-  db.prepare('UPDATE users SET questionnaire = ? WHERE id = ?').run(
+  await run(db, 'UPDATE users SET questionnaire = ? WHERE id = ?', [
     JSON.stringify(questionnaire),
     user.id,
-  );
+  ]);
   return questionnaire;
 }
 
-export function recordUnanswered(db: Db, userId: number, now: Date): void {
-  db.prepare('INSERT INTO chat_questions (user_id, created_at) VALUES (?, ?)').run(
+export async function recordUnanswered(db: Db, userId: number, now: Date): Promise<void> {
+  await run(db, 'INSERT INTO chat_questions (user_id, created_at) VALUES (?, ?)', [
     userId,
     now.toISOString(),
-  );
-}
-
-export function unansweredCount(db: Db, userId: number): number {
-  const row = db
-    .prepare('SELECT COUNT(*) AS n FROM chat_questions WHERE user_id = ?')
-    .get(userId) as { n: number };
-  return row.n;
+  ]);
 }

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { Db } from './db';
+import { all, run, transaction, type Db } from './store';
 import { normaliseEmail } from './users';
 import { randomToken, sameHash, sha256 } from './tokens';
 
@@ -27,28 +27,30 @@ function hashCode(salt: string, code: string): Buffer {
 }
 
 /** Makes a new six-digit code for the user, replacing any earlier one. */
-export function issueCode(
+export async function issueCode(
   db: Db,
   userId: number,
   sentTo: string,
   isEmailChange: boolean,
   now: Date,
-): string {
+): Promise<string> {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const salt = randomToken(12);
-  db.prepare(
+  await run(
+    db,
     `INSERT INTO sign_in_codes (user_id, sent_to, is_email_change, salt, code_hash, expires_at)
      VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (user_id) DO UPDATE SET sent_to = excluded.sent_to,
        is_email_change = excluded.is_email_change, salt = excluded.salt,
        code_hash = excluded.code_hash, expires_at = excluded.expires_at, failed_attempts = 0`,
-  ).run(
-    userId,
-    normaliseEmail(sentTo),
-    isEmailChange ? 1 : 0,
-    salt,
-    hashCode(salt, code).toString('hex'),
-    now.getTime() + CODE_LIFETIME_MS,
+    [
+      userId,
+      normaliseEmail(sentTo),
+      isEmailChange ? 1 : 0,
+      salt,
+      hashCode(salt, code).toString('hex'),
+      now.getTime() + CODE_LIFETIME_MS,
+    ],
   );
   return code;
 }
@@ -58,13 +60,13 @@ export function issueCode(
  * e-mail change code, since the app confirms a change with the current address), or else
  * the e-mail change codes mailed to this new address.
  */
-function findCodes(db: Db, userId: number | undefined, email: string): CodeRow[] {
+function findCodes(db: Db, userId: number | undefined, email: string): Promise<CodeRow[]> {
   if (userId !== undefined) {
-    return db.prepare('SELECT * FROM sign_in_codes WHERE user_id = ?').all(userId) as CodeRow[];
+    return all<CodeRow>(db, 'SELECT * FROM sign_in_codes WHERE user_id = ?', [userId]);
   }
-  return db
-    .prepare('SELECT * FROM sign_in_codes WHERE sent_to = ? AND is_email_change = 1')
-    .all(normaliseEmail(email)) as CodeRow[];
+  return all<CodeRow>(db, 'SELECT * FROM sign_in_codes WHERE sent_to = ? AND is_email_change = 1', [
+    normaliseEmail(email),
+  ]);
 }
 
 export type CodeCheck =
@@ -80,27 +82,27 @@ export function checkCode(
   email: string,
   typed: string,
   now: Date,
-): CodeCheck {
+): Promise<CodeCheck> {
   // Several rows may be removed or counted: all of them or none.
-  return db.transaction(() => checkStoredCodes(db, userId, email, typed, now))();
+  return transaction(db, (tx) => checkStoredCodes(tx, userId, email, typed, now));
 }
 
-function checkStoredCodes(
+async function checkStoredCodes(
   db: Db,
   userId: number | undefined,
   email: string,
   typed: string,
   now: Date,
-): CodeCheck {
-  const rows = findCodes(db, userId, email);
+): Promise<CodeCheck> {
+  const rows = await findCodes(db, userId, email);
   if (rows.length === 0) return { kind: 'wrong' };
   const remove = (row: CodeRow) =>
-    db.prepare('DELETE FROM sign_in_codes WHERE user_id = ?').run(row.user_id);
+    run(db, 'DELETE FROM sign_in_codes WHERE user_id = ?', [row.user_id]);
   const locked = rows.filter((row) => row.failed_attempts >= MAX_FAILED_ATTEMPTS);
   const expired = rows.filter(
     (row) => row.failed_attempts < MAX_FAILED_ATTEMPTS && row.expires_at <= now.getTime(),
   );
-  expired.forEach(remove);
+  for (const row of expired) await remove(row);
   const live = rows.filter((row) => !locked.includes(row) && !expired.includes(row));
   if (live.length === 0) return locked.length > 0 ? { kind: 'locked' } : { kind: 'expired' };
 
@@ -108,7 +110,8 @@ function checkStoredCodes(
     sameHash(hashCode(row.salt, typed), Buffer.from(row.code_hash, 'hex')),
   );
   if (match) {
-    remove(match);
+    // Only the request that removes the code signs in with it; a racing one finds it gone.
+    if ((await remove(match)) === 0) return { kind: 'wrong' };
     return {
       kind: 'accepted',
       code: {
@@ -118,10 +121,13 @@ function checkStoredCodes(
       },
     };
   }
-  const countFailure = db.prepare(
-    'UPDATE sign_in_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = ?',
-  );
-  live.forEach((row) => countFailure.run(row.user_id));
+  for (const row of live) {
+    await run(
+      db,
+      'UPDATE sign_in_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = ?',
+      [row.user_id],
+    );
+  }
   const stillLive = live.some((row) => row.failed_attempts + 1 < MAX_FAILED_ATTEMPTS);
   return stillLive ? { kind: 'wrong' } : { kind: 'locked' };
 }

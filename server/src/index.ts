@@ -3,6 +3,7 @@ import path from 'node:path';
 import { buildServer, isProduction } from './app';
 import { logRequests } from './requestLog';
 import { signInLimitsFromEnv } from './signInLimits';
+import { isPostgresUrl } from './store';
 import { corsWarning, guessingWarning } from './startupChecks';
 
 const SERVER_DIR = path.resolve(__dirname, '..');
@@ -36,8 +37,14 @@ async function main(): Promise<void> {
   for (const warning of [corsWarning(production, corsOrigins), guessingWarning(signInLimits)]) {
     if (warning) process.stderr.write(`${warning}\n`);
   }
+  const databaseUrl = process.env.DATABASE_URL || undefined;
+  if (databaseUrl !== undefined && !isPostgresUrl(databaseUrl)) {
+    throw new Error('DATABASE_URL must start with postgres:// or postgresql://');
+  }
   const app = buildServer({
-    databasePath: databasePath(),
+    // Without a PostgreSQL address the data stays in the SQLite file.
+    databasePath: databaseUrl ? ':memory:' : databasePath(),
+    databaseUrl,
     nodeEnv,
     // In development the short request lines below replace the logger's two JSON lines.
     log: { level: process.env.LOG_LEVEL ?? (production ? 'info' : 'warn') },

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { all, run, type Db } from './store';
 
 /**
  * How often an address may be mailed a code or type a wrong one, and how often one client
@@ -37,7 +37,6 @@ export function guessesPerDay(limits: SignInLimits): number {
   return 2 * limits.maxWrongTries * windowsPerDay;
 }
 
-// Kept in every database, old ones included, so the counts survive a restart.
 export const SIGN_IN_EVENTS_SQL = `
 CREATE TABLE IF NOT EXISTS sign_in_events (
   email TEXT NOT NULL,
@@ -52,31 +51,34 @@ export type SignInEvent = 'code' | 'wrong';
 
 export interface SignInCounter {
   /** Seconds until the address may do this again; 0 when it may now. */
-  waitSeconds(email: string, kind: SignInEvent, now: Date): number;
-  record(email: string, kind: SignInEvent, now: Date): void;
+  waitSeconds(email: string, kind: SignInEvent, now: Date): Promise<number>;
+  record(email: string, kind: SignInEvent, now: Date): Promise<void>;
 }
 
+/** The counts live in the database, so every instance and a restarted one see the same. */
 export function signInCounter(db: Db, limits: SignInLimits): SignInCounter {
-  const recent = db.prepare(
-    'SELECT at FROM sign_in_events WHERE email = ? AND kind = ? AND at > ? ORDER BY at',
-  );
-  const insert = db.prepare('INSERT INTO sign_in_events (email, kind, at) VALUES (?, ?, ?)');
-  const prune = db.prepare('DELETE FROM sign_in_events WHERE at <= ?');
   const maxOf = (kind: SignInEvent) => (kind === 'code' ? limits.maxCodes : limits.maxWrongTries);
   return {
-    waitSeconds(email, kind, now) {
-      const times = (
-        recent.all(email, kind, now.getTime() - limits.windowMs) as { at: number }[]
-      ).map((row) => row.at);
+    async waitSeconds(email, kind, now) {
+      const rows = await all<{ at: number }>(
+        db,
+        'SELECT at FROM sign_in_events WHERE email = ? AND kind = ? AND at > ? ORDER BY at',
+        [email, kind, now.getTime() - limits.windowMs],
+      );
+      const times = rows.map((row) => row.at);
       const max = maxOf(kind);
       if (times.length < max) return 0;
       // The address may go on once enough of its events have left the window.
       const freeing = times[times.length - max] ?? now.getTime();
       return Math.max(1, Math.ceil((freeing + limits.windowMs - now.getTime()) / 1000));
     },
-    record(email, kind, now) {
-      prune.run(now.getTime() - limits.windowMs);
-      insert.run(email, kind, now.getTime());
+    async record(email, kind, now) {
+      await run(db, 'DELETE FROM sign_in_events WHERE at <= ?', [now.getTime() - limits.windowMs]);
+      await run(db, 'INSERT INTO sign_in_events (email, kind, at) VALUES (?, ?, ?)', [
+        email,
+        kind,
+        now.getTime(),
+      ]);
     },
   };
 }

@@ -37,6 +37,13 @@ export async function testServer(
   };
 }
 
+/** A SQLite file with today's tables and seed, closed again. */
+export async function writeDatabase(file: string): Promise<void> {
+  const app = buildServer({ databasePath: file, nodeEnv: 'test', print: () => {} });
+  await app.ready();
+  await app.close();
+}
+
 export type TokenHeaders = Record<
   'access-token' | 'client' | 'uid' | 'expiry' | 'token-type',
   string

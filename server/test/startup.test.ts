@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
-import { chmodSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import { openDatabase } from '../src/db';
+import { writeDatabase } from './helpers';
 import { DEFAULT_SIGN_IN_LIMITS } from '../src/signInLimits';
 import { checkWritable, corsWarning, guessingWarning } from '../src/startupChecks';
 
@@ -24,9 +25,9 @@ describe('start-up checks', () => {
   });
   after(() => rmSync(folder, { recursive: true, force: true }));
 
-  test('a read-only database file stops the start with one line', () => {
+  test('a read-only database file stops the start with one line', async () => {
     const file = path.join(folder, 'read-only.sqlite');
-    openDatabase(file, new Date()).close();
+    await writeDatabase(file);
     chmodSync(file, 0o444);
     const run = spawnSync(process.execPath, TSX, {
       ...asUser,
@@ -45,7 +46,7 @@ describe('start-up checks', () => {
     assert.doesNotMatch(run.stdout, /listening/);
   });
 
-  test('a file of an older layout is kept aside and a new database starts in its place', () => {
+  test('a file of a layout too old to take over stops the start and is left as it was', () => {
     const file = path.join(folder, 'older.sqlite');
     const old = new Database(file);
     old.exec(
@@ -53,25 +54,17 @@ describe('start-up checks', () => {
     );
     old.pragma('user_version = 1');
     old.close();
-    const db = openDatabase(file, new Date());
-    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
-      name: string;
-    }[];
-    assert.ok(
-      tables.some(({ name }) => name === 'compatibility_reports' || name.startsWith('challenge')),
-    );
-    db.close();
-    assert.ok(existsSync(`${file}.v1.bak`));
-    const aside = new Database(`${file}.v1.bak`, { readonly: true });
-    assert.deepEqual(aside.prepare('SELECT email FROM users').all(), [
+    assert.throws(() => openDatabase({ path: file }), /older than this server can take over/);
+    const kept = new Database(file, { readonly: true });
+    assert.deepEqual(kept.prepare('SELECT email FROM users').all(), [
       { email: 'kept@example.com' },
     ]);
-    aside.close();
+    kept.close();
   });
 
-  test('the check refuses a connection that cannot write and closes it', () => {
+  test('the check refuses a connection that cannot write and closes it', async () => {
     const file = path.join(folder, 'checked.sqlite');
-    openDatabase(file, new Date()).close();
+    await writeDatabase(file);
     const db = new Database(file, { readonly: true });
     assert.throws(() => checkWritable(db, file), /cannot be written/);
     assert.equal(db.open, false);

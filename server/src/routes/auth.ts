@@ -16,6 +16,7 @@ import {
   userRecord,
   type UserRow,
 } from '../users';
+import { transaction, type Db } from '../store';
 import { Checker, isEmail } from '../validation';
 
 const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
@@ -51,8 +52,8 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
   const counter = signInCounter(ctx.db, ctx.signInLimits);
 
   /** Answers 429 when the address has used up its codes or wrong tries for now. */
-  const overLimit = (reply: FastifyReply, email: string, kind: SignInEvent): boolean => {
-    const wait = counter.waitSeconds(normaliseEmail(email), kind, ctx.now());
+  const overLimit = async (reply: FastifyReply, email: string, kind: SignInEvent) => {
+    const wait = await counter.waitSeconds(normaliseEmail(email), kind, ctx.now());
     if (wait === 0) return false;
     void reply.header('retry-after', String(wait));
     refuse(reply, 429, `${TOO_MANY[kind]} ${tryAgainIn(wait)}`);
@@ -63,21 +64,21 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
    * Stores a code and charges it to the account's address (also when it goes to a new one);
    * answers the sending, to run once the writes are committed.
    */
-  const storeCode = (user: UserRow, to: string, isEmailChange: boolean) => {
+  const storeCode = async (tx: Db, user: UserRow, to: string, isEmailChange: boolean) => {
     const now = ctx.now();
-    const code = issueCode(ctx.db, user.id, to, isEmailChange, now);
-    counter.record(user.email, 'code', now);
+    const code = await issueCode(tx, user.id, to, isEmailChange, now);
+    await signInCounter(tx, ctx.signInLimits).record(user.email, 'code', now);
     return () => ctx.mailer.sendCode(normaliseEmail(to), code, now);
   };
-  const mailCode = (user: UserRow, to: string, isEmailChange: boolean) =>
-    ctx.db.transaction(storeCode)(user, to, isEmailChange)();
+  const mailCode = async (user: UserRow, to: string, isEmailChange: boolean) =>
+    (await transaction(ctx.db, (tx) => storeCode(tx, user, to, isEmailChange)))();
 
   // Sign-up. No session yet: the account is confirmed by signing in with the mailed code.
   app.post('/auth', async (request, reply) => {
     const now = ctx.now();
     const check = new Checker(bodyOf(request));
     const email = check.email('email');
-    if (email !== undefined && findUserByEmail(ctx.db, email)) {
+    if (email !== undefined && (await findUserByEmail(ctx.db, email))) {
       check.add('email', 'has already been taken');
     }
     const fullName = check.fullName('fullName');
@@ -96,16 +97,16 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       return reply.code(422).send({ status: 'error', errors: check.errors });
     }
     // A deleted account's address keeps its count: signing up again mails no extra codes.
-    if (overLimit(reply, email, 'code')) return reply;
+    if (await overLimit(reply, email, 'code')) return reply;
     // One transaction: a failure between the two writes must not leave a code-less account.
-    const { user, send } = ctx.db.transaction(() => {
-      const created = createUser(
-        ctx.db,
+    const { user, send } = await transaction(ctx.db, async (tx) => {
+      const created = await createUser(
+        tx,
         { email, fullName, preferredName, birthdate, locale, subscribedToMailing },
         now,
       );
-      return { user: created, send: storeCode(created, created.email, false) };
-    })();
+      return { user: created, send: await storeCode(tx, created, created.email, false) };
+    });
     send();
     return { status: 'success', data: userRecord(user, now) };
   });
@@ -114,7 +115,7 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/auth/password', async (request, reply) => {
     const body = bodyOf(request);
     if (body.newEmail !== undefined) {
-      const me = requireSignIn(ctx, request, reply);
+      const me = await requireSignIn(ctx, request, reply);
       if (!me) return reply;
       const { newEmail, email } = body;
       if (
@@ -126,10 +127,10 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (typeof newEmail !== 'string' || !isEmail(newEmail)) {
         return refuse(reply, 422, 'Please enter a valid e-mail address.');
       }
-      const owner = findUserByEmail(ctx.db, newEmail);
+      const owner = await findUserByEmail(ctx.db, newEmail);
       if (owner && owner.id !== me.user.id) return refuse(reply, 422, EMAIL_IN_USE);
-      if (overLimit(reply, me.user.email, 'code')) return reply;
-      mailCode(me.user, newEmail, true);
+      if (await overLimit(reply, me.user.email, 'code')) return reply;
+      await mailCode(me.user, newEmail, true);
       return { success: true, data: { email: newEmail } };
     }
 
@@ -137,10 +138,10 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (typeof email !== 'string' || email === '') {
       return refuse(reply, 422, 'You must provide an email address.');
     }
-    const user = findUserByEmail(ctx.db, email);
+    const user = await findUserByEmail(ctx.db, email);
     if (!user) return refuse(reply, 404, `Unable to find user with email '${email}'.`);
-    if (overLimit(reply, user.email, 'code')) return reply;
-    mailCode(user, user.email, false);
+    if (await overLimit(reply, user.email, 'code')) return reply;
+    await mailCode(user, user.email, false);
     return { success: true, data: { email: user.email } };
   });
 
@@ -153,29 +154,29 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       return refuse(reply, 401, INVALID_CREDENTIALS);
     }
     // Wrong tries count per address across codes: a new code does not reset them.
-    if (overLimit(reply, email, 'wrong')) return reply;
-    const account = findUserByEmail(ctx.db, email);
-    const result = checkCode(ctx.db, account?.id, email, password, now);
-    if (result.kind !== 'accepted') counter.record(normaliseEmail(email), 'wrong', now);
+    if (await overLimit(reply, email, 'wrong')) return reply;
+    const account = await findUserByEmail(ctx.db, email);
+    const result = await checkCode(ctx.db, account?.id, email, password, now);
+    if (result.kind !== 'accepted') await counter.record(normaliseEmail(email), 'wrong', now);
     if (result.kind === 'locked') return refuse(reply, 401, CODE_LOCKED);
     if (result.kind === 'expired') return refuse(reply, 401, CODE_EXPIRED);
     if (result.kind === 'wrong') return refuse(reply, 401, INVALID_CREDENTIALS);
 
-    const user = findUserById(ctx.db, result.code.userId);
+    const user = await findUserById(ctx.db, result.code.userId);
     if (!user) return refuse(reply, 401, INVALID_CREDENTIALS);
     const { sentTo, isEmailChange } = result.code;
     const changing = isEmailChange && sentTo !== user.email;
     if (changing) {
-      const owner = findUserByEmail(ctx.db, sentTo);
+      const owner = await findUserByEmail(ctx.db, sentTo);
       if (owner && owner.id !== user.id) return refuse(reply, 422, EMAIL_IN_USE);
     }
     // The session and what its sign-in confirmed are written together.
-    const credentials = ctx.db.transaction(() => {
-      const started = createSession(ctx.db, user.id, user.email, header(request, 'client'), now);
+    const credentials = await transaction(ctx.db, async (tx) => {
+      const started = await createSession(tx, user.id, user.email, header(request, 'client'), now);
       // A confirmed new address is stored by this session's next PUT of the user's record.
-      recordSignIn(ctx.db, user.id, started.client, changing ? sentTo : null);
+      await recordSignIn(tx, user.id, started.client, changing ? sentTo : null);
       return started;
-    })();
+    });
     sendCredentials(reply, credentials);
     return { data: userRecord(user, now) };
   });
@@ -183,21 +184,21 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
 
 function sessionRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/auth/validate_token', async (request, reply) => {
-    const me = authenticate(ctx, request);
+    const me = await authenticate(ctx, request);
     if (!me) return refuse(reply, 401, 'Invalid login credentials');
     sendCredentials(reply, me.credentials);
     return { success: true, data: userRecord(me.user, ctx.now()) };
   });
 
   app.delete('/auth/sign_out', async (request, reply) => {
-    const me = authenticate(ctx, request);
+    const me = await authenticate(ctx, request);
     if (!me) return refuse(reply, 401, SIGN_IN_REQUIRED);
-    deleteSession(ctx.db, me.user.id, me.credentials.client);
+    await deleteSession(ctx.db, me.user.id, me.credentials.client);
     return { success: true };
   });
 
   app.delete('/auth', async (request, reply) => {
-    const me = authenticate(ctx, request);
+    const me = await authenticate(ctx, request);
     if (!me) return refuse(reply, 401, SIGN_IN_REQUIRED);
     // The app names the profile it deletes; naming another one must not erase the caller's.
     const { id } = bodyOf(request);
@@ -206,7 +207,7 @@ function sessionRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (id !== undefined && id !== null && !own) {
       return refuse(reply, 403, 'You can only delete your own profile.');
     }
-    deleteUser(ctx.db, me.user.id);
+    await deleteUser(ctx.db, me.user.id);
     return { status: 'success' };
   });
 }
