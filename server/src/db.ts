@@ -176,9 +176,15 @@ export function migrations(dialect: Dialect, now: () => Date): Record<string, Mi
 /** Brings the database up to date in one transaction; a failed step changes nothing. */
 export async function migrate(db: Db, dialect: Dialect, now: () => Date): Promise<void> {
   const list = migrations(dialect, now);
+  // Named, or the migrator would take another schema's bookkeeping tables for its own.
+  const schema =
+    dialect === 'postgres'
+      ? (await get<{ schema: string }>(db, 'SELECT current_schema() AS schema'))?.schema
+      : undefined;
   const migrator = new Migrator({
     db,
     provider: { getMigrations: async () => list },
+    migrationTableSchema: schema,
   });
   const { error, results } = await migrator.migrateToLatest();
   if (error) {

@@ -15,6 +15,8 @@ export type Param = string | number | null;
 
 // PostgreSQL answers 64-bit integers (our times in ms, COUNT(*)) as text; all of ours fit a number.
 pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));
+// AVG() answers NUMERIC, which SQLite answers as a floating-point number.
+pg.types.setTypeParser(pg.types.builtins.NUMERIC, (value) => Number(value));
 
 /** better-sqlite3 with one prepared statement per SQL text, kept for the connection's life. */
 function cachedSqlite(file: string): { raw: Database.Database; dialect: SqliteDialect } {

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
 import { after, before } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/app';
@@ -12,6 +14,26 @@ export interface TestServer {
 
 export const START = new Date('2025-06-15T12:00:00Z');
 
+/**
+ * With TEST_DATABASE_URL (set by the test run when it started a PostgreSQL) a fresh schema
+ * there, else nothing: SQLite in memory.
+ */
+export async function testDatabaseUrl(): Promise<string | undefined> {
+  const base = process.env.TEST_DATABASE_URL;
+  if (!base) return undefined;
+  const schema = `test_${randomBytes(8).toString('hex')}`;
+  const client = new pg.Client({ connectionString: base });
+  await client.connect();
+  try {
+    await client.query(`CREATE SCHEMA ${schema}`);
+  } finally {
+    await client.end();
+  }
+  const url = new URL(base);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  return url.toString();
+}
+
 export async function testServer(
   nodeEnv = 'test',
   log?: ServerOptions['log'],
@@ -20,6 +42,7 @@ export async function testServer(
   const printed: string[] = [];
   const app = buildServer({
     databasePath: ':memory:',
+    databaseUrl: await testDatabaseUrl(),
     nodeEnv,
     log,
     now: () => new Date(current),
