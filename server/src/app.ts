@@ -18,6 +18,7 @@ import { chatRoutes } from './routes/chat';
 import { compatibilityRoutes } from './routes/compatibility';
 import { devRoutes } from './routes/dev';
 import { feedRoutes } from './routes/feed';
+import { healthRoutes } from './routes/health';
 import { mediaRoutes } from './routes/media';
 import { textRoutes } from './routes/texts';
 import { userRoutes } from './routes/users';
@@ -182,6 +183,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(errors('Not found')));
 
+  healthRoutes(app, ctx);
   authRoutes(app, ctx);
   userRoutes(app, ctx);
   textRoutes(app, ctx);

@@ -7,6 +7,7 @@ import { isPostgresUrl } from './store';
 import { corsWarning, guessingWarning } from './startupChecks';
 
 const SERVER_DIR = path.resolve(__dirname, '..');
+const DRAIN_MS = 10_000;
 
 function databasePath(): string {
   const given = process.env.DATABASE_PATH || 'data/quorvina.sqlite';
@@ -53,7 +54,9 @@ async function main(): Promise<void> {
     signInLimits,
   });
   if (!production) logRequests(app, (line) => process.stdout.write(`${line}\n`));
+  // New requests are refused (503) while those in flight finish, for at most DRAIN_MS.
   const shutdown = () => {
+    setTimeout(() => process.exit(1), DRAIN_MS).unref();
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),
