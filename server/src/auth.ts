@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
 import { fail, header } from './http';
-import { checkSession, type Credentials } from './tokens';
-import { findUserByEmail, type UserRow } from './users';
+import { sessionUser, type Credentials } from './tokens';
+import type { UserRow } from './users';
 
 export const TOKEN_HEADERS = ['access-token', 'client', 'expiry', 'token-type', 'uid'] as const;
 
@@ -20,10 +20,9 @@ export async function authenticate(
   const client = header(request, 'client');
   const uid = header(request, 'uid');
   if (!accessToken || !client || !uid) return undefined;
-  const user = await findUserByEmail(ctx.db, uid);
-  if (!user) return undefined;
-  const session = await checkSession(ctx.db, user.id, client, accessToken, ctx.now());
-  if (!session.ok) return undefined;
+  const session = await sessionUser(ctx.db, uid, client, accessToken, ctx.now());
+  if (!session) return undefined;
+  const { user } = session;
   // The presented set is echoed, not rotated: concurrent requests would otherwise race.
   return { user, credentials: { accessToken, client, expiry: session.expiry, uid: user.email } };
 }

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { get, run, transaction, type Db } from './store';
+import { normaliseEmail, type UserRow } from './users';
 
 const SESSION_SECONDS = 14 * 24 * 60 * 60;
 // Live sessions per user; signing in once more ends the oldest.
@@ -13,13 +14,6 @@ export interface Credentials {
   client: string;
   expiry: number;
   uid: string;
-}
-
-interface SessionRow {
-  user_id: number;
-  client: string;
-  token_hash: string;
-  expires_at: number;
 }
 
 export function randomToken(bytes: number): string {
@@ -78,29 +72,30 @@ export async function createSession(
   return { accessToken, client, expiry, uid };
 }
 
-export type SessionCheck = { ok: true; expiry: number } | { ok: false };
-
-/** Checks a presented token against the stored session; expired sessions are removed. */
-export async function checkSession(
+/** The user whose session the presented token opens; an expired session is removed. */
+export async function sessionUser(
   db: Db,
-  userId: number,
+  uid: string,
   client: string,
   accessToken: string,
   now: Date,
-): Promise<SessionCheck> {
-  const session = await get<SessionRow>(
+): Promise<{ user: UserRow; expiry: number } | undefined> {
+  // One round trip for every signed-in request: the user and the session together.
+  const row = await get<UserRow & { session_token_hash: string; session_expires_at: number }>(
     db,
-    'SELECT user_id, client, token_hash, expires_at FROM sessions WHERE user_id = ? AND client = ?',
-    [userId, client],
+    `SELECT u.*, s.token_hash AS session_token_hash, s.expires_at AS session_expires_at
+     FROM users u JOIN sessions s ON s.user_id = u.id AND s.client = ?
+     WHERE u.email = ?`,
+    [client, normaliseEmail(uid)],
   );
-  if (!session) return { ok: false };
-  const matches = sameHash(sha256(accessToken), Buffer.from(session.token_hash, 'hex'));
-  if (!matches) return { ok: false };
-  if (session.expires_at <= epochSeconds(now)) {
-    await deleteSession(db, userId, client);
-    return { ok: false };
+  if (!row) return undefined;
+  const { session_token_hash: tokenHash, session_expires_at: expiry, ...user } = row;
+  if (!sameHash(sha256(accessToken), Buffer.from(tokenHash, 'hex'))) return undefined;
+  if (expiry <= epochSeconds(now)) {
+    await deleteSession(db, user.id, client);
+    return undefined;
   }
-  return { ok: true, expiry: session.expires_at };
+  return { user, expiry };
 }
 
 export async function deleteSession(db: Db, userId: number, client: string): Promise<void> {
