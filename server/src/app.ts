@@ -7,8 +7,11 @@ import Fastify, {
 import { TOKEN_HEADERS } from './auth';
 import type { AppContext } from './context';
 import { migrate, openDatabase } from './db';
+import type { MailMessage } from './mail/messages';
 import { errors, parsePublicUrl } from './http';
-import { createConsoleMailer, type Print } from './outbox';
+import { createMailer, type MailSettings, type Print } from './mail/mailer';
+import { reportMails } from './mail/reportMails';
+import { recordSent } from './outbox';
 import { assistantSettingsFromEnv, type AssistantSettings } from './assistant/settings';
 import { adminRoutes, type AdminOptions } from './routes/admin';
 import { assistantRoutes } from './routes/assistant';
@@ -34,8 +37,10 @@ export interface ServerOptions {
   log?: FastifyServerOptions['logger'];
   /** Clock for every time rule (sessions, codes, personal year); tests pass their own. */
   now?: () => Date;
-  /** Where the mail stand-in prints; stdout by default. */
+  /** Where the console mail prints; stdout by default. */
   print?: Print;
+  /** SMTP or the console (the default). */
+  mail?: MailSettings;
   /**
    * Origins allowed by CORS. Outside development and test none by default; in those two modes
    * the app's own local web origins (Metro's port 8081) unless others are given.
@@ -108,21 +113,31 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const production = isProduction(options.nodeEnv);
   const now = options.now ?? (() => new Date());
   const store = openDatabase({ path: options.databasePath, url: options.databaseUrl });
+  const mailer = createMailer(
+    options.mail ?? { transport: 'console' },
+    production,
+    options.print ?? ((line) => process.stdout.write(`${line}\n`)),
+  );
+  const mail = async (userId: number, message: MailMessage) => {
+    await mailer.send(message);
+    if (!production) await recordSent(store.db, userId, message, now());
+  };
   const ctx: AppContext = {
     db: store.db,
     now,
-    mailer: createConsoleMailer(
-      production,
-      options.print ?? ((line) => process.stdout.write(`${line}\n`)),
+    mail,
+    reportMails: reportMails(store.db, now, mail, (error) =>
+      app.log.error({ err: error }, 'a report mail failed'),
     ),
     signInLimits: {
       ...signInLimitsFromEnv({}, options.nodeEnv ?? ''),
       ...options.signInLimits,
     },
+    keepsOutbox: !production,
   };
 
   const timeouts = { ...TIMEOUTS, ...options.timeouts };
-  const app = Fastify({
+  const app: FastifyInstance = Fastify({
     logger: loggerOptions(options.log),
     requestTimeout: timeouts.requestMs,
     connectionTimeout: timeouts.idleMs,
@@ -133,10 +148,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       connectionsCheckingInterval: timeouts.checkEveryMs,
     },
   });
+  app.decorate('reportMails', ctx.reportMails);
   app.decorate('publicUrl', parsePublicUrl(options.publicUrl ?? 'http://127.0.0.1:3000'));
   // The tables are brought up to date before the first request is taken.
   app.addHook('onReady', () => migrate(store.db, store.dialect, now));
-  app.addHook('onClose', () => store.db.destroy());
+  app.addHook('onClose', async () => {
+    await ctx.reportMails.stop();
+    mailer.close();
+    await store.db.destroy();
+  });
 
   // Bodies the app sends without content (sign-out, deletion) still carry the JSON type.
   app.removeContentTypeParser('application/json');

@@ -4,6 +4,8 @@ import { CHAT_SCHEMA } from './chat';
 import { COMPATIBILITY_SCHEMA } from './compatibility';
 import { EMAIL_CHANGE_SCHEMA } from './emailChange';
 import { FEED_SCHEMA } from './feed';
+import { REPORT_MAILS_SQL } from './mail/reportMails';
+import { OUTBOX_SQL } from './outbox';
 import { SIGN_IN_EVENTS_SQL } from './signInLimits';
 import { checkWritable } from './startupChecks';
 import { get, openStore, run, type Db, type Dialect, type OpenedStore } from './store';
@@ -168,6 +170,12 @@ export function migrations(dialect: Dialect, now: () => Date): Record<string, Mi
     '0003_session_order': {
       async up(db: Db) {
         await exec(db, 'ALTER TABLE sessions ADD COLUMN seq INTEGER NOT NULL DEFAULT 0', dialect);
+      },
+    },
+    '0004_mail': {
+      async up(db: Db) {
+        await exec(db, OUTBOX_SQL, dialect);
+        await exec(db, REPORT_MAILS_SQL, dialect);
       },
     },
   };

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { buildServer, isProduction } from './app';
+import { mailSettingsFromEnv } from './mail/mailer';
 import { logRequests } from './requestLog';
 import { signInLimitsFromEnv } from './signInLimits';
 import { isPostgresUrl } from './store';
@@ -42,7 +43,9 @@ async function main(): Promise<void> {
   if (databaseUrl !== undefined && !isPostgresUrl(databaseUrl)) {
     throw new Error('DATABASE_URL must start with postgres:// or postgresql://');
   }
+  const mail = mailSettingsFromEnv(process.env, production);
   const app = buildServer({
+    mail,
     // Without a PostgreSQL address the data stays in the SQLite file.
     databasePath: databaseUrl ? ':memory:' : databasePath(),
     databaseUrl,

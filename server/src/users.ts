@@ -63,6 +63,16 @@ export function userLocale(row: UserRow): Locale {
   return isLocale(row.locale) ? row.locale : 'en';
 }
 
+/** The language of mail to the user: theirs, else the request's Accept-Language, else English. */
+export function preferredLocale(row: UserRow, acceptLanguage?: string): Locale {
+  if (isLocale(row.locale)) return row.locale;
+  for (const part of (acceptLanguage ?? '').split(',')) {
+    const language = part.split(';')[0]?.trim().slice(0, 2).toLowerCase();
+    if (isLocale(language)) return language;
+  }
+  return 'en';
+}
+
 export function storedNumbers(row: UserRow): CoreNumbers {
   return JSON.parse(row.core_numbers) as CoreNumbers;
 }

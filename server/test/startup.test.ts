@@ -80,6 +80,8 @@ describe('start-up checks', () => {
         PORT: '0',
         CORS_ORIGINS: '',
         HOST: '',
+        MAIL_TRANSPORT: 'console',
+        SMTP_URL: '',
       },
     });
     let stdout = '';
@@ -95,6 +97,33 @@ describe('start-up checks', () => {
     child.kill('SIGTERM');
     assert.match(stderr, /^Warning: CORS_ORIGINS is not set/);
     assert.match(stdout, /listening on http:\/\/127\.0\.0\.1:\d+/);
+  });
+
+  test('production without a mail service stops the start with one line', () => {
+    const run = spawnSync(process.execPath, TSX, {
+      cwd: path.resolve(__dirname, '../..'),
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        DATABASE_PATH: ':memory:',
+        PORT: '0',
+        SMTP_URL: '',
+        MAIL_TRANSPORT: '',
+      },
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    assert.equal(run.status, 1, run.stdout + run.stderr);
+    assert.deepEqual(
+      run.stderr
+        .trim()
+        .split('\n')
+        .filter((line) => !line.startsWith('Warning:')),
+      [
+        'No mail service: set SMTP_URL (and MAIL_FROM), or MAIL_TRANSPORT=console to start without mail.',
+      ],
+    );
+    assert.doesNotMatch(run.stdout, /listening/);
   });
 
   const warnings: [string, boolean, string[] | undefined, boolean][] = [

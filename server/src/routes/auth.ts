@@ -1,10 +1,11 @@
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticate, requireSignIn, SIGN_IN_REQUIRED, sendCredentials } from '../auth';
 import { checkCode, issueCode } from '../codes';
 import type { AppContext } from '../context';
 import { recordSignIn } from '../emailChange';
-import { bodyOf, header } from '../http';
+import { bodyOf, fail, header } from '../http';
+import { codeMessage } from '../mail/messages';
 import { signInCounter, tryAgainIn, type SignInEvent } from '../signInLimits';
 import { createSession, deleteSession } from '../tokens';
 import {
@@ -13,6 +14,7 @@ import {
   findUserByEmail,
   findUserById,
   normaliseEmail,
+  preferredLocale,
   userRecord,
   type UserRow,
 } from '../users';
@@ -23,6 +25,7 @@ const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
 const CODE_LOCKED = 'Too many wrong tries. Please ask for a new code.';
 const CODE_EXPIRED = 'This code has expired. Please ask for a new code.';
 const EMAIL_IN_USE = 'This e-mail address is already in use.';
+const CODE_NOT_SENT = 'The code could not be sent just now. Please try again in a few minutes.';
 const TOO_MANY: Record<SignInEvent, string> = {
   code: 'Too many codes were sent to this address.',
   wrong: 'Too many wrong codes were typed for this address.',
@@ -64,14 +67,46 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
    * Stores a code and charges it to the account's address (also when it goes to a new one);
    * answers the sending, to run once the writes are committed.
    */
-  const storeCode = async (tx: Db, user: UserRow, to: string, isEmailChange: boolean) => {
+  const storeCode = async (
+    tx: Db,
+    request: FastifyRequest,
+    user: UserRow,
+    to: string,
+    isEmailChange: boolean,
+  ) => {
     const now = ctx.now();
     const code = await issueCode(tx, user.id, to, isEmailChange, now);
     await signInCounter(tx, ctx.signInLimits).record(user.email, 'code', now);
-    return () => ctx.mailer.sendCode(normaliseEmail(to), code, now);
+    const locale = preferredLocale(user, header(request, 'accept-language'));
+    const message = codeMessage(locale, normaliseEmail(to), code, isEmailChange);
+    return () => ctx.mail(user.id, message);
   };
-  const mailCode = async (user: UserRow, to: string, isEmailChange: boolean) =>
-    (await transaction(ctx.db, (tx) => storeCode(tx, user, to, isEmailChange)))();
+
+  /** Hands the code to the mail service; answers 503 (and false) when it cannot. */
+  const handOver = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    send: () => Promise<void>,
+  ) => {
+    try {
+      await send();
+      return true;
+    } catch (error) {
+      request.log.error({ err: error }, 'a code could not be mailed');
+      fail(reply, 503, CODE_NOT_SENT);
+      return false;
+    }
+  };
+  const mailCode = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    user: UserRow,
+    to: string,
+    isEmailChange: boolean,
+  ) => {
+    const send = await transaction(ctx.db, (tx) => storeCode(tx, request, user, to, isEmailChange));
+    return handOver(request, reply, send);
+  };
 
   // Sign-up. No session yet: the account is confirmed by signing in with the mailed code.
   app.post('/auth', async (request, reply) => {
@@ -105,9 +140,10 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
         { email, fullName, preferredName, birthdate, locale, subscribedToMailing },
         now,
       );
-      return { user: created, send: await storeCode(tx, created, created.email, false) };
+      return { user: created, send: await storeCode(tx, request, created, created.email, false) };
     });
-    send();
+    // The account stays: asking for a code again (the sign-in screen) mails a new one.
+    if (!(await handOver(request, reply, send))) return reply;
     return { status: 'success', data: userRecord(user, now) };
   });
 
@@ -130,7 +166,7 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       const owner = await findUserByEmail(ctx.db, newEmail);
       if (owner && owner.id !== me.user.id) return refuse(reply, 422, EMAIL_IN_USE);
       if (await overLimit(reply, me.user.email, 'code')) return reply;
-      await mailCode(me.user, newEmail, true);
+      if (!(await mailCode(request, reply, me.user, newEmail, true))) return reply;
       return { success: true, data: { email: newEmail } };
     }
 
@@ -141,7 +177,7 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = await findUserByEmail(ctx.db, email);
     if (!user) return refuse(reply, 404, `Unable to find user with email '${email}'.`);
     if (await overLimit(reply, user.email, 'code')) return reply;
-    await mailCode(user, user.email, false);
+    if (!(await mailCode(request, reply, user, user.email, false))) return reply;
     return { success: true, data: { email: user.email } };
   });
 

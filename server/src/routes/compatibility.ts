@@ -13,6 +13,8 @@ import {
   type StoredReport,
 } from '../compatibility';
 import type { AppContext } from '../context';
+import { queueReportMail } from '../mail/reportMails';
+import { transaction } from '../store';
 import { bodyOf, fail, ID_PATTERN, mediaUrlFor } from '../http';
 import { compatibilityText } from '../texts/compatibilityTexts';
 import { queryOf, tagAnswer } from '../texts/tags';
@@ -105,7 +107,13 @@ export function compatibilityRoutes(app: FastifyInstance, ctx: AppContext): void
     const now = ctx.now();
     const read = readReport(bodyOf(request), now);
     if (!read.ok) return reply.code(422).send({ status: 'error', errors: read.errors });
-    const report = await createReport(ctx.db, me.user, read.report, now);
+    // The report and its mail are one write: a report is mailed once, even after a restart.
+    const report = await transaction(ctx.db, async (tx) => {
+      const created = await createReport(tx, me.user, read.report, now);
+      await queueReportMail(tx, created.id, now);
+      return created;
+    });
+    ctx.reportMails.kick();
     return reply.code(201).send(answerOf(request, report));
   });
 

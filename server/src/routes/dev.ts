@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { fail } from '../http';
+import { sentTo } from '../outbox';
 
-/** Codes "mailed" so far to one address; registered only outside production. */
+/** Every message mailed so far to one address; registered only outside production. */
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: { email?: unknown } }>('/__dev/outbox', async (request, reply) => {
     const { email } = request.query;
@@ -10,6 +11,6 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (typeof email !== 'string' || email === '') {
       return fail(reply, 400, 'Name the address: /__dev/outbox?email=ADDRESS');
     }
-    return ctx.mailer.sent(email);
+    return sentTo(ctx.db, email);
   });
 }
