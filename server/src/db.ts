@@ -1,5 +1,6 @@
 import { Migrator, type Migration } from 'kysely';
 import { challengesSchema } from './challenges';
+import { CLIENT_COUNTS_SQL } from './clientLimits';
 import { CHAT_SCHEMA } from './chat';
 import { COMPATIBILITY_SCHEMA } from './compatibility';
 import { EMAIL_CHANGE_SCHEMA } from './emailChange';
@@ -176,6 +177,12 @@ export function migrations(dialect: Dialect, now: () => Date): Record<string, Mi
       async up(db: Db) {
         await exec(db, OUTBOX_SQL, dialect);
         await exec(db, REPORT_MAILS_SQL, dialect);
+      },
+    },
+    // What one instance counted, every other one sees.
+    '0005_client_counts': {
+      async up(db: Db) {
+        await exec(db, CLIENT_COUNTS_SQL, dialect);
       },
     },
   };

@@ -158,7 +158,10 @@ describe('mail over SMTP', () => {
     });
     assert.equal(created.statusCode, 201, created.body);
     await untilReceived(smtp, count + 1);
-    assert.equal(await app.reportMails.runDue(), 0, 'sent twice');
+    // The run that sent it may still be finishing; the next one finds nothing to send.
+    await app.reportMails.runDue();
+    assert.equal(await app.reportMails.runDue(), 0);
+    assert.equal(smtp.received.length, count + 1, 'sent twice');
     const mail = smtp.received.at(-1)!;
     assert.match(mail.subject ?? '', /^O seu relatório de compatibilidade: Tom e Lia$/);
     const { id } = created.json<{ id: number }>();

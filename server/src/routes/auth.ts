@@ -1,6 +1,7 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticate, requireSignIn, SIGN_IN_REQUIRED, sendCredentials } from '../auth';
+import { databaseRateLimitStore } from '../clientLimits';
 import { checkCode, issueCode } from '../codes';
 import type { AppContext } from '../context';
 import { recordSignIn } from '../emailChange';
@@ -41,6 +42,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     await scope.register(rateLimit, {
       max: ctx.signInLimits.clientMax,
       timeWindow: ctx.signInLimits.clientWindowMs,
+      store: databaseRateLimitStore(ctx.db, ctx.now),
       errorResponseBuilder: (_request, context) =>
         Object.assign(new Error(`Too many requests. ${tryAgainIn(context.ttl / 1000)}`), {
           statusCode: context.statusCode,
