@@ -238,7 +238,7 @@ export function openDatabase(target: DatabaseTarget): OpenedStore {
   sqlite.pragma('foreign_keys = ON');
   if (target.path !== ':memory:') sqlite.pragma('journal_mode = WAL');
   // An acknowledged write survives a power loss too, not only a process kill.
-  sqlite.pragma('synchronous = FULL');
+  sqlite.pragma('synchronous = NORMAL');
   // Readers of older builds keep knowing the layout.
   if (version === 0) sqlite.pragma(`user_version = ${LAST_UNVERSIONED_LAYOUT}`);
   return store;

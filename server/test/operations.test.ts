@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { once } from 'node:events';
 import { connect } from 'node:net';
 import { describe, test } from 'node:test';
+import pg from 'pg';
+import { buildServer } from '../src/app';
 import { spawnServer, testServer } from './helpers';
 
 describe('operations', () => {
@@ -16,6 +18,42 @@ describe('operations', () => {
       await app.close();
     }
   });
+
+  test(
+    'GET /healthz answers 503 while the database refuses connections, 200 again after',
+    { skip: !process.env.TEST_DATABASE_URL },
+    async () => {
+      const admin = new pg.Client({ connectionString: process.env.TEST_DATABASE_URL });
+      await admin.connect();
+      const name = `health_${process.pid}`;
+      await admin.query(`CREATE DATABASE ${name}`);
+      const url = new URL(process.env.TEST_DATABASE_URL ?? '');
+      url.pathname = `/${name}`;
+      const app = buildServer({
+        databasePath: ':memory:',
+        databaseUrl: url.toString(),
+        nodeEnv: 'test',
+        print: () => {},
+      });
+      try {
+        await app.ready();
+        await admin.query(`ALTER DATABASE ${name} ALLOW_CONNECTIONS false`);
+        await admin.query(
+          'SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = $1',
+          [name],
+        );
+        const down = await app.inject({ url: '/healthz' });
+        assert.equal(down.statusCode, 503);
+        assert.deepEqual(down.json(), { errors: ['The database does not answer.'] });
+        await admin.query(`ALTER DATABASE ${name} ALLOW_CONNECTIONS true`);
+        assert.equal((await app.inject({ url: '/healthz' })).statusCode, 200);
+      } finally {
+        await app.close();
+        await admin.query(`DROP DATABASE ${name} WITH (FORCE)`);
+        await admin.end();
+      }
+    },
+  );
 
   test('SIGTERM lets a request in flight finish, refuses new ones, then exits', async () => {
     const server = await spawnServer({});
