@@ -32,6 +32,8 @@ export interface ServerOptions {
   databasePath: string;
   /** postgres://… : the data lives in PostgreSQL, shared by every instance. */
   databaseUrl?: string;
+  /** Connections to PostgreSQL this instance may open (10). */
+  databasePoolMax?: number;
   /** "development" and "test" open the dev outbox and print codes; anything else does not. */
   nodeEnv?: string;
   log?: FastifyServerOptions['logger'];
@@ -112,7 +114,11 @@ function statusOf(error: unknown): number {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const production = isProduction(options.nodeEnv);
   const now = options.now ?? (() => new Date());
-  const store = openDatabase({ path: options.databasePath, url: options.databaseUrl });
+  const store = openDatabase({
+    path: options.databasePath,
+    url: options.databaseUrl,
+    poolMax: options.databasePoolMax,
+  });
   const mailer = createMailer(
     options.mail ?? { transport: 'console' },
     production,

@@ -216,6 +216,8 @@ export interface DatabaseTarget {
   path: string;
   /** postgres://… : PostgreSQL instead of the file. */
   url?: string;
+  /** Connections to PostgreSQL per instance (10). */
+  poolMax?: number;
 }
 
 /**
@@ -223,7 +225,7 @@ export interface DatabaseTarget {
  * old to take over, stops the start); the tables are brought up to date by `migrate`.
  */
 export function openDatabase(target: DatabaseTarget): OpenedStore {
-  if (target.url) return openStore({ postgresUrl: target.url });
+  if (target.url) return openStore({ postgresUrl: target.url, poolMax: target.poolMax });
   const store = openStore({ sqlitePath: target.path });
   const sqlite = store.sqlite;
   if (!sqlite) throw new Error('SQLite store without its connection');
@@ -238,7 +240,7 @@ export function openDatabase(target: DatabaseTarget): OpenedStore {
   sqlite.pragma('foreign_keys = ON');
   if (target.path !== ':memory:') sqlite.pragma('journal_mode = WAL');
   // An acknowledged write survives a power loss too, not only a process kill.
-  sqlite.pragma('synchronous = NORMAL');
+  sqlite.pragma('synchronous = FULL');
   // Readers of older builds keep knowing the layout.
   if (version === 0) sqlite.pragma(`user_version = ${LAST_UNVERSIONED_LAYOUT}`);
   return store;

@@ -19,6 +19,13 @@ function databasePath(): string {
   return resolved;
 }
 
+function poolMax(value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const max = Number(value);
+  if (!Number.isInteger(max) || max < 1) throw new Error(`Bad DATABASE_POOL_MAX: ${value}`);
+  return max;
+}
+
 /** A comma-separated setting; empty or unset is none. */
 function listSetting(value: string | undefined): string[] | undefined {
   const items = value
@@ -49,6 +56,7 @@ async function main(): Promise<void> {
     // Without a PostgreSQL address the data stays in the SQLite file.
     databasePath: databaseUrl ? ':memory:' : databasePath(),
     databaseUrl,
+    databasePoolMax: poolMax(process.env.DATABASE_POOL_MAX),
     nodeEnv,
     // In development the short request lines below replace the logger's two JSON lines.
     log: { level: process.env.LOG_LEVEL ?? (production ? 'info' : 'warn') },

@@ -92,9 +92,11 @@ export function isPostgresUrl(url: string | undefined): url is string {
   return url !== undefined && /^postgres(ql)?:\/\//.test(url);
 }
 
-export function openStore(target: { sqlitePath: string } | { postgresUrl: string }): OpenedStore {
+export function openStore(
+  target: { sqlitePath: string } | { postgresUrl: string; poolMax?: number },
+): OpenedStore {
   if ('postgresUrl' in target) {
-    const pool = new pg.Pool({ connectionString: target.postgresUrl, max: 10 });
+    const pool = new pg.Pool({ connectionString: target.postgresUrl, max: target.poolMax ?? 10 });
     // An idle client that loses its server must not crash the process; the next query fails.
     pool.on('error', () => undefined);
     const dialect = new PostgresDialect({ pool: namedStatementPool(pool) });
