@@ -1,6 +1,6 @@
 import { CHECKPOINTS } from './assistant/dialogTexts';
 import type { FeatureSchema } from './db';
-import { run, type Db } from './store';
+import { get, run, type Db } from './store';
 import { readQuestionnaire, type UserRow } from './users';
 
 export const CHAT_SCHEMA: FeatureSchema = {
@@ -21,19 +21,33 @@ export function questionMember(question: string): string | undefined {
   return question.replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
 }
 
-/** Stores one answer; the whole questionnaire record comes back. */
+/**
+ * Stores one answer; the whole questionnaire record comes back. Two answers sent at once
+ * both stay: the record is written only over the one it was read from, else read again.
+ */
 export async function saveAnswer(
   db: Db,
   user: UserRow,
   member: string,
   answer: string,
 ): Promise<Record<string, unknown>> {
-  const questionnaire = { ...readQuestionnaire(user.questionnaire), [member]: answer };
-  await run(db, 'UPDATE users SET questionnaire = ? WHERE id = ?', [
-    JSON.stringify(questionnaire),
-    user.id,
-  ]);
-  return questionnaire;
+  let current = user.questionnaire;
+  for (;;) {
+    const questionnaire = { ...readQuestionnaire(current), [member]: answer };
+    const changed = await run(
+      db,
+      'UPDATE users SET questionnaire = ? WHERE id = ? AND questionnaire IS NOT DISTINCT FROM ?',
+      [JSON.stringify(questionnaire), user.id, current],
+    );
+    if (changed === 1) return questionnaire;
+    const row = await get<{ questionnaire: string | null }>(
+      db,
+      'SELECT questionnaire FROM users WHERE id = ?',
+      [user.id],
+    );
+    if (!row) return questionnaire;
+    current = row.questionnaire;
+  }
 }
 
 export async function recordUnanswered(db: Db, userId: number, now: Date): Promise<void> {

@@ -132,3 +132,14 @@ export function transaction<T>(db: Db, work: (tx: Db) => Promise<T>): Promise<T>
   if (db.isTransaction) return work(db);
   return db.transaction().execute((tx) => work(tx));
 }
+
+/** A write refused because another row already holds the unique value (a race between requests). */
+export function isUniqueViolation(error: unknown): boolean {
+  if (error === null || typeof error !== 'object' || !('code' in error)) return false;
+  const { code } = error;
+  return (
+    code === '23505' ||
+    code === 'SQLITE_CONSTRAINT_UNIQUE' ||
+    code === 'SQLITE_CONSTRAINT_PRIMARYKEY'
+  );
+}

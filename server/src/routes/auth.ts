@@ -19,7 +19,7 @@ import {
   userRecord,
   type UserRow,
 } from '../users';
-import { transaction, type Db } from '../store';
+import { isUniqueViolation, transaction, type Db } from '../store';
 import { Checker, isEmail } from '../validation';
 
 const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
@@ -136,14 +136,23 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     // A deleted account's address keeps its count: signing up again mails no extra codes.
     if (await overLimit(reply, email, 'code')) return reply;
     // One transaction: a failure between the two writes must not leave a code-less account.
-    const { user, send } = await transaction(ctx.db, async (tx) => {
-      const created = await createUser(
-        tx,
-        { email, fullName, preferredName, birthdate, locale, subscribedToMailing },
-        now,
-      );
-      return { user: created, send: await storeCode(tx, request, created, created.email, false) };
-    });
+    let signedUp;
+    try {
+      signedUp = await transaction(ctx.db, async (tx) => {
+        const created = await createUser(
+          tx,
+          { email, fullName, preferredName, birthdate, locale, subscribedToMailing },
+          now,
+        );
+        return { user: created, send: await storeCode(tx, request, created, created.email, false) };
+      });
+    } catch (error) {
+      // Another sign-up of the address got in between the check and the insert.
+      if (!isUniqueViolation(error)) throw error;
+      check.add('email', 'has already been taken');
+      return reply.code(422).send({ status: 'error', errors: check.errors });
+    }
+    const { user, send } = signedUp;
     // The account stays: asking for a code again (the sign-in screen) mails a new one.
     if (!(await handOver(request, reply, send))) return reply;
     return { status: 'success', data: userRecord(user, now) };

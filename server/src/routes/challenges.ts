@@ -160,8 +160,8 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
   const lessonExists = 'SELECT 1 FROM lessons WHERE id = ?';
   const userLessonById = 'SELECT * FROM users_lessons WHERE id = ?';
   const userLessonOf = 'SELECT * FROM users_lessons WHERE user_id = ? AND lesson_id = ?';
-  const insertUserLesson =
-    'INSERT INTO users_lessons (user_id, lesson_id, position, finished) VALUES (?, ?, ?, ?) RETURNING *';
+  const insertUserLesson = `INSERT INTO users_lessons (user_id, lesson_id, position, finished) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_id, lesson_id) DO NOTHING RETURNING *`;
   const updateUserLesson = 'UPDATE users_lessons SET position = ?, finished = ? WHERE id = ?';
   const reviewsOf = `
     SELECT r.id, u.preferred_name AS name, r.rating, r.text, r.created_at
@@ -239,8 +239,11 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
         lessonId,
         progress.value.position ?? 0,
         progress.value.finished ? 1 : 0,
-      ])) as UserLessonRow;
-      return userLessonRecord(made);
+      ])) as UserLessonRow | undefined;
+      if (made) return userLessonRecord(made);
+      // A request for the same lesson inserted it in between: update that one.
+      const other = (await get(tx, userLessonOf, [me.user.id, lessonId])) as UserLessonRow;
+      return saveProgress(tx, other, progress.value);
     });
   });
 

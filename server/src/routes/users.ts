@@ -4,7 +4,7 @@ import type { AppContext } from '../context';
 import { completeEmailChange, requestedAddress } from '../emailChange';
 import { bodyOf, fail, ID_PATTERN } from '../http';
 import { updateUser, userRecord, type UserChanges } from '../users';
-import { transaction } from '../store';
+import { isUniqueViolation, transaction } from '../store';
 import { Checker } from '../validation';
 
 const ONCE = 'can only be changed once';
@@ -50,10 +50,18 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     const newEmail = address.ok ? address.newEmail : undefined;
     // One transaction: a failure half-way leaves the address, the sessions and the fields as they were.
-    const saved = await transaction(ctx.db, async (tx) => {
-      if (newEmail !== undefined) await completeEmailChange(tx, user.id, client, newEmail);
-      return updateUser(tx, user, changes);
-    });
+    let saved;
+    try {
+      saved = await transaction(ctx.db, async (tx) => {
+        if (newEmail !== undefined) await completeEmailChange(tx, user.id, client, newEmail);
+        return updateUser(tx, user, changes);
+      });
+    } catch (error) {
+      // Another account took the address since it was checked.
+      if (!isUniqueViolation(error)) throw error;
+      check.add('email', 'has already been taken');
+      return reply.code(422).send({ status: 'error', errors: check.errors });
+    }
     // The session is found by its uid: from now on that is the new address.
     if (newEmail !== undefined) sendCredentials(reply, { ...me.credentials, uid: newEmail });
     return userRecord(saved, now);
