@@ -66,6 +66,8 @@ function namedStatementPool(pool: pg.Pool) {
       const client = await pool.connect();
       let wrapper = wrapped.get(client);
       if (!wrapper) {
+        // A connection lost while checked out fails its query; the event must not end the process.
+        client.on('error', () => undefined);
         wrapper = {
           query: (text: string, values: unknown[]) =>
             TRANSACTION_CONTROL.test(text)
