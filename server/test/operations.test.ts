@@ -46,7 +46,12 @@ describe('operations', () => {
         assert.equal(down.statusCode, 503);
         assert.deepEqual(down.json(), { errors: ['The database does not answer.'] });
         await admin.query(`ALTER DATABASE ${name} ALLOW_CONNECTIONS true`);
-        assert.equal((await app.inject({ url: '/healthz' })).statusCode, 200);
+        // Connections the pool still holds from before fail once each; then it answers again.
+        let status = 0;
+        for (let i = 0; i < 20 && status !== 200; i += 1) {
+          status = (await app.inject({ url: '/healthz' })).statusCode;
+        }
+        assert.equal(status, 200);
       } finally {
         await app.close();
         await admin.query(`DROP DATABASE ${name} WITH (FORCE)`);
