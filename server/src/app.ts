@@ -139,7 +139,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       ...signInLimitsFromEnv({}, options.nodeEnv ?? ''),
       ...options.signInLimits,
     },
-    keepsOutbox: !production,
   };
 
   const timeouts = { ...TIMEOUTS, ...options.timeouts };

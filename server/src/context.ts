@@ -11,6 +11,4 @@ export interface AppContext {
   mail: (userId: number, message: MailMessage) => Promise<void>;
   reportMails: ReportMails;
   signInLimits: SignInLimits;
-  /** Development and test: the outbox is kept and listed. */
-  keepsOutbox: boolean;
 }

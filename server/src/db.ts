@@ -86,7 +86,7 @@ const FEATURE_SCHEMAS: FeatureSchema[] = [
  * The tables are written once in SQLite's words; PostgreSQL gets 64-bit integers (times are
  * kept in ms) and identity columns for the row ids.
  */
-export function tableSql(sql: string, dialect: Dialect): string {
+function tableSql(sql: string, dialect: Dialect): string {
   if (dialect === 'sqlite') return sql;
   return sql
     .replace(
@@ -148,7 +148,7 @@ async function hasTable(db: Db, dialect: Dialect, name: string): Promise<boolean
  * Every change of the tables, oldest first, named by the order they run in. Never edit or
  * remove one that has shipped: add the next.
  */
-export function migrations(dialect: Dialect, now: () => Date): Record<string, Migration> {
+function migrations(dialect: Dialect, now: () => Date): Record<string, Migration> {
   return {
     '0001_initial': {
       // A file of the last layout before migrations already holds these tables and rows.

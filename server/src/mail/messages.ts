@@ -27,7 +27,7 @@ export interface MailMessage {
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The plain text of the report's HTML paragraphs. */
-export function plainText(html: string): string {
+function plainText(html: string): string {
   return html
     .replace(/<\/p>\s*/g, '\n\n')
     .replace(/<[^>]*>/g, '')
@@ -64,7 +64,7 @@ export function codeMessage(
 const SECTION_TAGS = ['LP', 'EX', 'SU', 'PE'] as const;
 
 /** The report's four sections, written as /compatibility_texts writes them. */
-export function reportSections(locale: Locale, report: StoredReport) {
+function reportSections(locale: Locale, report: StoredReport) {
   const t = MAIL_TEXTS[locale];
   return SECTION_TAGS.map((tag) => ({
     title: t.sections[tag],

@@ -20,7 +20,7 @@ const CLAIM_MS = 10 * MINUTE_MS;
 const BATCH = 20;
 
 /** 1, 2, 4 … minutes after each failure, at most six hours. */
-export function retryDelayMs(attempts: number): number {
+function retryDelayMs(attempts: number): number {
   return Math.min(MINUTE_MS * 2 ** Math.max(0, attempts - 1), 6 * 60 * MINUTE_MS);
 }
 
