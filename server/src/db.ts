@@ -4,14 +4,15 @@ import { CLIENT_COUNTS_SQL } from './clientLimits';
 import { CHAT_SCHEMA } from './chat';
 import { COMPATIBILITY_SCHEMA } from './compatibility';
 import { EMAIL_CHANGE_SCHEMA } from './emailChange';
-import { FEED_SCHEMA } from './feed';
+import { FEED_SCHEMA, FEED_START_INDEX_SQL } from './feed';
 import { REPORT_MAILS_SQL } from './mail/reportMails';
 import { OUTBOX_SQL } from './outbox';
+import { PENDING_SIGN_UPS_SQL } from './pendingSignUps';
 import { SIGN_IN_EVENTS_SQL } from './signInLimits';
 import { checkWritable } from './startupChecks';
 import { get, openStore, run, type Db, type Dialect, type OpenedStore } from './store';
 import { ADMIN_TEXT_SEED } from './texts/adminTexts';
-import { createUser } from './users';
+import { createUser, USER_IDS_SQL } from './users';
 
 export type { Db } from './store';
 
@@ -51,6 +52,7 @@ CREATE TABLE sign_in_codes (
   salt TEXT NOT NULL,
   code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
+  -- No longer read: wrong codes are counted per address and client (sign_in_client_events).
   failed_attempts INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX sign_in_codes_sent_to ON sign_in_codes (sent_to);
@@ -120,6 +122,8 @@ async function seed(db: Db, now: Date): Promise<void> {
       admin: true,
     },
     now,
+    // The first account; the id counter comes with a later migration.
+    1,
   );
   for (const { tag, locale, value } of ADMIN_TEXT_SEED) {
     await run(db, 'INSERT INTO admin_texts (tag, locale, value) VALUES (?, ?, ?)', [
@@ -183,6 +187,30 @@ function migrations(dialect: Dialect, now: () => Date): Record<string, Migration
     '0005_client_counts': {
       async up(db: Db) {
         await exec(db, CLIENT_COUNTS_SQL, dialect);
+      },
+    },
+    // Sign-ups wait for their code, wrong codes count per address and client, the feed answers
+    // its newest items; files of the last layout before migrations may already have them.
+    '0006_pending_sign_ups': {
+      async up(db: Db) {
+        await exec(db, SIGN_IN_EVENTS_SQL, dialect);
+        await exec(db, PENDING_SIGN_UPS_SQL, dialect);
+        await exec(db, FEED_START_INDEX_SQL, dialect);
+        await exec(db, USER_IDS_SQL, dialect);
+        // Past every id an account has, or a waiting sign-up answered (SQLite's own sequence
+        // may have handed out more).
+        const sqliteSequence =
+          dialect === 'sqlite'
+            ? "(SELECT COALESCE(MAX(seq), 0) FROM sqlite_sequence WHERE name = 'users')"
+            : '0';
+        await run(
+          db,
+          `INSERT INTO id_counters (name, last) SELECT 'users', MAX(n) FROM (
+             SELECT COALESCE(MAX(id), 0) AS n FROM users
+             UNION ALL SELECT COALESCE(MAX(account_id), 0) FROM pending_sign_ups
+             UNION ALL SELECT ${sqliteSequence}
+           ) AS known`,
+        );
       },
     },
   };

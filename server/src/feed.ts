@@ -263,16 +263,8 @@ async function seed(db: Db, now: Date): Promise<void> {
   }
 }
 
-// Feeds send HTML in their descriptions; the cards draw plain text.
-const plainText = (html: string) =>
-  html
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .replace(/ ([.,;:!?])/g, '$1')
-    .trim();
-
 /**
- * Adds imported entries to everyone's feed as blog posts, once per address (an entry imported
+ * Adds imported entries (already plain and cut to length) to everyone's feed as blog posts, once per address (an entry imported
  * before is left as it is), in one transaction; answers how many were added. An entry starts
  * when it was published, or now when that date is missing, unreadable or still to come.
  */
@@ -291,7 +283,7 @@ export function addImportedEntries(db: Db, entries: FeedEntry[], now: Date): Pro
         published && !Number.isNaN(published.getTime()) && published <= now ? published : now;
       await insertItem(tx, {
         title: entry.title,
-        description: plainText(entry.description),
+        description: entry.description,
         url: entry.url,
         contentType: 'blog_post',
         start,
@@ -301,5 +293,9 @@ export function addImportedEntries(db: Db, entries: FeedEntry[], now: Date): Pro
     return added;
   });
 }
+
+// The feed answers its newest items first.
+export const FEED_START_INDEX_SQL =
+  'CREATE INDEX IF NOT EXISTS feed_items_start ON feed_items (start_date);';
 
 export const FEED_SCHEMA: FeatureSchema = { sql: SQL, seed };

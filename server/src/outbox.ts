@@ -3,9 +3,11 @@ import { all, run, type Db } from './store';
 
 // Kept in the database so that every instance lists what any of them sent.
 export const OUTBOX_SQL = `
+-- account_id is the id a sign-up waiting for its code will have, so it is no foreign key;
+-- a deleted account's messages go with it (deleteUser).
 CREATE TABLE dev_outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  account_id INTEGER NOT NULL,
   to_address TEXT NOT NULL,
   kind TEXT NOT NULL,
   subject TEXT NOT NULL,
@@ -14,6 +16,7 @@ CREATE TABLE dev_outbox (
   sent_at TEXT NOT NULL
 );
 CREATE INDEX dev_outbox_to ON dev_outbox (to_address, id);
+CREATE INDEX dev_outbox_account ON dev_outbox (account_id);
 `;
 
 export interface OutboxMessage {
@@ -35,17 +38,17 @@ interface OutboxRow {
 }
 
 /** Keeps a sent message for the dev outbox (development and test only). */
-export async function recordSent(db: Db, userId: number, message: MailMessage, now: Date) {
+export async function recordSent(db: Db, accountId: number, message: MailMessage, now: Date) {
   const files = message.attachments.map((file) => ({
     name: file.filename,
     size: file.content.length,
   }));
   await run(
     db,
-    `INSERT INTO dev_outbox (user_id, to_address, kind, subject, code, attachments, sent_at)
+    `INSERT INTO dev_outbox (account_id, to_address, kind, subject, code, attachments, sent_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
     [
-      userId,
+      accountId,
       message.to.toLowerCase(),
       message.kind,
       message.subject,

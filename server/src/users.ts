@@ -108,20 +108,22 @@ export function userRecord(row: UserRow, now: Date): UserRecord {
   };
 }
 
-type NewUser = Pick<
+export type NewUser = Pick<
   UserRecord,
   'email' | 'fullName' | 'preferredName' | 'birthdate' | 'locale' | 'subscribedToMailing'
 > &
   Partial<Pick<UserRecord, 'acceptedTerms' | 'admin'>>;
 
-export async function createUser(db: Db, user: NewUser, now: Date): Promise<UserRow> {
+/** Creates an account; `id` is one taken by `reserveUserId`, or a new one when absent. */
+export async function createUser(db: Db, user: NewUser, now: Date, id?: number): Promise<UserRow> {
   const row = await get<UserRow>(
     db,
-    `INSERT INTO users (email, full_name, preferred_name, birthdate, locale,
+    `INSERT INTO users (id, email, full_name, preferred_name, birthdate, locale,
        subscribed_to_mailing, accepted_terms, admin, core_numbers, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
      RETURNING *`,
     [
+      id ?? (await reserveUserId(db)),
       normaliseEmail(user.email),
       user.fullName,
       user.preferredName,
@@ -136,6 +138,27 @@ export async function createUser(db: Db, user: NewUser, now: Date): Promise<User
   );
   if (!row) throw new Error('Created user not found');
   return row;
+}
+
+// Account ids come from one counter in the database, shared by every instance.
+export const USER_IDS_SQL = `
+CREATE TABLE id_counters (
+  name TEXT PRIMARY KEY,
+  last INTEGER NOT NULL
+);
+`;
+
+/**
+ * Takes the next account id without making the account, as a sequence's next value does:
+ * a sign-up answers the id its account will have once confirmed. Ids are never reused.
+ */
+export async function reserveUserId(db: Db): Promise<number> {
+  const row = await get<{ last: number }>(
+    db,
+    "UPDATE id_counters SET last = last + 1 WHERE name = 'users' RETURNING last",
+  );
+  if (!row) throw new Error('The account id counter is missing');
+  return row.last;
 }
 
 export function findUserById(db: Db, id: number): Promise<UserRow | undefined> {
@@ -193,8 +216,12 @@ export async function changeEmail(db: Db, userId: number, email: string): Promis
   await run(db, 'UPDATE users SET email = ? WHERE id = ?', [normaliseEmail(email), userId]);
 }
 
-export async function deleteUser(db: Db, userId: number): Promise<void> {
-  await run(db, 'DELETE FROM users WHERE id = ?', [userId]);
+export function deleteUser(db: Db, userId: number): Promise<void> {
+  return transaction(db, async (tx) => {
+    // Every table with a user_id goes with the row; the dev outbox keeps the id without a key.
+    await run(tx, 'DELETE FROM dev_outbox WHERE account_id = ?', [userId]);
+    await run(tx, 'DELETE FROM users WHERE id = ?', [userId]);
+  });
 }
 
 /** Computes every user's numbers again (after a change of the numerology rules); one transaction. */

@@ -39,6 +39,7 @@ export async function testDatabaseUrl(): Promise<string | undefined> {
 export async function testServer(
   nodeEnv = 'test',
   log?: ServerOptions['log'],
+  options: Partial<ServerOptions> = {},
 ): Promise<TestServer> {
   let current = START.getTime();
   const printed: string[] = [];
@@ -51,6 +52,7 @@ export async function testServer(
     print: (line) => printed.push(line),
     // What injected requests name as their host.
     publicUrl: 'http://localhost:80',
+    ...options,
   });
   await app.ready();
   return {

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { NEW_USER, signedInUser, testServer, type SignedInUser, type TestServer } from './helpers';
+import {
+  latestCode,
+  NEW_USER,
+  signedInUser,
+  testServer,
+  type SignedInUser,
+  type TestServer,
+} from './helpers';
 
 // Requests now wait on the database in between their steps, so those sent together interleave.
 describe('requests sent at the same time', () => {
@@ -12,23 +19,22 @@ describe('requests sent at the same time', () => {
   });
   after(() => server.app.close());
 
-  test('sign-ups of one address make one account; the others are told it is taken', async () => {
+  test('sign-ups of one address all answer the id its account gets', async () => {
+    const email = 'twice@example.com';
     const answers = await Promise.all(
       Array.from({ length: 5 }, () =>
-        server.app.inject({
-          method: 'POST',
-          url: '/auth',
-          payload: { ...NEW_USER, email: 'twice@example.com' },
-        }),
+        server.app.inject({ method: 'POST', url: '/auth', payload: { ...NEW_USER, email } }),
       ),
     );
-    assert.deepEqual(answers.map((answer) => answer.statusCode).sort(), [200, 422, 422, 422, 422]);
-    for (const answer of answers.filter((a) => a.statusCode === 422)) {
-      assert.deepEqual(answer.json(), {
-        status: 'error',
-        errors: { email: ['Email has already been taken'] },
-      });
-    }
+    assert.ok(answers.every((answer) => answer.statusCode === 200));
+    const ids = new Set(answers.map((answer) => answer.json<{ data: { id: number } }>().data.id));
+    assert.equal(ids.size, 1);
+    const signedIn = await server.app.inject({
+      method: 'POST',
+      url: '/auth/sign_in',
+      payload: { email, password: await latestCode(server.app, email) },
+    });
+    assert.deepEqual([signedIn.json<{ data: { id: number } }>().data.id], [...ids]);
   });
 
   test('answers to every question of the questionnaire all stay', async () => {

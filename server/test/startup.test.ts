@@ -8,7 +8,12 @@ import Database from 'better-sqlite3';
 import { openDatabase } from '../src/db';
 import { writeDatabase } from './helpers';
 import { DEFAULT_SIGN_IN_LIMITS } from '../src/signInLimits';
-import { checkWritable, corsWarning, guessingWarning } from '../src/startupChecks';
+import {
+  assistantKeyCheck,
+  checkWritable,
+  corsWarning,
+  guessingWarning,
+} from '../src/startupChecks';
 
 const INDEX = path.resolve(__dirname, '../src/index.ts');
 const TSX = ['--import', 'tsx', INDEX];
@@ -82,6 +87,7 @@ describe('start-up checks', () => {
         HOST: '',
         MAIL_TRANSPORT: 'console',
         SMTP_URL: '',
+        ASSISTANT_API_KEY: 'a-key-of-this-test',
       },
     });
     let stdout = '';
@@ -107,6 +113,8 @@ describe('start-up checks', () => {
         NODE_ENV: 'production',
         DATABASE_PATH: ':memory:',
         PORT: '0',
+        CORS_ORIGINS: 'https://app.example.com',
+        ASSISTANT_API_KEY: 'a-key-of-this-test',
         SMTP_URL: '',
         MAIL_TRANSPORT: '',
       },
@@ -114,17 +122,54 @@ describe('start-up checks', () => {
       timeout: 30_000,
     });
     assert.equal(run.status, 1, run.stdout + run.stderr);
-    assert.deepEqual(
-      run.stderr
-        .trim()
-        .split('\n')
-        .filter((line) => !line.startsWith('Warning:')),
-      [
-        'No mail service: set SMTP_URL (and MAIL_FROM), or MAIL_TRANSPORT=console to start without mail.',
-      ],
-    );
+    assert.deepEqual(run.stderr.trim().split('\n'), [
+      'No mail service: set SMTP_URL (and MAIL_FROM), or MAIL_TRANSPORT=console to start without mail.',
+    ]);
     assert.doesNotMatch(run.stdout, /listening/);
   });
+
+  test('production with an empty assistant key stops the start with one line', () => {
+    const run = spawnSync(process.execPath, TSX, {
+      cwd: path.resolve(__dirname, '../..'),
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        DATABASE_PATH: ':memory:',
+        PORT: '0',
+        CORS_ORIGINS: 'https://app.example.com',
+        ASSISTANT_API_KEY: '',
+        ASSISTANT_OPEN: '',
+        MAIL_TRANSPORT: 'console',
+      },
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    assert.equal(run.status, 1, run.stdout + run.stderr);
+    assert.match(run.stderr.trim(), /^ASSISTANT_API_KEY is empty, so anyone could call/);
+    assert.equal(run.stderr.trim().split('\n').length, 1, run.stderr);
+    assert.doesNotMatch(run.stdout, /listening/);
+  });
+
+  const assistantKeys: [
+    string,
+    boolean,
+    string,
+    string | undefined,
+    'stop' | 'warning' | 'none',
+  ][] = [
+    ['production, no key', true, '', undefined, 'stop'],
+    ['production, no key, ASSISTANT_OPEN=yes', true, '', 'yes', 'stop'],
+    ['production, no key, ASSISTANT_OPEN=1', true, '', '1', 'warning'],
+    ['production with a key', true, 'k', undefined, 'none'],
+    ['development, no key', false, '', undefined, 'none'],
+  ];
+  for (const [name, production, key, open, expected] of assistantKeys) {
+    test(`assistant key: ${name} is ${expected}`, () => {
+      const check = assistantKeyCheck(production, key, open);
+      const outcome = check.stop ? 'stop' : check.warning ? 'warning' : 'none';
+      assert.equal(outcome, expected);
+    });
+  }
 
   const warnings: [string, boolean, string[] | undefined, boolean][] = [
     ['production without origins', true, undefined, true],
@@ -140,6 +185,6 @@ describe('start-up checks', () => {
   test('limits that let a guesser past one chance in 10,000 a day are warned about', () => {
     assert.equal(guessingWarning(DEFAULT_SIGN_IN_LIMITS), undefined);
     const hourly = { ...DEFAULT_SIGN_IN_LIMITS, windowMs: 60 * 60 * 1000 };
-    assert.match(guessingWarning(hourly) ?? '', /chance of 1 in 1042 a day/);
+    assert.match(guessingWarning(hourly) ?? '', /chance of 1 in 833 a day/);
   });
 });

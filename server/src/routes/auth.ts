@@ -1,16 +1,24 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { authenticate, requireSignIn, SIGN_IN_REQUIRED, sendCredentials } from '../auth';
 import { databaseRateLimitStore } from '../clientLimits';
-import { checkCode, issueCode } from '../codes';
+import { authenticate, requireSignIn, SIGN_IN_REQUIRED, sendCredentials } from '../auth';
+import { checkCode, codeOwners, issueCode } from '../codes';
+import {
+  checkPendingCode,
+  confirmPendingSignUp,
+  hasPendingSignUp,
+  pendingAccount,
+  renewPendingCode,
+  savePendingSignUp,
+} from '../pendingSignUps';
 import type { AppContext } from '../context';
 import { recordSignIn } from '../emailChange';
 import { bodyOf, fail, header } from '../http';
 import { codeMessage } from '../mail/messages';
-import { signInCounter, tryAgainIn, type SignInEvent } from '../signInLimits';
+import { signInCounter, tryAgainIn, type SignInEvent, type Wait } from '../signInLimits';
+import { isUniqueViolation, transaction, type Db } from '../store';
 import { createSession, deleteSession } from '../tokens';
 import {
-  createUser,
   deleteUser,
   findUserByEmail,
   findUserById,
@@ -19,17 +27,21 @@ import {
   userRecord,
   type UserRow,
 } from '../users';
-import { isUniqueViolation, transaction, type Db } from '../store';
 import { Checker, isEmail } from '../validation';
 
 const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
-const CODE_LOCKED = 'Too many wrong tries. Please ask for a new code.';
 const CODE_EXPIRED = 'This code has expired. Please ask for a new code.';
 const EMAIL_IN_USE = 'This e-mail address is already in use.';
 const CODE_NOT_SENT = 'The code could not be sent just now. Please try again in a few minutes.';
-const TOO_MANY: Record<SignInEvent, string> = {
-  code: 'Too many codes were sent to this address.',
-  wrong: 'Too many wrong codes were typed for this address.',
+const TOO_MANY: Record<SignInEvent, Record<Wait['of'], string>> = {
+  code: {
+    address: 'Too many codes were sent to this address.',
+    client: 'A code was sent to this address a short while ago.',
+  },
+  wrong: {
+    address: 'Too many wrong codes were typed for this address.',
+    client: 'Too many wrong codes were typed for this address from here.',
+  },
 };
 
 function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
@@ -56,42 +68,41 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
   const counter = signInCounter(ctx.db, ctx.signInLimits);
 
-  /** Answers 429 when the address has used up its codes or wrong tries for now. */
-  const overLimit = async (reply: FastifyReply, email: string, kind: SignInEvent) => {
-    const wait = await counter.waitSeconds(normaliseEmail(email), kind, ctx.now());
-    if (wait === 0) return false;
-    void reply.header('retry-after', String(wait));
-    refuse(reply, 429, `${TOO_MANY[kind]} ${tryAgainIn(wait)}`);
-    return true;
+  /**
+   * Answers 429 when one of the addresses has used up its codes or wrong tries for now, in
+   * all or from this client (the address the request comes from; none for a signed-in user).
+   */
+  const overLimit = async (
+    reply: FastifyReply,
+    client: string | undefined,
+    emails: string[],
+    kind: SignInEvent,
+  ): Promise<boolean> => {
+    for (const email of emails) {
+      const wait = await counter.wait(normaliseEmail(email), client, kind, ctx.now());
+      if (wait === undefined) continue;
+      void reply.header('retry-after', String(wait.seconds));
+      refuse(reply, 429, `${TOO_MANY[kind][wait.of]} ${tryAgainIn(wait.seconds)}`);
+      return true;
+    }
+    return false;
   };
 
   /**
-   * Stores a code and charges it to the account's address (also when it goes to a new one);
-   * answers the sending, to run once the writes are committed.
+   * Hands a code to the mail service, in the user's language (else the request's); answers
+   * 503 (and false) when it cannot: a code nobody can read must not look sent.
    */
-  const storeCode = async (
-    tx: Db,
-    request: FastifyRequest,
-    user: UserRow,
-    to: string,
-    isEmailChange: boolean,
-  ) => {
-    const now = ctx.now();
-    const code = await issueCode(tx, user.id, to, isEmailChange, now);
-    await signInCounter(tx, ctx.signInLimits).record(user.email, 'code', now);
-    const locale = preferredLocale(user, header(request, 'accept-language'));
-    const message = codeMessage(locale, normaliseEmail(to), code, isEmailChange);
-    return () => ctx.mail(user.id, message);
-  };
-
-  /** Hands the code to the mail service; answers 503 (and false) when it cannot. */
   const handOver = async (
     request: FastifyRequest,
     reply: FastifyReply,
-    send: () => Promise<void>,
-  ) => {
+    user: UserRow,
+    to: string,
+    code: string,
+    isEmailChange: boolean,
+  ): Promise<boolean> => {
+    const locale = preferredLocale(user, header(request, 'accept-language'));
     try {
-      await send();
+      await ctx.mail(user.id, codeMessage(locale, normaliseEmail(to), code, isEmailChange));
       return true;
     } catch (error) {
       request.log.error({ err: error }, 'a code could not be mailed');
@@ -99,15 +110,26 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       return false;
     }
   };
+
+  /**
+   * Stores a code and charges it to the account's address (also when it goes to a new one)
+   * and to this client in one transaction, then mails it.
+   */
   const mailCode = async (
     request: FastifyRequest,
     reply: FastifyReply,
     user: UserRow,
     to: string,
     isEmailChange: boolean,
+    client: string | undefined,
   ) => {
-    const send = await transaction(ctx.db, (tx) => storeCode(tx, request, user, to, isEmailChange));
-    return handOver(request, reply, send);
+    const code = await transaction(ctx.db, async (tx: Db) => {
+      const now = ctx.now();
+      const issued = await issueCode(tx, user.id, to, isEmailChange, now);
+      await signInCounter(tx, ctx.signInLimits).record(user.email, client, 'code', now);
+      return issued;
+    });
+    return handOver(request, reply, user, to, code, isEmailChange);
   };
 
   // Sign-up. No session yet: the account is confirmed by signing in with the mailed code.
@@ -134,28 +156,21 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       return reply.code(422).send({ status: 'error', errors: check.errors });
     }
     // A deleted account's address keeps its count: signing up again mails no extra codes.
-    if (await overLimit(reply, email, 'code')) return reply;
-    // One transaction: a failure between the two writes must not leave a code-less account.
-    let signedUp;
-    try {
-      signedUp = await transaction(ctx.db, async (tx) => {
-        const created = await createUser(
-          tx,
-          { email, fullName, preferredName, birthdate, locale, subscribedToMailing },
-          now,
-        );
-        return { user: created, send: await storeCode(tx, request, created, created.email, false) };
-      });
-    } catch (error) {
-      // Another sign-up of the address got in between the check and the insert.
-      if (!isUniqueViolation(error)) throw error;
-      check.add('email', 'has already been taken');
-      return reply.code(422).send({ status: 'error', errors: check.errors });
-    }
-    const { user, send } = signedUp;
-    // The account stays: asking for a code again (the sign-in screen) mails a new one.
-    if (!(await handOver(request, reply, send))) return reply;
-    return { status: 'success', data: userRecord(user, now) };
+    if (await overLimit(reply, request.ip, [email], 'code')) return reply;
+    // The address is taken only once the code is typed: until then the values wait, and a
+    // later sign-up (the owner's, after a stranger's) replaces them. One transaction with
+    // the count, so a failure cannot leave a sign-up without its code counted.
+    const { row, code } = await transaction(ctx.db, async (tx) => {
+      const saved = await savePendingSignUp(
+        tx,
+        { email, fullName, preferredName, birthdate, locale, subscribedToMailing },
+        now,
+      );
+      await signInCounter(tx, ctx.signInLimits).record(saved.row.email, request.ip, 'code', now);
+      return saved;
+    });
+    if (!(await handOver(request, reply, row, row.email, code, false))) return reply;
+    return { status: 'success', data: userRecord(row, now) };
   });
 
   // Mails a code: to the account's address, or, for a signed-in user, to a new address.
@@ -176,8 +191,9 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       const owner = await findUserByEmail(ctx.db, newEmail);
       if (owner && owner.id !== me.user.id) return refuse(reply, 422, EMAIL_IN_USE);
-      if (await overLimit(reply, me.user.email, 'code')) return reply;
-      if (!(await mailCode(request, reply, me.user, newEmail, true))) return reply;
+      // A signed-in user is no stranger: only the account's own count applies.
+      if (await overLimit(reply, undefined, [me.user.email], 'code')) return reply;
+      if (!(await mailCode(request, reply, me.user, newEmail, true, undefined))) return reply;
       return { success: true, data: { email: newEmail } };
     }
 
@@ -186,10 +202,31 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       return refuse(reply, 422, 'You must provide an email address.');
     }
     const user = await findUserByEmail(ctx.db, email);
-    if (!user) return refuse(reply, 404, `Unable to find user with email '${email}'.`);
-    if (await overLimit(reply, user.email, 'code')) return reply;
-    if (!(await mailCode(request, reply, user, user.email, false))) return reply;
-    return { success: true, data: { email: user.email } };
+    if (user) {
+      if (await overLimit(reply, request.ip, [user.email], 'code')) return reply;
+      if (!(await mailCode(request, reply, user, user.email, false, request.ip))) return reply;
+      return { success: true, data: { email: user.email } };
+    }
+    // A sign-up waiting for its code gets a new one, in place of the earlier one.
+    const now = ctx.now();
+    const pendingEmail = normaliseEmail(email);
+    if (!(await hasPendingSignUp(ctx.db, pendingEmail, now))) {
+      return refuse(reply, 404, `Unable to find user with email '${email}'.`);
+    }
+    if (await overLimit(reply, request.ip, [pendingEmail], 'code')) return reply;
+    const renewed = await transaction(ctx.db, async (tx) => {
+      await signInCounter(tx, ctx.signInLimits).record(pendingEmail, request.ip, 'code', now);
+      const code = await renewPendingCode(tx, pendingEmail, now);
+      const row = await pendingAccount(tx, pendingEmail, now);
+      return code !== undefined && row ? { code, row } : undefined;
+    });
+    if (
+      renewed &&
+      !(await handOver(request, reply, renewed.row, pendingEmail, renewed.code, false))
+    ) {
+      return reply;
+    }
+    return { success: true, data: { email: pendingEmail } };
   });
 
   app.post('/auth/sign_in', async (request, reply) => {
@@ -200,32 +237,65 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (typeof email !== 'string' || typeof password !== 'string' || !isEmail(email)) {
       return refuse(reply, 401, INVALID_CREDENTIALS);
     }
-    // Wrong tries count per address across codes: a new code does not reset them.
-    if (await overLimit(reply, email, 'wrong')) return reply;
-    const account = await findUserByEmail(ctx.db, email);
-    const result = await checkCode(ctx.db, account?.id, email, password, now);
-    if (result.kind !== 'accepted') await counter.record(normaliseEmail(email), 'wrong', now);
-    if (result.kind === 'locked') return refuse(reply, 401, CODE_LOCKED);
-    if (result.kind === 'expired') return refuse(reply, 401, CODE_EXPIRED);
-    if (result.kind === 'wrong') return refuse(reply, 401, INVALID_CREDENTIALS);
-
-    const user = await findUserById(ctx.db, result.code.userId);
-    if (!user) return refuse(reply, 401, INVALID_CREDENTIALS);
-    const { sentTo, isEmailChange } = result.code;
-    const changing = isEmailChange && sentTo !== user.email;
-    if (changing) {
-      const owner = await findUserByEmail(ctx.db, sentTo);
-      if (owner && owner.id !== user.id) return refuse(reply, 422, EMAIL_IN_USE);
+    // Wrong tries count per address and per pair across codes: a new code does not reset them.
+    const typed = normaliseEmail(email);
+    const account = await findUserByEmail(ctx.db, typed);
+    const owners = account
+      ? []
+      : (await codeOwners(ctx.db, typed)).filter((owner) => owner !== typed);
+    if (await overLimit(reply, request.ip, [typed, ...owners], 'wrong')) return reply;
+    // A sign-up's code makes its account; otherwise the account's or e-mail change codes.
+    const pending = account ? 'none' : await checkPendingCode(ctx.db, typed, password, now);
+    const result =
+      pending === 'accepted'
+        ? undefined
+        : await checkCode(ctx.db, account?.id, typed, password, now);
+    if (result && result.kind !== 'accepted') {
+      await transaction(ctx.db, async (tx) => {
+        const counts = signInCounter(tx, ctx.signInLimits);
+        await counts.record(typed, request.ip, 'wrong', now);
+        for (const owner of owners) await counts.record(owner, undefined, 'wrong', now);
+      });
+      const kind = pending === 'none' ? result.kind : pending;
+      return refuse(reply, 401, kind === 'expired' ? CODE_EXPIRED : INVALID_CREDENTIALS);
     }
-    // The session and what its sign-in confirmed are written together.
-    const credentials = await transaction(ctx.db, async (tx) => {
-      const started = await createSession(tx, user.id, user.email, header(request, 'client'), now);
-      // A confirmed new address is stored by this session's next PUT of the user's record.
-      await recordSignIn(tx, user.id, started.client, changing ? sentTo : null);
-      return started;
-    });
-    sendCredentials(reply, credentials);
-    return { data: userRecord(user, now) };
+
+    const code = result?.code;
+    const changing = code !== undefined && code.isEmailChange && code.sentTo !== account?.email;
+    if (code && changing) {
+      const owner = await findUserByEmail(ctx.db, code.sentTo);
+      if (owner && owner.id !== code.userId) return refuse(reply, 422, EMAIL_IN_USE);
+    }
+    // The account, the session and what its sign-in confirmed are written together.
+    let signedIn;
+    try {
+      signedIn = await transaction(ctx.db, async (tx) => {
+        const user = code
+          ? await findUserById(tx, code.userId)
+          : await confirmPendingSignUp(tx, typed, now);
+        if (!user) return undefined;
+        await signInCounter(tx, ctx.signInLimits).clearWrong(typed, request.ip);
+        const started = await createSession(
+          tx,
+          user.id,
+          user.email,
+          header(request, 'client'),
+          now,
+        );
+        // A confirmed new address is stored by this session's next PUT of the user's record.
+        await recordSignIn(tx, user.id, started.client, code && changing ? code.sentTo : null);
+        return { user, credentials: started };
+      });
+    } catch (error) {
+      // An e-mail change took the address between the check and the new account.
+      if (!isUniqueViolation(error)) throw error;
+      signedIn = undefined;
+    }
+    // Only an address taken in the meantime, by an e-mail change, leaves no account.
+    if (!signedIn)
+      return refuse(reply, code ? 401 : 422, code ? INVALID_CREDENTIALS : EMAIL_IN_USE);
+    sendCredentials(reply, signedIn.credentials);
+    return { data: userRecord(signedIn.user, now) };
   });
 }
 
