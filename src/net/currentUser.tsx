@@ -1,12 +1,14 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { User } from '@/model/user';
 import { NO_PARENT, resourceActions } from '@/state/resources';
+import { sessionEnded } from '@/state/session';
 
 import { useBindingConfig } from './bindingConfig';
 import { useBindingState } from './bindingState';
 import { forgetCredentials } from './credentials';
+import { endSession, onSessionEnd } from './sessionEnd';
 import { useInfo } from './useInfo';
 
 export type SetCurrentUser = (user?: User | null) => Promise<void>;
@@ -32,12 +34,25 @@ export function useSetCurrentUser(): SetCurrentUser {
  * Validates the stored credentials once at start; nothing below exists until the
  * back end has answered, and any failure leaves the app signed out.
  */
+/** The store forgets the account at every end of a session, before the next screen draws. */
+export function useEmptyStoreAtSessionEnd(): void {
+  const dispatch = useDispatch();
+  useLayoutEffect(
+    () =>
+      onSessionEnd(() => {
+        dispatch(sessionEnded());
+      }),
+    [dispatch],
+  );
+}
+
 export function CurrentUserValidation({
   children,
 }: {
   children: (value: { currentUser: User | undefined; setCurrentUser: SetCurrentUser }) => ReactNode;
 }) {
   const config = useBindingConfig();
+  useEmptyStoreAtSessionEnd();
   const binding = useInfo<User>({
     name: 'currentUser',
     id: 'currentUser',
@@ -50,8 +65,9 @@ export function CurrentUserValidation({
 }
 
 /**
- * Ends a session: clears the user, lets the pending sign-out or deletion request go out
- * while the credentials still exist, then forgets them.
+ * Ends a session by the one rule (the account's data leaves the store at once), lets the
+ * pending sign-out or deletion request go out while the credentials still exist, then forgets
+ * them, unless they are another tab's by now.
  */
 export async function completeSignOut(steps: {
   stopLoading: () => void;
@@ -59,6 +75,7 @@ export async function completeSignOut(steps: {
   callback?: () => unknown;
 }): Promise<void> {
   steps.stopLoading();
+  const cleanups = endSession();
   await steps.setCurrentUser(undefined);
   if (steps.callback) {
     try {
@@ -70,4 +87,5 @@ export async function completeSignOut(steps: {
   // Not awaited; a store that fails to forget is left for the next sign-out to retry. The
   // session's answers still on their way are never stored from here on.
   void forgetCredentials().catch(() => undefined);
+  await cleanups;
 }
