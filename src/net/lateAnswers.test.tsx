@@ -10,12 +10,17 @@ import { resetSecureStore, storeCredentials } from '@/test/credentials';
 import { fakeFetch, heldAnswer } from '@/test/fakeFetch';
 
 import { BindingConfigProvider } from './bindingConfig';
-import { completeSignOut, useCurrentUser, useEmptyStoreAtSessionEnd } from './currentUser';
+import {
+  completeSignOut,
+  useCurrentUser,
+  useEmptyStoreAtSessionEnd,
+  useSetCurrentUser,
+} from './currentUser';
 import { captureCredentials, credentialHeaders, type Credentials } from './credentials';
 import { sendRequest } from './request';
 import { CREDENTIALS_KEY, getAsyncStorage } from './storage';
-import { useCreate } from './useCreate';
 import { useList } from './useList';
+import { useSaveUser } from './useSaveUser';
 
 beforeEach(async () => {
   resetSecureStore();
@@ -98,23 +103,18 @@ describe('list answers in another order than their requests', () => {
 const USER = { id: 4, email: 'a@b.co', locale: 'en' } as User;
 
 function LanguageSave() {
-  const user = useCurrentUser();
-  const { create } = useCreate({
-    name: 'editProfile',
-    parentId: 'settings',
-    method: 'put',
-    path: '/users/4',
-    afterCreate: (body) =>
-      store?.dispatch({ type: 'currentUser/setInfo', payload: { key: '', info: body } }),
-  });
+  const currentUser = useCurrentUser();
+  const setCurrentUser = useSetCurrentUser();
+  const { create } = useSaveUser({ currentUser, setCurrentUser, parentId: 'settings' });
   return (
     <>
-      <Text testID="user">{user ? user.locale : 'signed out'}</Text>
+      <Text testID="user">{currentUser ? currentUser.locale : 'signed out'}</Text>
+      <Pressable testID="sign-in" onPress={() => void setCurrentUser(USER)} />
       <Pressable testID="es" onPress={() => void create({ locale: 'es' })} />
+      <Pressable testID="pt" onPress={() => void create({ locale: 'pt' })} />
     </>
   );
 }
-let store: ReturnType<typeof makeStore> | undefined;
 
 describe('a late answer to a save of the user after sign-out', () => {
   test('writes nothing: no user, no store entry, no credentials', async () => {
@@ -129,10 +129,8 @@ describe('a late answer to a save of the user after sign-out', () => {
       },
       { method: 'DELETE', path: '/auth/sign_out', body: { success: true } },
     ]);
-    store = mount(<LanguageSave />);
-    act(() => {
-      store!.dispatch({ type: 'currentUser/setInfo', payload: { key: '', info: USER } });
-    });
+    const store = mount(<LanguageSave />);
+    fireEvent.press(screen.getByTestId('sign-in'));
     fireEvent.press(screen.getByTestId('es'));
     await put.reached;
     await act(() =>
@@ -149,6 +147,22 @@ describe('a late answer to a save of the user after sign-out', () => {
     expect(screen.getByTestId('user')).toHaveTextContent('signed out');
     expect(store.getState().editProfile).toEqual({});
     expect(await getAsyncStorage(CREDENTIALS_KEY)).toBeNull();
+  });
+
+  test('two saves answered in reverse order: the later choice stands', async () => {
+    const es = heldAnswer();
+    fakeFetch([
+      { method: 'PUT', path: '/users/4', body: { ...USER, locale: 'es' }, held: es, once: true },
+      { method: 'PUT', path: '/users/4', body: { ...USER, locale: 'pt' }, once: true },
+    ]);
+    mount(<LanguageSave />);
+    fireEvent.press(screen.getByTestId('sign-in'));
+    fireEvent.press(screen.getByTestId('es'));
+    await es.reached;
+    fireEvent.press(screen.getByTestId('pt'));
+    await waitFor(() => expect(screen.getByTestId('user')).toHaveTextContent('pt'));
+    await act(async () => es.release());
+    expect(screen.getByTestId('user')).toHaveTextContent('pt');
   });
 });
 

@@ -13,6 +13,7 @@ export function EmailCode() {
     name: 'auth',
     parentId: 'emailCode',
     path: '/auth/sign_in',
+    changesCredentials: true,
     afterCreate: () => navigate('CodeConfirmed'),
   });
 

@@ -9,8 +9,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/app/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
-import { keepSavedUser } from '@/navigation/savedUser';
 import { useCreate } from '@/net/useCreate';
+import { useSaveUser } from '@/net/useSaveUser';
 import { TagsContent } from '@/texts/TagsContent';
 import { asText } from '@/texts/utils';
 import { AppHeader } from '@/ui/AppHeader';
@@ -58,16 +58,12 @@ export function Settings() {
   const { currentUser, setCurrentUser } = useScreenContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { control } = useStoreForm<SettingsValues>(SETTINGS_FORM, parseInitialValues(currentUser));
-  const keep = keepSavedUser(setCurrentUser);
   // A failed save shows nothing and keeps the user as it was.
-  const { create } = useCreate({
-    name: 'editProfile',
+  const { create } = useSaveUser({
+    currentUser,
+    setCurrentUser,
     parentId: 'settings',
-    method: 'put',
-    id: currentUser?.id,
-    path: `/users/${currentUser?.id}`,
-    afterCreate: async (body) => {
-      await keep(body);
+    afterSave: ({ body }) => {
       const language = languageOf(body);
       if (typeof language === 'string' && language !== currentUser?.locale) freshTabs(navigation);
     },
