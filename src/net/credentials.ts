@@ -1,3 +1,5 @@
+import { secureStore } from '@/platform/secureStore';
+
 import { isCurrentSession, sessionGeneration } from './sessionEnd';
 import { CREDENTIALS_KEY, getAsyncStorage, removeAsyncStorage, setAsyncStorage } from './storage';
 
@@ -121,4 +123,17 @@ export function forgetCredentials(): Promise<void> {
     return Promise.resolve();
   }
   return queue(() => removeAsyncStorage(CREDENTIALS_KEY));
+}
+
+/** Tells `listener` when another tab writes or removes the stored set (browsers only). */
+export function watchStoredCredentials(listener: (next: Credentials | null) => void): () => void {
+  return secureStore.watch(CREDENTIALS_KEY, (text) => {
+    let next: Credentials | null = null;
+    try {
+      next = text ? (JSON.parse(text) as Credentials) : null;
+    } catch {
+      next = null;
+    }
+    listener(next);
+  });
 }

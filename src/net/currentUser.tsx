@@ -8,6 +8,7 @@ import { sessionEnded } from '@/state/session';
 import { useBindingConfig } from './bindingConfig';
 import { useBindingState } from './bindingState';
 import { forgetCredentials } from './credentials';
+import { VALIDATE_PATH } from './sessionCheck';
 import { endSession, onSessionEnd } from './sessionEnd';
 import { useInfo } from './useInfo';
 
@@ -56,7 +57,7 @@ export function CurrentUserValidation({
   const binding = useInfo<User>({
     name: 'currentUser',
     id: 'currentUser',
-    path: '/auth/validate_token',
+    path: VALIDATE_PATH,
     parseResponse: keepData,
   });
   const setCurrentUser = useSetCurrentUser();

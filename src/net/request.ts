@@ -23,7 +23,7 @@ export type Transport = {
     call: { changesCredentials?: boolean },
   ) => Promise<void> | void;
   /** Told of every 401 answer, with the header object its request went out with. */
-  onRefused?: (sentHeaders: object) => void;
+  onRefused?: (sentHeaders: object, call: RequestCall) => void;
   debugRequests?: boolean;
   /** Writes the app's own failure texts in the user's language; without it they stay English. */
   translate?: (id: string, values?: Record<string, unknown>) => string;
@@ -119,7 +119,7 @@ export async function sendRequest(transport: Transport, call: RequestCall): Prom
   if (debug) log(call, url, String(response.status));
   if (!response.ok) {
     const { status } = response;
-    if (status === 401) transport.onRefused?.(auth);
+    if (status === 401) transport.onRefused?.(auth, call);
     const said = parsed ? serverMessage(body) : null;
     const error: RequestError = said
       ? { kind: 'status', status, message: said }
