@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { User } from '@/model/user';
@@ -35,16 +35,23 @@ export function useSetCurrentUser(): SetCurrentUser {
  * Validates the stored credentials once at start; nothing below exists until the
  * back end has answered, and any failure leaves the app signed out.
  */
-/** The store forgets the account at every end of a session, before the next screen draws. */
-export function useEmptyStoreAtSessionEnd(): void {
+/**
+ * The store forgets the account at every end of a session, before the next screen draws.
+ * True once that holds: the layers below draw only then, since a screen may end a session
+ * in its very first layout effect, which runs before those of the layers above it.
+ */
+export function useEmptyStoreAtSessionEnd(): boolean {
   const dispatch = useDispatch();
-  useLayoutEffect(
-    () =>
-      onSessionEnd(() => {
-        dispatch(sessionEnded());
-      }),
-    [dispatch],
-  );
+  const [registered, setRegistered] = useState(false);
+  useLayoutEffect(() => {
+    const off = onSessionEnd(() => {
+      dispatch(sessionEnded());
+    });
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the layers below wait for it
+    setRegistered(true);
+    return off;
+  }, [dispatch]);
+  return registered;
 }
 
 export function CurrentUserValidation({
@@ -53,7 +60,7 @@ export function CurrentUserValidation({
   children: (value: { currentUser: User | undefined; setCurrentUser: SetCurrentUser }) => ReactNode;
 }) {
   const config = useBindingConfig();
-  useEmptyStoreAtSessionEnd();
+  const registered = useEmptyStoreAtSessionEnd();
   const binding = useInfo<User>({
     name: 'currentUser',
     id: 'currentUser',
@@ -61,7 +68,7 @@ export function CurrentUserValidation({
     parseResponse: keepData,
   });
   const setCurrentUser = useSetCurrentUser();
-  if (!binding.ready) return <>{config.renderLoading()}</>;
+  if (!binding.ready || !registered) return <>{config.renderLoading()}</>;
   return <>{children({ currentUser: binding.info ?? undefined, setCurrentUser })}</>;
 }
 

@@ -30,8 +30,7 @@ beforeEach(async () => {
 function mount(node: ReactNode) {
   const store = makeStore();
   function Reset({ children }: { children: ReactNode }) {
-    useEmptyStoreAtSessionEnd();
-    return <>{children}</>;
+    return useEmptyStoreAtSessionEnd() ? <>{children}</> : null;
   }
   render(
     <StoreProvider store={store}>

@@ -30,8 +30,7 @@ export function fakeAnalytics(): Analytics & { [K in keyof Analytics]: jest.Mock
 
 /** The app's own end-of-session reset of the store, as the validation layer registers it. */
 function SessionEndReset({ children }: { children: ReactNode }) {
-  useEmptyStoreAtSessionEnd();
-  return <>{children}</>;
+  return useEmptyStoreAtSessionEnd() ? <>{children}</> : null;
 }
 
 /** Renders a piece inside the app's store, bindings, catalogs and screen context. */
