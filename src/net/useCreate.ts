@@ -29,7 +29,7 @@ export type CreateParams = {
 export type CreateResult =
   | { ok: true; created: unknown }
   /** `stale`: the answer came too late (an ended session, a newer save) and was dropped. */
-  | { ok: false; error: string; stale?: true };
+  | { ok: false; error: string; status?: number; retryAfter?: number; stale?: true };
 
 const STALE: CreateResult = { ok: false, error: '', stale: true };
 
@@ -63,11 +63,17 @@ export function useCreate(params: CreateParams): CreateBinding {
       // Nothing of an ended session reaches the store, the user or the screens.
       if (!isCurrentSession(ticket.generation)) return STALE;
       if (latestOnly && !order.isLatest(ticket)) return STALE;
-      const fail = (error: string): CreateResult => {
+      const fail = (
+        error: string,
+        why?: { status?: number; retryAfter?: number },
+      ): CreateResult => {
         dispatch(actions.createFailed({ key, error }));
-        return { ok: false, error };
+        return { ok: false, error, ...why };
       };
-      if (!outcome.ok) return fail(errorText(outcome.error, config));
+      if (!outcome.ok) {
+        const { status, retryAfter } = outcome.error;
+        return fail(errorText(outcome.error, config), { status, retryAfter });
+      }
       const { parseCreateResponse, afterCreate } = hooks.current;
       const held = parseHeld(outcome.body, parseCreateResponse, 'created', config);
       if (!held.ok) return fail(held.error);

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { useSaveUser } from '@/net/useSaveUser';
+import { useAppDispatch } from '@/state/hooks';
+import { showNotice } from '@/state/notice';
 
 import { PersonalSettingsForm } from './PersonalSettingsForm';
 
@@ -9,12 +11,15 @@ import { PersonalSettingsForm } from './PersonalSettingsForm';
 export function PersonalInfo() {
   const { currentUser, setCurrentUser } = useScreenContext();
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   const { create, error } = useSaveUser({
     currentUser,
     setCurrentUser,
     parentId: 'personalInfo',
     ownError: true,
     afterSave: () => {
+      // A failure stays on the form with its reason; a save is confirmed on the way back.
+      dispatch(showNotice({ id: 'settings.notice.saved' }));
       if (navigation.canGoBack()) navigation.goBack();
     },
   });

@@ -3,7 +3,9 @@ import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolk
 import { formReducer, FORM_CHANGE } from './form';
 import { loadingReducer } from './loading';
 import { localeReducer } from './locale';
+import { noticeReducer } from './notice';
 import { profileControlsReducer } from './profileControls';
+import { staleReducer } from './stale';
 import { RESOURCE_NAMES, resourceSlices, type ResourceName, type ResourceState } from './resources';
 import { sessionEnded } from './session';
 
@@ -21,6 +23,8 @@ const appReducer = combineReducers({
   profileControls: profileControlsReducer,
   loading: loadingReducer,
   locale: localeReducer,
+  notice: noticeReducer,
+  stale: staleReducer,
   ...resourceReducers,
 });
 
