@@ -7,10 +7,13 @@ import Fastify, {
 } from 'fastify';
 import { authenticate, TOKEN_HEADERS } from './auth';
 import type { AppContext } from './context';
-import { openDatabase } from './db';
+import { migrate, openDatabase } from './db';
+import type { MailMessage } from './mail/messages';
 import { errors, parsePublicUrl, say } from './http';
 import { hasAccountLanguage, MessageError } from './messages';
-import { createConsoleMailer, type Print } from './outbox';
+import { createMailer, type MailSettings, type Print } from './mail/mailer';
+import { reportMails } from './mail/reportMails';
+import { recordSent } from './outbox';
 import { assistantSettingsFromEnv, type AssistantSettings } from './assistant/settings';
 import { adminRoutes, type AdminOptions } from './routes/admin';
 import { assistantRoutes } from './routes/assistant';
@@ -20,20 +23,28 @@ import { chatRoutes } from './routes/chat';
 import { compatibilityRoutes } from './routes/compatibility';
 import { devRoutes } from './routes/dev';
 import { feedRoutes } from './routes/feed';
+import { healthRoutes } from './routes/health';
 import { mediaRoutes } from './routes/media';
 import { textRoutes } from './routes/texts';
 import { userRoutes } from './routes/users';
 import { signInLimitsFromEnv, type SignInLimits } from './signInLimits';
 
 export interface ServerOptions {
+  /** The SQLite file (or ":memory:"), used unless `databaseUrl` names a PostgreSQL server. */
   databasePath: string;
+  /** postgres://… : the data lives in PostgreSQL, shared by every instance. */
+  databaseUrl?: string;
+  /** Connections to PostgreSQL this instance may open (10). */
+  databasePoolMax?: number;
   /** "development" and "test" open the dev outbox and print codes; anything else does not. */
   nodeEnv?: string;
   log?: FastifyServerOptions['logger'];
   /** Clock for every time rule (sessions, codes, personal year); tests pass their own. */
   now?: () => Date;
-  /** Where the mail stand-in prints; stdout by default. */
+  /** Where the console mail prints; stdout by default. */
   print?: Print;
+  /** SMTP or the console (the default). */
+  mail?: MailSettings;
   /**
    * Origins allowed by CORS. Outside development and test none by default; in those two modes
    * the app's own local web origins (Metro's port 8081) unless others are given.
@@ -107,12 +118,26 @@ function statusOf(error: unknown): number {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const production = isProduction(options.nodeEnv);
   const now = options.now ?? (() => new Date());
+  const store = openDatabase({
+    path: options.databasePath,
+    url: options.databaseUrl,
+    poolMax: options.databasePoolMax,
+  });
+  const mailer = createMailer(
+    options.mail ?? { transport: 'console' },
+    production,
+    options.print ?? ((line) => process.stdout.write(`${line}\n`)),
+  );
+  const mail = async (userId: number, message: MailMessage) => {
+    await mailer.send(message);
+    if (!production) await recordSent(store.db, userId, message, now());
+  };
   const ctx: AppContext = {
-    db: openDatabase(options.databasePath, now()),
+    db: store.db,
     now,
-    mailer: createConsoleMailer(
-      production,
-      options.print ?? ((line) => process.stdout.write(`${line}\n`)),
+    mail,
+    reportMails: reportMails(store.db, now, mail, (error) =>
+      app.log.error({ err: error }, 'a report mail failed'),
     ),
     signInLimits: {
       ...signInLimitsFromEnv({}, options.nodeEnv ?? ''),
@@ -121,7 +146,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   };
 
   const timeouts = { ...TIMEOUTS, ...options.timeouts };
-  const app = Fastify({
+  const app: FastifyInstance = Fastify({
     logger: loggerOptions(options.log),
     requestTimeout: timeouts.requestMs,
     connectionTimeout: timeouts.idleMs,
@@ -132,9 +157,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       connectionsCheckingInterval: timeouts.checkEveryMs,
     },
   });
+  app.decorate('reportMails', ctx.reportMails);
   app.decorate('publicUrl', parsePublicUrl(options.publicUrl ?? 'http://127.0.0.1:3000'));
+  // The tables are brought up to date before the first request is taken.
+  app.addHook('onReady', () => migrate(store.db, store.dialect, now));
   app.addHook('onClose', async () => {
-    ctx.db.close();
+    await ctx.reportMails.stop();
+    mailer.close();
+    await store.db.destroy();
   });
 
   // Bodies the app sends without content (sign-out, deletion) still carry the JSON type.
@@ -185,17 +215,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   // A refusal that comes before the route reads the session still answers in the account's language.
-  const noteLanguage = (request: FastifyRequest) => {
+  const noteLanguage = async (request: FastifyRequest) => {
     if (hasAccountLanguage(request)) return;
     try {
-      authenticate(ctx, request);
+      await authenticate(ctx, request);
     } catch {
       // The database may be what failed: the message then follows Accept-Language.
     }
   };
-  app.setErrorHandler((error, request, reply) => {
+  app.setErrorHandler(async (error, request, reply) => {
     const status = statusOf(error);
-    noteLanguage(request);
+    await noteLanguage(request);
     if (status === 500) {
       request.log.error({ err: error }, 'request failed');
       return reply.code(500).send(errors(say(request, 'somethingWentWrong')));
@@ -208,11 +238,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           : say(request, 'badRequest');
     return reply.code(status).send(errors(message));
   });
-  app.setNotFoundHandler((request, reply) => {
-    noteLanguage(request);
+  app.setNotFoundHandler(async (request, reply) => {
+    await noteLanguage(request);
     return reply.code(404).send(errors(say(request, 'notFound')));
   });
 
+  healthRoutes(app, ctx);
   authRoutes(app, ctx);
   userRoutes(app, ctx);
   textRoutes(app, ctx);

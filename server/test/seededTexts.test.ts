@@ -1,20 +1,25 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openDatabase } from '../src/db';
+import { migrate, openDatabase } from '../src/db';
+import { all } from '../src/store';
 import { SEEDED_ENGLISH, seededText } from '../src/texts/seededTexts';
 import { signedInUser, START, testServer, type SignedInUser, type TestServer } from './helpers';
 
 describe('seeded texts', () => {
-  test('every seeded text has a Spanish and a Portuguese translation', () => {
-    const db = openDatabase(':memory:', START);
-    const stored = [
+  test('every seeded text has a Spanish and a Portuguese translation', async () => {
+    const { db } = openDatabase({ path: ':memory:' });
+    await migrate(db, 'sqlite', () => START);
+    const queries = [
       'SELECT title AS t FROM challenges UNION SELECT summary FROM challenges',
       'SELECT title AS t FROM lessons UNION SELECT subtitle FROM lessons',
       'SELECT title AS t FROM feed_items UNION SELECT description FROM feed_items',
       'SELECT title AS t FROM podcasts UNION SELECT description FROM podcasts',
       'SELECT title AS t FROM in_app_posts UNION SELECT headline FROM in_app_posts UNION SELECT text FROM in_app_posts',
-    ].flatMap((sql) => (db.prepare(sql).all() as { t: string }[]).map((row) => row.t));
-    db.close();
+    ];
+    const stored = (await Promise.all(queries.map((sql) => all<{ t: string }>(db, sql))))
+      .flat()
+      .map((row) => row.t);
+    await db.destroy();
     const untranslated = stored.filter(
       (text) => seededText(text, 'es') === text || seededText(text, 'pt') === text,
     );

@@ -6,6 +6,7 @@ export const es: MessageTable = {
   badRequest: 'Solicitud no válida.',
   bodyNotJson: 'El cuerpo de la solicitud no es JSON válido.',
   bodyNotObject: 'El cuerpo de la solicitud debe ser un objeto JSON.',
+  databaseDown: 'La base de datos no responde.',
   signInRequired: 'Tienes que iniciar sesión o registrarte para continuar.',
   invalidToken: 'Datos de acceso no válidos',
   invalidCredentials: 'Datos de acceso no válidos. Inténtalo de nuevo.',
@@ -16,6 +17,7 @@ export const es: MessageTable = {
   codeSentRecently: 'Hace un momento se envió un código a esta dirección.',
   tooManyWrongCodesFromHere:
     'Desde aquí se escribieron demasiados códigos incorrectos para esta dirección.',
+  codeNotSent: 'No pudimos enviar el código en este momento. Inténtalo de nuevo en unos minutos.',
   tooManyRequests: 'Demasiadas solicitudes.',
   tryAgainInAMinute: 'Inténtalo de nuevo en 1 minuto.',
   tryAgainInMinutes: 'Inténtalo de nuevo en {minutes} minutos.',
