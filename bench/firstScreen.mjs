@@ -31,27 +31,38 @@ const BARE_MARKER = marker(
   `[...document.querySelectorAll('div')].some((d) => d.textContent === 'ADD' && d.childElementCount === 0)`,
 );
 
-/** Builds the bare app beside the project's node_modules; returns its export folder. */
-export function buildBaseline() {
-  if (!existsSync(BASELINE)) return undefined;
-  const work = mkdtempSync(join(tmpdir(), 'bare-app-'));
-  cpSync(BASELINE, work, { recursive: true });
-  symlinkSync(resolve('node_modules'), join(work, 'node_modules'));
+/**
+ * Copies the bare app beside the project's node_modules, for `platforms`; returns its folder,
+ * or undefined (after saying so loudly) when the checkout has no baseline beside it.
+ */
+export function prepareBaseline(platforms = ['web']) {
+  if (!existsSync(BASELINE)) {
+    console.log(`NO BARE APP: ${BASELINE} is missing; the figures below have nothing to compare with`);
+    return undefined;
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'bare-app-'));
+  cpSync(BASELINE, dir, { recursive: true });
+  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
   const tsconfig = readFileSync('tsconfig.json', 'utf8').replace('"paths"', '"_paths"');
-  writeFileSync(join(work, 'tsconfig.json'), tsconfig);
-  const out = join(work, 'dist');
+  writeFileSync(join(dir, 'tsconfig.json'), tsconfig);
+  const appJson = JSON.parse(readFileSync(join(dir, 'app.json'), 'utf8'));
+  appJson.expo.platforms = platforms;
+  writeFileSync(join(dir, 'app.json'), JSON.stringify(appJson));
+  return { dir, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** Builds the bare app's web export; returns its export folder. */
+export function buildBaseline() {
+  const bare = prepareBaseline();
+  if (!bare) return undefined;
+  const out = join(bare.dir, 'dist');
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
-    {
-      cwd: work,
-      stdio: 'ignore',
-      env: { ...process.env, CI: '1' },
-    },
+    { cwd: bare.dir, stdio: 'ignore', env: { ...process.env, CI: '1' } },
   );
-  return built.status === 0
-    ? { out, cleanup: () => rmSync(work, { recursive: true, force: true }) }
-    : undefined;
+  if (built.status !== 0) console.log('NO BARE APP: its web export failed');
+  return built.status === 0 ? { out, cleanup: bare.cleanup } : undefined;
 }
 
 async function timeOnce(browser, url, script) {

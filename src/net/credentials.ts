@@ -45,6 +45,12 @@ export async function credentialHeaders(): Promise<Record<string, string>> {
   return headers;
 }
 
+/** Whether a set is stored, so the start will most likely be signed in. */
+export async function hasStoredCredentials(): Promise<boolean> {
+  const stored = await getAsyncStorage<Credentials>(CREDENTIALS_KEY);
+  return typeof stored?.accessToken === 'string' && stored.accessToken !== '';
+}
+
 const expiryOf = (c: Credentials | null): number => Number(c?.expiry ?? NaN);
 
 async function keepUnlessOlder(next: Credentials, from: number): Promise<void> {
