@@ -104,7 +104,7 @@ describe('start-up', () => {
 
   test('a render error offers a fresh start, which validates the credentials again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    fakeFetch([
+    const { sent } = fakeFetch([
       { path: /validate_token$/, body: { success: true, data: { id: 1, email: 'a@b.co' } } },
     ]);
     render(<App />);
