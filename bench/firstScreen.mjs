@@ -37,7 +37,9 @@ const BARE_MARKER = marker(
  */
 export function prepareBaseline(platforms = ['web']) {
   if (!existsSync(BASELINE)) {
-    console.log(`NO BARE APP: ${BASELINE} is missing; the figures below have nothing to compare with`);
+    console.log(
+      `NO BARE APP: ${BASELINE} is missing; the figures below have nothing to compare with`,
+    );
     return undefined;
   }
   const dir = mkdtempSync(join(tmpdir(), 'bare-app-'));

@@ -12,7 +12,14 @@ const PLATFORMS = ['android', 'ios'];
 function exportBundles(cwd, out) {
   const built = spawnSync(
     'npx',
-    ['expo', 'export', '--clear', '--output-dir', out, ...PLATFORMS.flatMap((p) => ['--platform', p])],
+    [
+      'expo',
+      'export',
+      '--clear',
+      '--output-dir',
+      out,
+      ...PLATFORMS.flatMap((p) => ['--platform', p]),
+    ],
     { cwd, stdio: 'ignore', env: { ...process.env, CI: '1' } },
   );
   return built.status === 0;
@@ -36,13 +43,18 @@ export function measurePhones() {
   try {
     const appOut = join(work, 'app');
     if (!exportBundles(process.cwd(), appOut)) {
-      console.log('phone bundles: the app did not export (run `npx expo export --platform android` to see why)');
+      console.log(
+        'phone bundles: the app did not export (run `npx expo export --platform android` to see why)',
+      );
       return;
     }
     const bare = prepareBaseline(['android', 'ios']);
     const bareOut = bare && join(work, 'bare');
     const bareBuilt = bare ? exportBundles(bare.dir, bareOut) : false;
-    if (!bareBuilt) console.log('phone bundles: NO BARE APP to compare with (../shared/perf/baseline missing or not built)');
+    if (!bareBuilt)
+      console.log(
+        'phone bundles: NO BARE APP to compare with (../shared/perf/baseline missing or not built)',
+      );
     for (const platform of PLATFORMS) {
       const app = bundleBytes(appOut, platform);
       const base = bareBuilt ? bundleBytes(bareOut, platform) : undefined;
