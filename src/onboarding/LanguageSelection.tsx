@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
+import { preloadCatalog } from '@/i18n/i18n';
 import { navigate } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
 import { preloadScreens } from '@/navigation/screens';
@@ -74,7 +75,11 @@ export function LanguageSelection() {
                 key={`${index}-${code}`}
                 code={code}
                 chosen={code === choice}
-                onPress={() => setChoice(code)}
+                onPress={() => {
+                  setChoice(code);
+                  // Fetched now, so the next screens already read in the chosen language.
+                  preloadCatalog(code);
+                }}
               />
             ))
           }

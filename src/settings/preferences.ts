@@ -1,4 +1,4 @@
-import type { MessageId } from '@/i18n/i18n';
+import { preloadCatalog, type MessageId } from '@/i18n/i18n';
 import type { User } from '@/model/user';
 import { languagesArray } from '@/texts/utils';
 
@@ -39,8 +39,10 @@ export const saveNotificationSetting =
   (value: string): unknown =>
     create({ subscribedToMailing: value === 'on' });
 
-/** The language as the update sends it. */
+/** The language as the update sends it; its catalog is fetched while the update is on its way. */
 export const saveLanguageSetting =
   (create: Save) =>
-  (code: string): unknown =>
-    create({ locale: code });
+  (code: string): unknown => {
+    preloadCatalog(code);
+    return create({ locale: code });
+  };
