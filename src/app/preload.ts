@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import Octicons from '@expo/vector-icons/Octicons';
 import { Asset } from 'expo-asset';
 import { loadAsync as loadFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
@@ -8,13 +6,12 @@ import { Platform } from 'react-native';
 import { PRELOADED_IMAGES } from '@/model/images';
 
 // Single faces only: the packages' index files would ship every weight. The first screen (the
-// language choice) draws the regular and bold faces and one icon glyph; only those hold the
-// splash, once each. The other faces follow when the page is idle.
+// language choice) draws the regular and bold faces; only those hold the splash, once each. The
+// other faces follow when the page is idle; an icon set loads its own font, once, when a screen
+// first draws one of its glyphs.
 export const FIRST_SCREEN_FONTS = {
   SourceSansPro_400Regular: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
   SourceSansPro_700Bold: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
-  // Under the icon set's own name, so that its glyphs find it loaded and do not fetch it again.
-  ...Octicons.font,
 };
 
 export const LATER_FONTS = {
@@ -24,7 +21,6 @@ export const LATER_FONTS = {
   SourceSansPro_600SemiBold_Italic: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold_Italic.ttf'),
   SourceSansPro_700Bold_Italic: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold_Italic.ttf'),
   JosefinSans_400Regular: require('@expo-google-fonts/josefin-sans/400Regular/JosefinSans_400Regular.ttf'),
-  ...Ionicons.font,
 };
 
 /**

@@ -1,4 +1,3 @@
-import Octicons from '@expo/vector-icons/Octicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -112,11 +111,7 @@ function LanguageRow({
       style={styles.row}
     >
       <View style={styles.dot}>
-        <Octicons
-          name="dot-fill"
-          size={chosen ? 22 : 16}
-          color={chosen ? colors.brightGreen : colors.grey}
-        />
+        <View style={[styles.mark, chosen ? styles.chosenMark : styles.otherMark]} />
       </View>
       <AppText style={styles.name}>{name}</AppText>
     </Pressable>
@@ -128,5 +123,9 @@ const styles = StyleSheet.create({
   list: { minHeight: 120, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minWidth: 160 },
   dot: { width: 28, alignItems: 'center' },
+  // A drawn dot rather than an icon glyph: the first screen then needs no icon font.
+  mark: { borderRadius: 6 },
+  chosenMark: { width: 11, height: 11, backgroundColor: colors.brightGreen },
+  otherMark: { width: 8, height: 8, backgroundColor: colors.grey },
   name: { fontSize: 20 },
 });
