@@ -16,20 +16,33 @@ import { join, resolve } from 'node:path';
 const BASELINE = resolve('..', 'shared', 'perf', 'baseline');
 const RUNS = 7;
 
-// Records, in the page's own clock, when `found()` first holds.
-function marker(found) {
+// Records, in the page's own clock, when a leaf element holding exactly `text` first has a box
+// (a width and a height), checked after every change to the page, in the page itself: no
+// polling from outside, and the same check for both apps.
+function marker(text) {
   return `(() => {
-    const check = () => {
-      if (${found}) { window.__firstScreen = performance.now(); return; }
-      requestAnimationFrame(check);
+    const wanted = ${JSON.stringify(text)};
+    const drawn = () => {
+      for (const el of document.querySelectorAll('div, span')) {
+        if (el.childElementCount === 0 && el.textContent === wanted) {
+          const box = el.getBoundingClientRect();
+          if (box.width > 0 && box.height > 0) return true;
+        }
+      }
+      return false;
     };
-    requestAnimationFrame(check);
+    const observer = new MutationObserver(() => {
+      if (window.__firstScreen === undefined && drawn()) {
+        window.__firstScreen = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
   })();`;
 }
-const APP_MARKER = marker(`document.querySelector('[data-testid="language.ok"]')`);
-const BARE_MARKER = marker(
-  `[...document.querySelectorAll('div')].some((d) => d.textContent === 'ADD' && d.childElementCount === 0)`,
-);
+// The language screen's button and the bare app's button.
+const APP_MARKER = marker('OK');
+const BARE_MARKER = marker('ADD');
 
 /**
  * Copies the bare app beside the project's node_modules, for `platforms`; returns its folder,

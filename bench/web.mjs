@@ -15,6 +15,7 @@ import {
 
 import { printBreakdown } from './breakdown.mjs';
 import { buildBaseline, measureFirstScreen } from './firstScreen.mjs';
+import { measureSignedIn } from './heap.mjs';
 import { measurePhones } from './phones.mjs';
 
 const build = spawnSync('node', ['scripts/build-e2e.mjs', '--source-maps'], { stdio: 'ignore' });
@@ -94,17 +95,26 @@ try {
   });
   const page = await browser.newPage();
   const sent = [];
-  page.on(
-    'request',
-    (r) =>
-      r.url().startsWith(E2E_API_URL) &&
-      r.method() !== 'OPTIONS' &&
-      sent.push(`${r.method()} ${r.url().slice(E2E_API_URL.length)}`),
-  );
+  // Every request the page sends (preflights left out): the page, scripts, pictures, fonts, calls.
+  page.on('request', (r) => {
+    if (r.method() === 'OPTIONS') return;
+    const url = r.url();
+    const where = url.startsWith(E2E_API_URL)
+      ? `back end ${url.slice(E2E_API_URL.length)}`
+      : url.replace(E2E_WEB_URL, '');
+    sent.push(`${r.method()} ${where} (${r.resourceType()})`);
+  });
   await page.goto(E2E_WEB_URL);
   await page.getByTestId('language.ok').waitFor({ timeout: 30000 });
   console.log(`requests before the first screen (signed out): ${sent.length}`);
   for (const line of sent) console.log(`  ${line}`);
+  await page.close();
+  await measureSignedIn(browser, {
+    apiUrl: E2E_API_URL,
+    appUrl: E2E_WEB_URL,
+    bareUrl: baseline ? `http://127.0.0.1:${E2E_WEB_PORT + 2}` : undefined,
+    bareDist: baseline?.out,
+  });
   if (baseline) await measureFirstScreen(browser, E2E_WEB_URL, baseline.out, E2E_WEB_PORT + 1);
   else console.log('first screen: NO BARE APP to compare with (../shared/perf/baseline)');
   await browser.close();
