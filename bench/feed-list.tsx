@@ -1,5 +1,6 @@
-// Benchmark: mounting the feed with 1,000 entries against a bare FlatList of 1,000 plain rows,
-// in the same run, and how many cards the feed mounts. Prints numbers; never fails on them.
+// Benchmark: mounting the feed with 1,000 entries against a bare FlatList (its default window) of
+// the same cards, in the same run; how many cards the feed mounts at first and while scrolling
+// forward. Prints numbers; never fails on them.
 import { performance } from 'node:perf_hooks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
@@ -7,7 +8,7 @@ import { FlatList } from 'react-native';
 import { filterListByAudience, type FeedItem } from '@/feed/feedItems';
 import { FeedList } from '@/feed/FeedList';
 import { renderWithApp } from '@/test/render';
-import { AppText } from '@/ui/AppText';
+import { FeedCard } from '@/feed/FeedCard';
 
 import { mountCounts, renderCounts } from './profile-counter';
 
@@ -34,7 +35,6 @@ const items: FeedItem[] = Array.from({ length: N }, (_, i) => ({
     imageUrl: i % 2 === 0 ? `https://example.com/${i + 1}.png` : undefined,
   },
 }));
-const rows = Array.from({ length: N }, (_, i) => ({ key: String(i), text: `Row ${i + 1}` }));
 
 function timed(mount: () => { unmount: () => void }): number {
   const start = performance.now();
@@ -56,7 +56,7 @@ test('feed list mount against a bare list', () => {
   for (let run = 0; run <= RUNS; run += 1) {
     const b = timed(() =>
       renderWithApp(
-        <FlatList data={rows} renderItem={({ item }) => <AppText>{item.text}</AppText>} />,
+        <FlatList data={ordered} renderItem={({ item }) => <FeedCard item={item} />} />,
         { navigation: false },
       ),
     );
@@ -77,7 +77,7 @@ test('feed list mount against a bare list', () => {
     [
       '',
       `feed list with ${N} entries, median of ${RUNS} mounts:`,
-      `  bare FlatList of ${N} plain rows: ${median(bare).toFixed(1)} ms`,
+      `  bare FlatList of the same cards:  ${median(bare).toFixed(1)} ms`,
       `  feed list:                        ${median(feed).toFixed(1)} ms (${ratio.toFixed(2)} x, goal <= 1.3 x)`,
       `  cards mounted: ${mounted} of ${N} (goal <= 25)`,
       '',
@@ -99,6 +99,8 @@ type Cell = {
 };
 
 test('scrolling forward one screen a second mounts each card once', async () => {
+  // The list's own advice about slow updates is about the simulated clock, not the cards.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mountCounts.clear();
   renderWithApp(
     <FeedList items={filterListByAudience(items)} refreshing={false} onRefresh={() => undefined} />,
