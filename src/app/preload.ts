@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
-import { loadAsync as loadFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { PRELOADED_IMAGES } from '@/model/images';
+import { loadFonts } from '@/platform/fonts';
 
 // Single faces only: the packages' index files would ship every weight. The first screen (the
 // language choice) draws the regular and bold faces; only those hold the splash, once each. The
