@@ -60,6 +60,12 @@ export function loadCatalog(code: string): Promise<void> {
   return loading;
 }
 
+/** Drops a fetched catalog, as at a fresh start (for tests of the fetch). */
+export function forgetCatalog(code: Exclude<CatalogCode, 'en'>): void {
+  delete catalogs[code];
+  given.delete(code);
+}
+
 /** Starts fetching a catalog that is about to be chosen; a failure is left for the switch. */
 export const preloadCatalog = (code: string): void => void loadCatalog(code).catch(() => undefined);
 
