@@ -1,6 +1,6 @@
-// A signed-in start in headless Chromium: every request it sends, with when it left, and the
-// JS heap after visiting every tab against the bare app's heap at its first screen (both after
-// a garbage collection). Prints numbers; never fails on them.
+// A signed-in start in headless Chromium: every request it sends, with when it left; the JS heap
+// after visiting every tab against the bare app's heap at its first screen (both after a garbage
+// collection); then the feed scrolled forward, counting card mounts. Prints numbers; never fails.
 import { spawn } from 'node:child_process';
 
 const TABS = ['profile', 'forecasts', 'chat', 'relationships', 'challenges'];
@@ -67,6 +67,45 @@ async function usedHeap(cdp) {
   return usedSize;
 }
 
+const STEPS = 40;
+
+/** Scrolls the feed forward one screen a second and counts how often each card is mounted. */
+async function countFeedMounts(page) {
+  await page.evaluate(() => {
+    const counts = { mounts: 0, cards: new Set() };
+    window.__feedMounts = counts;
+    const seen = (card) => {
+      counts.mounts += 1;
+      const title = card.querySelector('[data-testid="recommendations.card.title"]');
+      counts.cards.add(title ? title.textContent : `untitled ${counts.mounts}`);
+    };
+    const CARD = '[data-testid="recommendations.card"]';
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches(CARD)) seen(node);
+          node.querySelectorAll(CARD).forEach(seen);
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByTestId('tabs.forecasts').click();
+  await pause(1000);
+  const list = page.getByTestId('recommendations.list');
+  for (let step = 0; step < STEPS; step += 1) {
+    await list.evaluate((el, by) => el.scrollBy(0, by), VIEWPORT.height);
+    await pause(1000);
+  }
+  const { mounts, cards } = await page.evaluate(() => ({
+    mounts: window.__feedMounts.mounts,
+    cards: window.__feedMounts.cards.size,
+  }));
+  console.log(
+    `feed scrolled forward ${STEPS} screens, one a second: ${cards} cards mounted ${mounts} times (goal: each once)`,
+  );
+}
+
 const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
 
 /** `bareDist` is the bare app's web export, served on the port of `bareUrl`. */
@@ -106,6 +145,7 @@ export async function measureSignedIn(browser, { apiUrl, appUrl, bareUrl, bareDi
       await pause(1500);
     }
     appHeap = await usedHeap(cdp);
+    await countFeedMounts(page);
     await context.close();
   } catch (error) {
     console.log(
