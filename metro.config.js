@@ -14,11 +14,35 @@ const SENTRY_UNUSED = [
 ];
 const SENTRY_STAND_IN = path.join(__dirname, 'scripts', 'sentry-unused.js');
 
+// The same version of a package installed in two folders: phones bundle it once. A layout
+// where either folder is missing (another install) is left as it is.
+const modules = path.join(__dirname, 'node_modules');
+const SAME_PACKAGE = [
+  [
+    path.join(modules, '@native-html/transient-render-engine/node_modules/entities') + path.sep,
+    path.join(modules, 'htmlparser2/node_modules/dom-serializer/node_modules/entities') + path.sep,
+  ],
+].filter(([from, to]) => {
+  const version = (dir) => {
+    try {
+      return require(path.join(dir, 'package.json')).version;
+    } catch {
+      return undefined;
+    }
+  };
+  return version(from) !== undefined && version(from) === version(to);
+});
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {
   if (name === COMPILER) return { type: 'sourceFile', filePath: STAND_IN };
   if (SENTRY_UNUSED.includes(name)) return { type: 'sourceFile', filePath: SENTRY_STAND_IN };
-  return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, name, platform);
+  if (resolved.type !== 'sourceFile') return resolved;
+  const same = SAME_PACKAGE.find(([from]) => resolved.filePath.startsWith(from));
+  return same
+    ? { ...resolved, filePath: same[1] + resolved.filePath.slice(same[0].length) }
+    : resolved;
 };
 
 module.exports = config;
