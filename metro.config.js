@@ -33,10 +33,14 @@ const SAME_PACKAGE = [
   return version(from) !== undefined && version(from) === version(to);
 });
 
+// The HTML renderer resolves addresses with urijs; the platform's URL does the same job.
+const URI_STAND_IN = path.join(__dirname, 'scripts', 'uri-stand-in.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {
   if (name === COMPILER) return { type: 'sourceFile', filePath: STAND_IN };
   if (SENTRY_UNUSED.includes(name)) return { type: 'sourceFile', filePath: SENTRY_STAND_IN };
+  if (name === 'urijs') return { type: 'sourceFile', filePath: URI_STAND_IN };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, name, platform);
   if (resolved.type !== 'sourceFile') return resolved;
   const same = SAME_PACKAGE.find(([from]) => resolved.filePath.startsWith(from));
