@@ -10,6 +10,7 @@ export const GLYPHS = {
   'arrow-forward': 61747,
   checkbox: 61978,
   checkmark: 61981,
+  'checkmark-circle': 61982,
   'chevron-back': 61993,
   'chevron-down': 62002,
   'chevron-forward': 62011,
