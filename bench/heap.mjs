@@ -80,6 +80,8 @@ async function countFeedMounts(page) {
       counts.cards.add(title ? title.textContent : `untitled ${counts.mounts}`);
     };
     const CARD = '[data-testid="recommendations.card"]';
+    // Cards the tab drew on its first visit were mounted once already.
+    document.querySelectorAll(CARD).forEach(seen);
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
@@ -176,12 +178,16 @@ export async function measureSignedIn(browser, { apiUrl, appUrl, bareUrl, bareDi
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(bareUrl);
-    await page.getByText('ADD').waitFor();
+    await page.getByText('ADD').first().waitFor();
     await pause(1500);
     const bareHeap = await usedHeap(cdp);
     await context.close();
-    console.log(
+    return console.log(
       `JS heap: app after sign-in and every tab ${mb(appHeap)}, bare app at its first screen ${mb(bareHeap)}, ratio ${(appHeap / bareHeap).toFixed(2)}`,
+    );
+  } catch (error) {
+    console.log(
+      `JS heap: app ${mb(appHeap)}; the bare app's run failed (${error instanceof Error ? error.message : error})`,
     );
   } finally {
     try {
