@@ -160,3 +160,8 @@ jest.mock('@amplitude/analytics-react-native', () => ({
     }
   },
 }));
+
+// Random bytes from Node's own generator stand in for the device's.
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (size: number) => new Uint8Array(require('node:crypto').randomBytes(size)),
+}));

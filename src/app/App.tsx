@@ -26,6 +26,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { usePreloaded } from './preload';
 import { startMetrics } from './safeAreaMetrics';
 import { ScreenContextProvider } from './ScreenContext';
+import { UpdateNotice } from './UpdateNotice';
 
 const isDev = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 
@@ -74,6 +75,7 @@ export function AppLayers({ store }: { store: ReturnType<typeof makeStore> }) {
                   )}
                 </LoadingOverlay>
               </AnalyticsIdentity>
+              <UpdateNotice />
             </LocaleProvider>
           )}
         </CurrentUserValidation>

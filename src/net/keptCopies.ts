@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { cipherFor, forgetCipher, KEPT_IDLE_LIMIT_MS } from '@/platform/keptCipher';
+
+/** What the device kept of an answer, and when it was read from the back end. */
+export type KeptCopy = { body: unknown; savedAt: number };
+
+// One entry per answer: "keptCopies:<account>:<slot>", sealed with the account's own key. The
+// account's "used" entry holds, in the clear, only when its copies were last touched.
+const PREFIX = 'keptCopies:';
+const USED = '';
+/** Which account the kept copies on this device belong to, for a start without a network. */
+const ACCOUNT_KEY = 'keptCopiesAccount';
+const TOUCH_EVERY_MS = 60 * 60 * 1000;
+
+const entryKey = (account: string, slot: string) => `${PREFIX}${account}:${slot}`;
+const accountOf = (key: string): string | undefined =>
+  key.startsWith(PREFIX) ? key.slice(PREFIX.length).split(':', 1)[0] : undefined;
+
+let account: string | undefined;
+// Each end of a session starts a new generation: a copy still being sealed for the ended one
+// is never written after its account's copies were removed.
+let generation = 0;
+let touched = Number.NEGATIVE_INFINITY;
+
+// One step at a time, so a removal waits for the writes before it and reads see them.
+let last: Promise<unknown> = Promise.resolve();
+function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  const next = last.then(step);
+  last = next.catch(() => undefined);
+  return next;
+}
+
+async function touch(of: string, now: number): Promise<void> {
+  if (now - touched < TOUCH_EVERY_MS) return;
+  touched = now;
+  await AsyncStorage.setItem(entryKey(of, USED), String(now));
+}
+
+/** From now on answers are kept for this account (the signed-in user's id). */
+export function keepCopiesFor(id: string | number): Promise<void> {
+  const next = String(id);
+  if (account !== next) touched = Number.NEGATIVE_INFINITY;
+  account = next;
+  return inTurn(() => AsyncStorage.setItem(ACCOUNT_KEY, next)).catch(() => undefined);
+}
+
+/** The account whose copies this device holds, if any: read before the user is known. */
+export async function keptAccountOnDevice(): Promise<string | undefined> {
+  return (await AsyncStorage.getItem(ACCOUNT_KEY).catch(() => null)) ?? undefined;
+}
+
+export function keepCopy(slot: string, body: unknown, now = Date.now()): Promise<void> {
+  const of = account;
+  const from = generation;
+  if (of === undefined) return Promise.resolve();
+  return inTurn(async () => {
+    const sealed = await cipherFor(of).seal(JSON.stringify({ body, savedAt: now }));
+    if (from !== generation || of !== account) return;
+    await AsyncStorage.setItem(entryKey(of, slot), sealed);
+    await touch(of, now);
+  }).catch(() => undefined);
+}
+
+/** The current account's copy of a slot; another account's copies are never opened. */
+export function readCopy(slot: string, now = Date.now()): Promise<KeptCopy | null> {
+  const of = account;
+  if (of === undefined) return Promise.resolve(null);
+  return inTurn(async () => {
+    const sealed = await AsyncStorage.getItem(entryKey(of, slot));
+    const text = sealed ? await cipherFor(of).open(sealed) : null;
+    if (text === null) return null;
+    await touch(of, now);
+    const copy = JSON.parse(text) as KeptCopy;
+    return typeof copy.savedAt === 'number' ? copy : null;
+  }).catch(() => null);
+}
+
+async function removeAccounts(accounts: Set<string>): Promise<void> {
+  const keys = await AsyncStorage.getAllKeys();
+  const doomed = keys.filter((key) => {
+    const of = accountOf(key);
+    return of !== undefined && accounts.has(of);
+  });
+  await AsyncStorage.multiRemove(doomed);
+  await Promise.all([...accounts].map((of) => forgetCipher(of)));
+}
+
+/**
+ * The end of a session: every kept copy of the account (and of any account this device still
+ * names) is removed with its key. Copies of the ended session still being sealed are dropped.
+ */
+export function forgetKeptCopies(): Promise<void> {
+  generation += 1;
+  const ended = account;
+  account = undefined;
+  touched = Number.NEGATIVE_INFINITY;
+  return inTurn(async () => {
+    const named = await AsyncStorage.getItem(ACCOUNT_KEY);
+    const accounts = new Set([ended, named].filter((a): a is string => !!a));
+    await removeAccounts(accounts);
+    await AsyncStorage.removeItem(ACCOUNT_KEY);
+  }).catch(() => undefined);
+}
+
+/** In a browser, the copies of an account not opened for 30 days are removed. */
+export function dropIdleCopies(now = Date.now(), limit = KEPT_IDLE_LIMIT_MS): Promise<void> {
+  if (limit === null) return Promise.resolve();
+  return inTurn(async () => {
+    const keys = await AsyncStorage.getAllKeys();
+    const idle = new Set<string>();
+    for (const key of keys) {
+      const of = accountOf(key);
+      if (of === undefined || key !== entryKey(of, USED)) continue;
+      const used = Number(await AsyncStorage.getItem(key));
+      if (!(now - used <= limit)) idle.add(of);
+    }
+    if (idle.size) await removeAccounts(idle);
+  }).catch(() => undefined);
+}
