@@ -165,3 +165,7 @@ jest.mock('@amplitude/analytics-react-native', () => ({
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (size: number) => new Uint8Array(require('node:crypto').randomBytes(size)),
 }));
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

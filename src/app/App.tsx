@@ -9,6 +9,7 @@ import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { BindingConfigProvider, type BindingConfig } from '@/net/bindingConfig';
 import { captureCredentials, credentialHeaders } from '@/net/credentials';
 import { CurrentUserValidation } from '@/net/currentUser';
+import { resumeKeptAccount } from '@/net/keptCopies';
 import { MAILING_THIS_LOGIN_KEY, setAsyncStorage } from '@/net/storage';
 import { configureAudioMode } from '@/platform/audioMode';
 import { initCrashReports, reportError } from '@/platform/crashReports';
@@ -17,12 +18,14 @@ import { makeStore } from '@/state/store';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { renderErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
+import { renderKeptLine } from '@/ui/OfflineLine';
 
 import { AccountCompanion } from './AccountCompanion';
 import { AnalyticsIdentity } from './analytics';
 import { env } from './config';
 import { GestureRoot } from './gestureRoot';
 import { LoadingOverlay } from './LoadingOverlay';
+import { OfflineSession } from './OfflineSession';
 import { usePreloaded } from './preload';
 import { startMetrics } from './safeAreaMetrics';
 import { ScreenContextProvider } from './ScreenContext';
@@ -32,6 +35,8 @@ const isDev = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV 
 
 // Before anything is shown.
 void initCrashReports(env.SENTRY_PUBLIC_KEY);
+// Before the start-up validation asks, so a start without a network finds the account's copies.
+void resumeKeptAccount();
 holdSplash();
 
 const initialMetrics = startMetrics();
@@ -42,6 +47,7 @@ const bindingConfig: BindingConfig = {
   afterResponse: captureCredentials,
   renderLoading: () => <LoadingView />,
   renderError: renderErrorView,
+  renderKept: renderKeptLine,
   debugRequests: isDev,
   translate: translateId,
 };
@@ -76,6 +82,7 @@ export function AppLayers({ store }: { store: ReturnType<typeof makeStore> }) {
                 </LoadingOverlay>
               </AnalyticsIdentity>
               <UpdateNotice />
+              <OfflineSession currentUser={currentUser} />
             </LocaleProvider>
           )}
         </CurrentUserValidation>

@@ -11,6 +11,7 @@ import { webAddress } from '@/texts/links';
 import { AppHeader } from '@/ui/AppHeader';
 import { ErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
+import { OfflineLine } from '@/ui/OfflineLine';
 import { colors } from '@/ui/theme';
 import { WebRefreshControl } from '@/ui/WebRefreshControl';
 
@@ -56,6 +57,11 @@ export function ChallengeReviewsScreen() {
   const refresh = useCallback(() => void fetchList(), [fetchList]);
 
   const error = challenge.infoError ?? reviews.error;
+  const keptAt = challenge.keptAt ?? reviews.keptAt;
+  const retryAll = () => {
+    void challenge.actions.fetchInfo();
+    void fetchList();
+  };
   const record = challenge.info;
   let body;
   if (!challenge.ready || !reviews.ready) body = <LoadingView />;
@@ -73,6 +79,7 @@ export function ChallengeReviewsScreen() {
         renderItem={renderReview}
         ListHeaderComponent={
           <>
+            {keptAt !== undefined ? <OfflineLine keptAt={keptAt} retry={retryAll} /> : null}
             <WebRefreshControl
               refreshing={reviews.fetchingList}
               onRefresh={refresh}

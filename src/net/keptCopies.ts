@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { cipherFor, forgetCipher, KEPT_IDLE_LIMIT_MS } from '@/platform/keptCipher';
 
+import type { Credentials } from './credentials';
+import { CREDENTIALS_KEY, getAsyncStorage } from './storage';
+
 /** What the device kept of an answer, and when it was read from the back end. */
 export type KeptCopy = { body: unknown; savedAt: number };
 
@@ -11,6 +14,8 @@ const PREFIX = 'keptCopies:';
 const USED = '';
 /** Which account the kept copies on this device belong to, for a start without a network. */
 const ACCOUNT_KEY = 'keptCopiesAccount';
+/** The signed-in user's record, kept as the start-up validation answers it. */
+export const KEPT_USER_SLOT = '/auth/validate_token';
 const TOUCH_EVERY_MS = 60 * 60 * 1000;
 
 const entryKey = (account: string, slot: string) => `${PREFIX}${account}:${slot}`;
@@ -48,6 +53,33 @@ export function keepCopiesFor(id: string | number): Promise<void> {
 /** The account whose copies this device holds, if any: read before the user is known. */
 export async function keptAccountOnDevice(): Promise<string | undefined> {
   return (await AsyncStorage.getItem(ACCOUNT_KEY).catch(() => null)) ?? undefined;
+}
+
+const sameAddress = (a: unknown, b: unknown) =>
+  typeof a === 'string' &&
+  typeof b === 'string' &&
+  a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * At start, before the user is known: drops what a browser left unused too long, then opens
+ * the copies of the account this device names, but only when the stored credentials are that
+ * account's (its kept record has their address), so a start without a network can show them.
+ */
+export function resumeKeptAccount(): Promise<void> {
+  return inTurn(async () => {
+    await dropIdle(Date.now(), KEPT_IDLE_LIMIT_MS);
+    const [credentials, named] = await Promise.all([
+      getAsyncStorage<Credentials>(CREDENTIALS_KEY),
+      keptAccountOnDevice(),
+    ]);
+    if (!credentials?.uid || !named || account !== undefined) return;
+    const sealed = await AsyncStorage.getItem(entryKey(named, KEPT_USER_SLOT));
+    const text = sealed ? await cipherFor(named).open(sealed) : null;
+    const user = text ? (JSON.parse(text) as { body?: { data?: { email?: unknown } } }) : null;
+    if (account === undefined && sameAddress(user?.body?.data?.email, credentials.uid)) {
+      account = named;
+    }
+  }).catch(() => undefined);
 }
 
 export function keepCopy(slot: string, body: unknown, now = Date.now()): Promise<void> {
@@ -103,18 +135,20 @@ export function forgetKeptCopies(): Promise<void> {
   }).catch(() => undefined);
 }
 
+async function dropIdle(now: number, limit: number | null): Promise<void> {
+  if (limit === null) return;
+  const keys = await AsyncStorage.getAllKeys();
+  const idle = new Set<string>();
+  for (const key of keys) {
+    const of = accountOf(key);
+    if (of === undefined || key !== entryKey(of, USED)) continue;
+    const used = Number(await AsyncStorage.getItem(key));
+    if (!(now - used <= limit)) idle.add(of);
+  }
+  if (idle.size) await removeAccounts(idle);
+}
+
 /** In a browser, the copies of an account not opened for 30 days are removed. */
 export function dropIdleCopies(now = Date.now(), limit = KEPT_IDLE_LIMIT_MS): Promise<void> {
-  if (limit === null) return Promise.resolve();
-  return inTurn(async () => {
-    const keys = await AsyncStorage.getAllKeys();
-    const idle = new Set<string>();
-    for (const key of keys) {
-      const of = accountOf(key);
-      if (of === undefined || key !== entryKey(of, USED)) continue;
-      const used = Number(await AsyncStorage.getItem(key));
-      if (!(now - used <= limit)) idle.add(of);
-    }
-    if (idle.size) await removeAccounts(idle);
-  }).catch(() => undefined);
+  return inTurn(() => dropIdle(now, limit)).catch(() => undefined);
 }

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { bindingKey, resourceActions, type ResourceName } from '@/state/resources';
 
 import { useBindingConfig } from './bindingConfig';
+import { useRefreshWhenBack } from './connection';
 import { fetchHeld, useBindingState, type ParentId, type ParseHook } from './bindingState';
 import { useFetchWhenShown } from './useFetchWhenShown';
 import { useLatest } from './useLatest';
@@ -15,6 +16,8 @@ export type ListParams = {
   parseResponse?: ParseHook;
   disableCache?: boolean;
   debugRequests?: boolean;
+  /** Where the device keeps its copy of the answer when the path changes by the minute; the path otherwise. */
+  keepAs?: string;
 };
 
 export type ListBinding<T = unknown> = {
@@ -23,6 +26,8 @@ export type ListBinding<T = unknown> = {
   error: string | undefined;
   /** True once this showing may draw: an answer (or a cached one) is there, or the fetch failed. */
   ready: boolean;
+  /** When the list shown was read, if it is the device's copy (no connection). */
+  keptAt: number | undefined;
   actions: { fetchList: () => Promise<void> };
 };
 
@@ -30,7 +35,7 @@ const asList = (value: unknown): unknown[] =>
   Array.isArray(value) ? value : value === null || value === undefined ? [] : [value];
 
 export function useList<T = unknown>(params: ListParams): ListBinding<T> {
-  const { name, path, parentId, parseResponse, disableCache, debugRequests } = params;
+  const { name, path, parentId, parseResponse, disableCache, debugRequests, keepAs } = params;
   const config = useBindingConfig();
   const dispatch = useDispatch();
   const state = useBindingState(name, parentId);
@@ -41,21 +46,23 @@ export function useList<T = unknown>(params: ListParams): ListBinding<T> {
     const actions = resourceActions(name);
     dispatch(actions.fetchListStart({ key }));
     const call = { method: 'GET', path, debug: debugRequests };
-    const held = await fetchHeld(config, call, parseRef.current);
+    const held = await fetchHeld(config, call, parseRef.current, keepAs);
     dispatch(
       held.ok
-        ? actions.fetchListDone({ key, list: asList(held.value) })
+        ? actions.fetchListDone({ key, list: asList(held.value), keptAt: held.keptAt })
         : actions.fetchListFailed({ key, error: held.error }),
     );
-  }, [config, dispatch, name, key, path, debugRequests, parseRef]);
+  }, [config, dispatch, name, key, path, debugRequests, keepAs, parseRef]);
 
   const shown = useFetchWhenShown(fetchList, !disableCache && state.list !== undefined);
+  useRefreshWhenBack(state.listKeptAt !== undefined || state.listError !== undefined, shown.run);
 
   return {
     list: state.list as T[] | undefined,
     fetchingList: state.fetchingList,
     error: state.listError,
     ready: shown.ready,
+    keptAt: state.listKeptAt,
     actions: { fetchList: shown.run },
   };
 }
