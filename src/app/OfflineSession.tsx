@@ -27,6 +27,8 @@ export function OfflineSession({ currentUser }: { currentUser: User | undefined 
 
   useEffect(() => {
     if (id === undefined) return;
+    // At once, so a write made from now on goes after what an earlier run left.
+    void writeQueue.restore();
     const send = () => void writeQueue.restore().then(() => writeQueue.flush(config));
     const cancel = afterFirstScreen(send);
     const stop = onConnectionBack(send);
