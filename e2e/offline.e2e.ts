@@ -75,6 +75,18 @@ test('what was read stays readable offline, and a lesson played offline reaches 
 
   // Online: the profile, a section, the feed, a report and a challenge.
   await openSignedIn(page, credentials);
+  // The page names its manifest: an app that installs standalone, with the app's icons.
+  const manifestUrl = new URL(
+    (await page.locator('link[rel="manifest"]').getAttribute('href'))!,
+    page.url(),
+  ).href;
+  const manifest = (await (await request.get(manifestUrl)).json()) as {
+    icons: { src: string }[];
+  };
+  expect(manifest).toMatchObject({ name: 'Quorvina', display: 'standalone', start_url: '/' });
+  for (const icon of manifest.icons) {
+    expect((await request.get(new URL(icon.src, page.url()).href)).ok()).toBe(true);
+  }
   const statement = await page.getByTestId('overview.statement').textContent();
   await page.getByTestId('profileMenu.desires').click();
   const desires = page.getByText(/^Your Desires Number is \d+$/);
