@@ -264,16 +264,8 @@ function seed(db: Db, now: Date): void {
   }
 }
 
-// Feeds send HTML in their descriptions; the cards draw plain text.
-const plainText = (html: string) =>
-  html
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .replace(/ ([.,;:!?])/g, '$1')
-    .trim();
-
 /**
- * Adds imported entries to everyone's feed as blog posts, once per address (an entry imported
+ * Adds imported entries (already plain and cut to length) to everyone's feed as blog posts, once per address (an entry imported
  * before is left as it is), in one transaction; answers how many were added. An entry starts
  * when it was published, or now when that date is missing, unreadable or still to come.
  */
@@ -289,7 +281,7 @@ export function addImportedEntries(db: Db, entries: FeedEntry[], now: Date): num
         published && !Number.isNaN(published.getTime()) && published <= now ? published : now;
       insert({
         title: entry.title,
-        description: plainText(entry.description),
+        description: entry.description,
         url: entry.url,
         contentType: 'blog_post',
         start,
@@ -300,4 +292,7 @@ export function addImportedEntries(db: Db, entries: FeedEntry[], now: Date): num
   })();
 }
 
-export const FEED_SCHEMA: FeatureSchema = { sql: SQL, seed };
+// The feed answers its newest items first.
+const ENSURE = 'CREATE INDEX IF NOT EXISTS feed_items_start ON feed_items (start_date);';
+
+export const FEED_SCHEMA: FeatureSchema = { sql: SQL, seed, ensure: ENSURE };
