@@ -392,14 +392,17 @@ describe('GET /admin_texts', () => {
     assert.match(unknownLocale.json()[0].aboutUs, /brings numerology/);
   });
 
-  test('the terms, privacy and about texts are HTML in each language', async () => {
+  test('the terms, privacy and about texts are HTML in each language, none of them placeholders', async () => {
     const tags = ['about_us', 'about_numerology', 'terms_of_service', 'privacy_policy'];
     for (const locale of LOCALES) {
       const texts = merged(
         (await server.app.inject({ url: `/admin_texts?${query(tags)}&locale=${locale}` })).json(),
       );
       assert.deepEqual(Object.keys(texts), tags.map(propertyName));
-      for (const value of Object.values(texts)) assert.match(String(value), /^<p>/);
+      for (const value of Object.values(texts)) {
+        assert.match(String(value), /^<p>/);
+        assert.doesNotMatch(String(value), /sample|ejemplo|exemplo|local server/i);
+      }
     }
   });
 

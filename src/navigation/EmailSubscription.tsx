@@ -66,7 +66,8 @@ export function EmailSubscription() {
       .then((count) => setAsyncStorage(MAILING_ATTEMPTS_KEY, count + 1))
       .catch(() => undefined);
     startLoading();
-    navigate('Home');
+    // Through the gate like APPROVE, so the terms still come before the app.
+    navigate('LoggedIn');
   };
 
   const approveText = translate('permissions.review.button');

@@ -3,7 +3,7 @@ import type { NumberProfile, TraitProfile } from './profiles';
 
 type P = NumberProfile;
 
-/** A number together with the sample material written for it. */
+/** A number together with the material written for it. */
 export interface Numbered {
   n: number;
   p: P;
