@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
+import { en } from '../src/i18n/catalogs/en';
 import type { Credentials } from '../src/net/credentials';
 
 export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3100}`;
@@ -240,4 +241,30 @@ export async function checkA11y(page: Page): Promise<void> {
           .join('\n')}`,
     );
   expect(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
+}
+
+/** Types a code into the code field named by `testId`. */
+export async function typeCode(page: Page, testId: string, code: string) {
+  const input = page.getByTestId(testId);
+  await expect(input).toBeVisible();
+  await input.focus();
+  await page.keyboard.type(code);
+}
+
+/** From the language screen through the four slides to the sign-in form. */
+export async function toSignIn(page: Page) {
+  await page.getByTestId('language.ok').click();
+  const slides = page.getByTestId('onboard.slides');
+  const next = page.getByTestId('onboard.next');
+  await expect(slides).toBeVisible();
+  // Each press scrolls one slide over; the next press waits until it has arrived.
+  const slideShown = () =>
+    slides.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
+  for (let slide = 1; slide < 4; slide += 1) {
+    await next.click();
+    await expect.poll(slideShown).toBe(slide);
+  }
+  await expect(next).toHaveText(en['onboarding.button.ok']);
+  await next.click();
+  await expect(page.getByTestId('signIn.email')).toBeVisible();
 }

@@ -48,21 +48,26 @@ export function parseHeld(
   }
 }
 
+/** Where the device keeps a binding's answer, and whether an answer still counts when it comes. */
+export type Keeping = { slot?: string; current: () => boolean };
+
 /**
- * One GET of a list or info binding, parsed by its hook. A readable answer is kept on the
- * device for the account under `slot`; without a connection (not on a refusal or a server
- * error) the kept copy stands in, marked with when it was read.
+ * One GET of a list or info binding, parsed by its hook. A readable answer that still counts
+ * (the binding's latest, in the current session) is kept on the device for the account; without
+ * a connection (not on a refusal or a server error) the kept copy stands in, marked with when
+ * it was read.
  */
 export async function fetchHeld(
   transport: Transport,
   call: RequestCall,
   parse: ParseHook | undefined,
-  slot: string = call.path,
+  keeping: Keeping,
 ): Promise<Held> {
+  const slot = keeping.slot ?? call.path;
   const outcome = await sendRequest(transport, call);
   if (outcome.ok) {
     const held = parseHeld(outcome.body, parse, 'info', transport);
-    if (held.ok) void keepCopy(slot, outcome.body);
+    if (held.ok && keeping.current()) void keepCopy(slot, outcome.body);
     return held;
   }
   const failed: Held = { ok: false, error: errorText(outcome.error, transport) };

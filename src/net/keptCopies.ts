@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cipherFor, forgetCipher, KEPT_IDLE_LIMIT_MS } from '@/platform/keptCipher';
 
 import type { Credentials } from './credentials';
+import { VALIDATE_PATH } from './sessionCheck';
+import { onSessionEnd } from './sessionEnd';
 import { CREDENTIALS_KEY, getAsyncStorage } from './storage';
 
 /** What the device kept of an answer, and when it was read from the back end. */
@@ -15,7 +17,7 @@ const USED = '';
 /** Which account the kept copies on this device belong to, for a start without a network. */
 const ACCOUNT_KEY = 'keptCopiesAccount';
 /** The signed-in user's record, kept as the start-up validation answers it. */
-export const KEPT_USER_SLOT = '/auth/validate_token';
+export const KEPT_USER_SLOT = VALIDATE_PATH;
 const TOUCH_EVERY_MS = 60 * 60 * 1000;
 
 const entryKey = (account: string, slot: string) => `${PREFIX}${account}:${slot}`;
@@ -147,6 +149,9 @@ async function dropIdle(now: number, limit: number | null): Promise<void> {
   }
   if (idle.size) await removeAccounts(idle);
 }
+
+// The end of a session, by the one rule, takes the account's copies off the device.
+onSessionEnd(forgetKeptCopies);
 
 /** In a browser, the copies of an account not opened for 30 days are removed. */
 export function dropIdleCopies(now = Date.now(), limit = KEPT_IDLE_LIMIT_MS): Promise<void> {

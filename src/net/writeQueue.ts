@@ -1,5 +1,6 @@
 import { keepCopy, readCopy } from './keptCopies';
 import { sendRequest, type RequestCall, type RequestError, type Transport } from './request';
+import { onSessionEnd } from './sessionEnd';
 
 /** A lesson's progress: to the record `recordId`, or to the one an earlier queued POST makes. */
 export type LessonWrite = {
@@ -192,3 +193,6 @@ export class WriteQueue {
 
 /** The app's one queue of offline-safe writes. */
 export const writeQueue = new WriteQueue();
+
+// What the ended session queued is given up with it; its saved copy goes with the kept copies.
+onSessionEnd(() => writeQueue.drop());
