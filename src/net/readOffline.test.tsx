@@ -8,12 +8,13 @@ import { i18n } from '@/i18n/i18n';
 import { makeStore } from '@/state/store';
 import { testBindingConfig } from '@/test/bindingConfig';
 import { resetSecureStore } from '@/test/credentials';
-import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+import { fakeFetch, heldAnswer, type FakeAnswer } from '@/test/fakeFetch';
 import { renderKeptLine } from '@/ui/OfflineLine';
 
 import { BindingConfigProvider } from './bindingConfig';
 import { Info, List } from './Bindings';
-import { forgetKeptCopies, keepCopiesFor, keepCopy } from './keptCopies';
+import { forgetKeptCopies, keepCopiesFor, keepCopy, readCopy } from './keptCopies';
+import { endSession } from './sessionEnd';
 
 const config = { ...testBindingConfig, renderKept: renderKeptLine };
 const READ_AT = Date.UTC(2026, 11, 5, 9, 41);
@@ -111,5 +112,21 @@ describe('reading offline', () => {
     );
     expect(await screen.findByText('1 lessons')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('offline.line')).toHaveLength(1));
+  });
+
+  test('the end of a session takes the copies off the device; a late answer of it is not kept', async () => {
+    await keepCopy('/compatibility_reports', [{ name: 'Old' }], READ_AT);
+    const held = heldAnswer();
+    reports({ body: [{ name: 'Late' }], held });
+    mountReports();
+    await held.reached;
+    await endSession();
+    // The next account signs in on the same device before the answer arrives.
+    await keepCopiesFor(8);
+    held.release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await readCopy('/compatibility_reports')).toBeNull();
+    await keepCopiesFor(7);
+    expect(await readCopy('/compatibility_reports')).toBeNull();
   });
 });
