@@ -96,11 +96,14 @@ export function keepCopy(slot: string, body: unknown, now = Date.now()): Promise
   }).catch(() => undefined);
 }
 
-/** The current account's copy of a slot; another account's copies are never opened. */
+/**
+ * The current account's copy of a slot; another account's copies are never opened. The account
+ * is read in turn, so a read asked for at start sees the account that start resumed.
+ */
 export function readCopy(slot: string, now = Date.now()): Promise<KeptCopy | null> {
-  const of = account;
-  if (of === undefined) return Promise.resolve(null);
   return inTurn(async () => {
+    const of = account;
+    if (of === undefined) return null;
     const sealed = await AsyncStorage.getItem(entryKey(of, slot));
     const text = sealed ? await cipherFor(of).open(sealed) : null;
     if (text === null) return null;
