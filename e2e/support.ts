@@ -10,8 +10,15 @@ export const CREDENTIALS_KEY = '@Quorvina:credentials';
 export type { Credentials };
 
 let counter = 0;
+
+/** The outbox lists every kind of mail (reports too); these helpers count the code mails. */
+const codeMails = (mails: unknown) =>
+  (mails as { code?: string }[]).filter(
+    (mail): mail is { code: string } => typeof mail.code === 'string',
+  );
+
 /**
- * The code of the `n`-th mail to `email` (counted from 1), once it has arrived: a code asked
+ * The code of the `n`-th code mail to `email` (counted from 1), once it has arrived: a code asked
  * for again is told from the one before it.
  */
 export async function nthCode(
@@ -25,7 +32,7 @@ export async function nthCode(
       const answer = await request.get(
         `${API_URL}/__dev/outbox?email=${encodeURIComponent(email)}`,
       );
-      const mails = (await answer.json()) as { code: string }[];
+      const mails = codeMails(await answer.json());
       code = mails[n - 1]?.code;
       return mails.length;
     })
@@ -44,8 +51,7 @@ export async function latestCode(request: APIRequestContext, email: string): Pro
       const answer = await request.get(
         `${API_URL}/__dev/outbox?email=${encodeURIComponent(email)}`,
       );
-      const mails = (await answer.json()) as { code: string }[];
-      code = mails.at(-1)?.code;
+      code = codeMails(await answer.json()).at(-1)?.code;
       return code;
     })
     .toBeTruthy();
