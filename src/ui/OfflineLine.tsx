@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { localDate, SHORT_DAY, TIME_OF_DAY } from '@/i18n/localDates';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { RenderKept } from '@/net/bindingConfig';
 
@@ -7,8 +8,8 @@ import { AppText } from './AppText';
 import { Button } from './Button';
 import { colors } from './theme';
 
-// English months in every language, as on the cards; the device's own zone and a 24-hour clock.
-const FORMAT = new Intl.DateTimeFormat('en-US', {
+// In English: short month, day, year and a 24-hour clock; other languages write it their way.
+const ENGLISH = new Intl.DateTimeFormat('en-US', {
   month: 'short',
   day: '2-digit',
   year: 'numeric',
@@ -17,8 +18,9 @@ const FORMAT = new Intl.DateTimeFormat('en-US', {
   hourCycle: 'h23',
 });
 
-/** When a kept copy was read: "Dec 05, 2026, 09:41". */
-export const keptDate = (keptAt: number): string => FORMAT.format(keptAt);
+/** When a kept copy was read, in the device's zone: "Dec 05, 2026, 09:41" in English. */
+export const keptDate = (keptAt: number): string =>
+  localDate(new Date(keptAt), () => ENGLISH.format(keptAt), { ...SHORT_DAY, ...TIME_OF_DAY });
 
 /** Over the device's copy of a page: when it was read, and a button that asks the back end again. */
 export function OfflineLine({
