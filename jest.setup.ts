@@ -170,3 +170,12 @@ jest.mock('@amplitude/analytics-react-native', () => ({
   registerCatalog('es', require('./src/i18n/catalogs/es').es);
   registerCatalog('pt', require('./src/i18n/catalogs/pt').pt);
 }
+
+// Random bytes from Node's own generator stand in for the device's.
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (size: number) => new Uint8Array(require('node:crypto').randomBytes(size)),
+}));
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -32,4 +32,7 @@ const result = spawnSync(
     },
   },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+// The manifest and the service worker, as the web build ships them.
+const app = spawnSync('node', ['scripts/web-app.mjs', E2E_DIST], { stdio: 'inherit' });
+process.exit(app.status ?? 1);

@@ -15,6 +15,7 @@ const types = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
 };
 
 createServer((request, response) => {

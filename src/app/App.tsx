@@ -10,6 +10,7 @@ import { BindingConfigProvider, type BindingConfig } from '@/net/bindingConfig';
 import { preloadScreens } from '@/navigation/screens';
 import { captureCredentials, credentialHeaders, hasStoredCredentials } from '@/net/credentials';
 import { CurrentUserValidation } from '@/net/currentUser';
+import { resumeKeptAccount } from '@/net/keptCopies';
 import { checkAfterRefusal } from '@/net/sessionCheck';
 import { MAILING_THIS_LOGIN_KEY, setAsyncStorage } from '@/net/storage';
 import { configureAudioMode } from '@/platform/audioMode';
@@ -21,6 +22,7 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { renderErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
 import { Notice } from '@/ui/Notice';
+import { renderKeptLine } from '@/ui/OfflineLine';
 import { colors } from '@/ui/theme';
 
 import { AccountCompanion } from './AccountCompanion';
@@ -28,14 +30,18 @@ import { AnalyticsIdentity } from './analytics';
 import { env } from './config';
 import { GestureRoot } from './gestureRoot';
 import { LoadingOverlay } from './LoadingOverlay';
+import { OfflineSession } from './OfflineSession';
 import { usePreloaded } from './preload';
 import { startMetrics } from './safeAreaMetrics';
 import { ScreenContextProvider } from './ScreenContext';
+import { UpdateNotice } from './UpdateNotice';
 
 const isDev = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 
 // Before anything is shown.
 void initCrashReports(env.SENTRY_PUBLIC_KEY);
+// Before the start-up validation asks, so a start without a network finds the account's copies.
+void resumeKeptAccount();
 holdSplash();
 
 const initialMetrics = startMetrics();
@@ -47,6 +53,7 @@ const bindingConfig: BindingConfig = {
   onRefused: (sent, call) => checkAfterRefusal(bindingConfig, sent, call),
   renderLoading: () => <LoadingView />,
   renderError: renderErrorView,
+  renderKept: renderKeptLine,
   debugRequests: isDev,
   translate: translateId,
   language: activeLanguage,
@@ -82,6 +89,8 @@ export function AppLayers({ store }: { store: ReturnType<typeof makeStore> }) {
                   )}
                 </LoadingOverlay>
               </AnalyticsIdentity>
+              <UpdateNotice />
+              <OfflineSession currentUser={currentUser} />
             </LocaleProvider>
           )}
         </CurrentUserValidation>

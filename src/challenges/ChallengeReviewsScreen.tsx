@@ -15,6 +15,7 @@ import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { ErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
+import { OfflineLine } from '@/ui/OfflineLine';
 import { colors } from '@/ui/theme';
 import { WebRefreshControl } from '@/ui/WebRefreshControl';
 
@@ -96,6 +97,11 @@ export function ChallengeReviewsScreen() {
   useRefreshWhenStale(STALE.reviews(challengeId), refetchAll, { fetchesWhenShown: true });
 
   const error = challenge.infoError ?? reviews.error;
+  const keptAt = challenge.keptAt ?? reviews.keptAt;
+  const retryAll = () => {
+    void challenge.actions.fetchInfo();
+    void fetchList();
+  };
   const record = challenge.info;
   let body;
   if (!challenge.ready || !reviews.ready) body = <LoadingView />;
@@ -113,6 +119,7 @@ export function ChallengeReviewsScreen() {
         renderItem={renderReview}
         ListHeaderComponent={
           <>
+            {keptAt !== undefined ? <OfflineLine keptAt={keptAt} retry={retryAll} /> : null}
             <WebRefreshControl
               refreshing={reviews.fetchingList}
               onRefresh={refresh}

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { LessonEntry } from '@/model/challenge';
 import { navigate } from '@/navigation/navigate';
+import { writeQueue } from '@/net/writeQueue';
 import { fakeFetch } from '@/test/fakeFetch';
 
 import { CHALLENGE, renderChallenges } from './testing';
@@ -59,6 +60,7 @@ const progress = (sent: ReturnType<typeof fakeFetch>['sent']) =>
   sent.filter((r) => r.path.startsWith('/users_lessons')).map((r) => [r.method, r.path, r.body]);
 
 beforeEach(() => {
+  writeQueue.drop();
   jest.mocked(navigate).mockClear();
   player.props = undefined;
 });
@@ -151,21 +153,23 @@ test.each([
   }
 });
 
-test('a finish before the POST is answered POSTs the lesson with the finish', async () => {
+test('a finish before the POST is answered waits for it, then goes to the record it made', async () => {
   const { sent } = fakeFetch([
     { method: 'POST', path: '/users_lessons', body: { id: 55, lessonId: 11 } },
+    { method: 'PUT', path: '/users_lessons/55', body: { id: 55, finished: true } },
   ]);
   const posts = holdPosts();
   openLesson(AUDIO);
   report(1000);
   await waitFor(() => expect(sent).toHaveLength(1));
   const finishing = act(async () => player.props!.onFinish!());
-  await waitFor(() => expect(sent).toHaveLength(2));
+  await act(async () => undefined);
+  expect(sent).toHaveLength(1);
   await act(async () => posts.release());
   await finishing;
   expect(progress(sent)).toEqual([
     ['POST', '/users_lessons', { lessonId: 11 }],
-    ['POST', '/users_lessons', { lessonId: 11, position: 0, finished: true }],
+    ['PUT', '/users_lessons/55', { position: 0, finished: true }],
   ]);
 });
 

@@ -22,8 +22,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('LessonProgress', () => {
   it('makes one POST, ignores reports until its answer, then PUTs positions', async () => {
     const { sent, send } = manualSend();
-    const records: unknown[] = [];
-    const progress = new LessonProgress(7, undefined, send, (record) => records.push(record));
+    const progress = new LessonProgress(7, undefined, send);
 
     progress.update(1000);
     progress.update(2000);
@@ -32,7 +31,7 @@ describe('LessonProgress', () => {
 
     sent[0]!.answer({ ok: true, created: { id: 55, lessonId: 7, position: 0, finished: false } });
     await flush();
-    expect(records).toEqual([{ id: 55, lessonId: 7, position: 0, finished: false }]);
+    expect(progress.userLesson).toEqual({ id: 55, lessonId: 7, position: 0, finished: false });
 
     progress.update(4000);
     progress.update(undefined);
@@ -46,7 +45,32 @@ describe('LessonProgress', () => {
     sent[1]!.answer({ ok: true, created: { id: 99 } });
     await flush();
     expect(progress.userLesson.id).toBe(55);
-    expect(records).toHaveLength(1);
+  });
+
+  it('a POST that waits for a connection is followed by the positions, to the record it makes', async () => {
+    const { sent, send } = manualSend();
+    const progress = new LessonProgress(7, undefined, send);
+    progress.update(1000);
+    progress.update(2000);
+    expect(sent).toHaveLength(1);
+    sent[0]!.answer({ ok: false, error: 'offline', queued: true });
+    await flush();
+    progress.update(3000);
+    progress.update(4000);
+    expect(sent.slice(1).map((s) => [s.call, s.body])).toEqual([
+      [{ method: 'POST' }, { position: 3000 }],
+      [{ method: 'POST' }, { position: 4000 }],
+    ]);
+  });
+
+  it('a POST refused by the back end still leaves the visit without progress', async () => {
+    const { sent, send } = manualSend();
+    const progress = new LessonProgress(7, undefined, send);
+    progress.update(1000);
+    sent[0]!.answer({ ok: false, error: 'refused' });
+    await flush();
+    progress.update(2000);
+    expect(sent).toHaveLength(1);
   });
 
   it('a lesson with a saved record sends only PUTs', () => {

@@ -5,7 +5,10 @@ export type ProgressBody = { lessonId?: number; position?: number; finished?: bo
 /** One progress request: a POST makes the record, a PUT goes to the held record's id. */
 export type ProgressCall = { method: 'POST' } | { method: 'PUT'; id: number };
 
-export type ProgressOutcome = { ok: true; created: unknown } | { ok: false; error: string };
+export type ProgressOutcome =
+  | { ok: true; created: unknown }
+  /** `queued`: no connection; the write waits on the device until one returns. */
+  | { ok: false; error: string; queued?: boolean };
 
 export type ProgressSend = (call: ProgressCall, body: ProgressBody) => Promise<ProgressOutcome>;
 
@@ -21,17 +24,19 @@ const recordOf = (value: unknown): UserLesson | undefined =>
 /**
  * The progress rules of one lesson visit. Exactly one POST goes out until its answer gives the
  * record an id; reports before that answer send nothing, later ones are PUTs of the position.
- * A failed POST leaves the visit without progress. Answers to PUTs change nothing.
+ * A failed POST leaves the visit without progress. Answers to PUTs change nothing. A POST that
+ * waits for a connection is followed by the positions, which go out after it as PUTs to what
+ * it makes.
  */
 export class LessonProgress {
   private held: UserLesson;
   private didPost: boolean;
+  private postWaits = false;
 
   constructor(
     private readonly lessonId: number,
     userLesson: UserLesson | null | undefined,
     private readonly send: ProgressSend,
-    private readonly onRecord: (record: UserLesson) => void = () => undefined,
   ) {
     const { id: _id, ...rest } = userLesson ?? {};
     const id = recordIdOf(userLesson);
@@ -49,9 +54,14 @@ export class LessonProgress {
       if (position !== undefined) void this.save({ position });
       return;
     }
-    if (this.didPost) return;
+    if (this.didPost) {
+      if (this.postWaits && position !== undefined) void this.save({ position });
+      return;
+    }
     this.didPost = true;
-    void this.save({ lessonId: this.lessonId });
+    void this.save({ lessonId: this.lessonId }).then((outcome) => {
+      if (!outcome.ok && outcome.queued) this.postWaits = true;
+    });
   }
 
   /**
@@ -75,10 +85,7 @@ export class LessonProgress {
     );
     // Only the answer to a POST made without an id becomes the held record.
     const record = outcome.ok && id === undefined ? recordOf(outcome.created) : undefined;
-    if (record && this.held.id === undefined) {
-      this.held = record;
-      this.onRecord(record);
-    }
+    if (record && this.held.id === undefined) this.held = record;
     return outcome;
   }
 }

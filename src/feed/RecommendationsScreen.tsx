@@ -24,6 +24,8 @@ function useFeed() {
   const binding = useList<unknown>({
     name: 'recommendations',
     path: feedPath(query.now, query.email),
+    // Kept by whose feed it is, not by the moment it was asked for.
+    keepAs: feedPath('', query.email),
     disableCache: true,
   });
   const latest = useLatest({ query, fetchList: binding.actions.fetchList });
@@ -44,7 +46,7 @@ export function RecommendationsScreen() {
   const { currentUser } = useScreenContext();
   const config = useBindingConfig();
   const navigation = useNavigation();
-  const { list, fetchingList, error, ready, refresh, choose } = useFeed();
+  const { list, fetchingList, error, ready, keptAt, refresh, choose } = useFeed();
 
   // Opened in view, the binding's own fetch is this showing's; every later focus fetches again,
   // and so does the first one of a feed that was mounted under a linked screen.
@@ -68,6 +70,9 @@ export function RecommendationsScreen() {
     <View style={styles.screen}>
       <AppHeader transparent />
       <View style={styles.body}>
+        {keptAt !== undefined && ready && error === undefined
+          ? config.renderKept?.(keptAt, { retry: refresh, fetching: fetchingList })
+          : null}
         {currentUser?.admin === true ? <AdminEmailForm onSubmit={choose} /> : null}
         {body}
       </View>

@@ -1,7 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
 import { useAnalytics } from '@/app/analytics';
-import { useCreate } from '@/net/useCreate';
+import { useBindingConfig } from '@/net/bindingConfig';
+import { writeQueue } from '@/net/writeQueue';
 
 import type { FeedItem, OrderedFeedItem } from './feedItems';
 
@@ -12,19 +13,15 @@ export function answeredItem(item: OrderedFeedItem): FeedItem {
 }
 
 /**
- * Tells the back end and analytics that the user consumed `item`. A failed mark is not
- * retried and shows nothing: the card stays usable.
+ * Tells the back end and analytics that the user consumed `item`. Without a connection the
+ * mark waits on the device until one returns; a refused mark shows nothing: the card stays usable.
  */
 export function useConsume(item: OrderedFeedItem): () => void {
   const analytics = useAnalytics();
-  const { create } = useCreate({
-    name: 'recommendations',
-    parentId: `watched-${item.id}`,
-    path: '/watched_custom_post',
-  });
+  const config = useBindingConfig();
   const answered = useMemo(() => answeredItem(item), [item]);
   return useCallback(() => {
-    void create({ customPostId: item.id });
+    void writeQueue.add({ kind: 'watched', customPostId: item.id }, config);
     analytics.logEvent('Consume custom post', answered);
-  }, [analytics, create, item.id, answered]);
+  }, [analytics, config, item.id, answered]);
 }

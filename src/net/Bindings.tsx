@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
-import { useBindingConfig, type RenderError } from './bindingConfig';
+import { useBindingConfig, type RenderError, type RenderKept } from './bindingConfig';
 import { useCreate, type CreateBinding, type CreateParams } from './useCreate';
 import { useInfo, type InfoBinding, type InfoParams } from './useInfo';
 import { useList, type ListBinding, type ListParams } from './useList';
@@ -10,9 +10,20 @@ type Views = {
   renderLoading?: false | (() => ReactNode);
   /** false: no error view, the content draws with the error in its props. */
   renderError?: false | RenderError;
+  /** false: no line over the device's copy (a screen's header, when its page says it). */
+  renderKept?: false | RenderKept;
 };
 
-type Status = { error: string | undefined; ready: boolean; fetching: boolean; retry: () => void };
+// One offline line per screen: a binding inside one that already shows it shows none.
+const KeptLineShown = createContext(false);
+
+type Status = {
+  error: string | undefined;
+  ready: boolean;
+  fetching: boolean;
+  retry: () => void;
+  keptAt: number | undefined;
+};
 
 /** The loading view until this showing has an answer, then the error view or the content. */
 function Shown({ views, status, draw }: { views: Views; status: Status; draw: () => ReactNode }) {
@@ -20,11 +31,22 @@ function Shown({ views, status, draw }: { views: Views; status: Status; draw: ()
   const loading =
     views.renderLoading === false ? null : (views.renderLoading ?? config.renderLoading);
   const error = views.renderError === false ? null : (views.renderError ?? config.renderError);
+  const kept = views.renderKept === false ? null : (views.renderKept ?? config.renderKept);
+  const lineAbove = useContext(KeptLineShown);
   // An error kept from an earlier showing waits for this showing's own answer.
   if (status.ready && status.error !== undefined && error) {
     return <>{error(status.error, { retry: status.retry, fetching: status.fetching })}</>;
   }
   if (!status.ready && loading) return <>{loading()}</>;
+  if (status.keptAt !== undefined && kept && !lineAbove) {
+    const control = { retry: status.retry, fetching: status.fetching };
+    return (
+      <KeptLineShown.Provider value>
+        {kept(status.keptAt, control)}
+        {draw()}
+      </KeptLineShown.Provider>
+    );
+  }
   return <>{draw()}</>;
 }
 
@@ -37,6 +59,7 @@ export function List<T = unknown>(
     ready: binding.ready,
     fetching: binding.fetchingList,
     retry: () => void binding.actions.fetchList(),
+    keptAt: binding.keptAt,
   };
   return <Shown views={props} status={status} draw={() => props.children(binding)} />;
 }
@@ -50,6 +73,7 @@ export function Info<T = unknown>(
     ready: binding.ready,
     fetching: binding.fetchingInfo,
     retry: () => void binding.actions.fetchInfo(),
+    keptAt: binding.keptAt,
   };
   return <Shown views={props} status={status} draw={() => props.children(binding)} />;
 }

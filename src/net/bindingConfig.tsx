@@ -7,9 +7,16 @@ export type RenderError = (
   control: { retry: () => void; fetching: boolean },
 ) => ReactNode;
 
+/** The line above content that is the device's copy: when it was read, and a retry. */
+export type RenderKept = (
+  keptAt: number,
+  control: { retry: () => void; fetching: boolean },
+) => ReactNode;
+
 export type BindingConfig = Transport & {
   renderLoading: () => ReactNode;
   renderError: RenderError;
+  renderKept?: RenderKept;
 };
 
 const BindingConfigContext = createContext<BindingConfig | null>(null);

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { bindingKey, resourceActions, type ResourceName } from '@/state/resources';
 
 import { useBindingConfig } from './bindingConfig';
+import { useRefreshWhenBack } from './connection';
 import { fetchHeld, useBindingState, type ParentId, type ParseHook } from './bindingState';
 import { useRequestOrder } from './latestRequest';
 import { useFetchWhenShown } from './useFetchWhenShown';
@@ -18,6 +19,8 @@ export type InfoParams = {
   parseResponse?: ParseHook;
   disableCache?: boolean;
   debugRequests?: boolean;
+  /** Where the device keeps its copy of the answer when the path changes by the minute; the path otherwise. */
+  keepAs?: string;
 };
 
 export type InfoBinding<T = unknown> = {
@@ -25,6 +28,8 @@ export type InfoBinding<T = unknown> = {
   infoError: string | undefined;
   fetchingInfo: boolean;
   ready: boolean;
+  /** When the record shown was read, if it is the device's copy (no connection). */
+  keptAt: number | undefined;
   actions: {
     fetchInfo: (id?: string | number) => Promise<void>;
     setInfo: (record: T | undefined) => void;
@@ -36,7 +41,7 @@ export const defaultInfoPath = (name: string, id: string | number | undefined): 
   `/${name.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`)}/${id ?? ''}`;
 
 export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
-  const { name, id, path, parentId, parseResponse, disableCache, debugRequests } = params;
+  const { name, id, path, parentId, parseResponse, disableCache, debugRequests, keepAs } = params;
   const config = useBindingConfig();
   const dispatch = useDispatch();
   const state = useBindingState(name, parentId);
@@ -52,16 +57,17 @@ export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
       const url = otherId === undefined && path ? path : defaultInfoPath(name, target);
       dispatch(actions.fetchInfoStart({ key }));
       const call = { method: 'GET', path: url, debug: debugRequests };
-      const held = await fetchHeld(config, call, parseRef.current);
+      const current = () => order.isLatest(ticket);
+      const held = await fetchHeld(config, call, parseRef.current, { slot: keepAs, current });
       if (!order.isLatest(ticket)) return false;
       dispatch(
         held.ok
-          ? actions.fetchInfoDone({ key, info: held.value })
+          ? actions.fetchInfoDone({ key, info: held.value, keptAt: held.keptAt })
           : actions.fetchInfoFailed({ key, error: held.error }),
       );
       return true;
     },
-    [config, dispatch, name, key, id, path, debugRequests, parseRef, order],
+    [config, dispatch, name, key, id, path, debugRequests, keepAs, parseRef, order],
   );
 
   const setInfo = useCallback(
@@ -70,12 +76,16 @@ export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
   );
 
   const shown = useFetchWhenShown(fetchInfo, !disableCache && state.info !== undefined);
+  useRefreshWhenBack(state.infoKeptAt !== undefined || state.infoError !== undefined, () =>
+    shown.run(),
+  );
 
   return {
     info: state.info as T | undefined,
     infoError: state.infoError,
     fetchingInfo: state.fetchingInfo,
     ready: shown.ready,
+    keptAt: state.infoKeptAt,
     actions: { fetchInfo: shown.run, setInfo },
   };
 }

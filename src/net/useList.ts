@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { bindingKey, resourceActions, type ResourceName } from '@/state/resources';
 
 import { useBindingConfig } from './bindingConfig';
+import { useRefreshWhenBack } from './connection';
 import { fetchHeld, useBindingState, type ParentId, type ParseHook } from './bindingState';
 import { useRequestOrder } from './latestRequest';
 import { useFetchWhenShown } from './useFetchWhenShown';
@@ -16,6 +17,8 @@ export type ListParams = {
   parseResponse?: ParseHook;
   disableCache?: boolean;
   debugRequests?: boolean;
+  /** Where the device keeps its copy of the answer when the path changes by the minute; the path otherwise. */
+  keepAs?: string;
 };
 
 export type ListBinding<T = unknown> = {
@@ -24,6 +27,8 @@ export type ListBinding<T = unknown> = {
   error: string | undefined;
   /** True once this showing may draw: an answer (or a cached one) is there, or the fetch failed. */
   ready: boolean;
+  /** When the list shown was read, if it is the device's copy (no connection). */
+  keptAt: number | undefined;
   actions: { fetchList: () => Promise<void> };
 };
 
@@ -31,7 +36,7 @@ const asList = (value: unknown): unknown[] =>
   Array.isArray(value) ? value : value === null || value === undefined ? [] : [value];
 
 export function useList<T = unknown>(params: ListParams): ListBinding<T> {
-  const { name, path, parentId, parseResponse, disableCache, debugRequests } = params;
+  const { name, path, parentId, parseResponse, disableCache, debugRequests, keepAs } = params;
   const config = useBindingConfig();
   const dispatch = useDispatch();
   const state = useBindingState(name, parentId);
@@ -44,24 +49,27 @@ export function useList<T = unknown>(params: ListParams): ListBinding<T> {
     const ticket = order.take();
     dispatch(actions.fetchListStart({ key }));
     const call = { method: 'GET', path, debug: debugRequests };
-    const held = await fetchHeld(config, call, parseRef.current);
+    const current = () => order.isLatest(ticket);
+    const held = await fetchHeld(config, call, parseRef.current, { slot: keepAs, current });
     // A newer request of this list (or the end of the session) has made this answer obsolete.
     if (!order.isLatest(ticket)) return false;
     dispatch(
       held.ok
-        ? actions.fetchListDone({ key, list: asList(held.value) })
+        ? actions.fetchListDone({ key, list: asList(held.value), keptAt: held.keptAt })
         : actions.fetchListFailed({ key, error: held.error }),
     );
     return true;
-  }, [config, dispatch, name, key, path, debugRequests, parseRef, order]);
+  }, [config, dispatch, name, key, path, debugRequests, keepAs, parseRef, order]);
 
   const shown = useFetchWhenShown(fetchList, !disableCache && state.list !== undefined);
+  useRefreshWhenBack(state.listKeptAt !== undefined || state.listError !== undefined, shown.run);
 
   return {
     list: state.list as T[] | undefined,
     fetchingList: state.fetchingList,
     error: state.listError,
     ready: shown.ready,
+    keptAt: state.listKeptAt,
     actions: { fetchList: shown.run },
   };
 }

@@ -63,6 +63,8 @@ export function ProfileHeader({ state, navigation }: MaterialTopTabBarProps) {
           tags={TAGS}
           renderLoading={renderLoading}
           renderError={(error, { retry }) => <ErrorView error={error} retry={retry} />}
+          // The page below says when its copy was read.
+          renderKept={false}
         >
           {(texts) => <HeaderRow texts={texts} isTop={isTop} />}
         </TagsContent>

@@ -24,8 +24,8 @@ const keyOf = (report: CompatibilityReport) => String(report.id);
 export function CompatibilityReports({ title }: { title: ReactElement }) {
   const t = useTranslate();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { renderLoading, renderError } = useBindingConfig();
-  const { list, fetchingList, error, ready, actions } = useList({
+  const { renderLoading, renderError, renderKept } = useBindingConfig();
+  const { list, fetchingList, error, ready, keptAt, actions } = useList({
     name: 'compatibilityReports',
     path: '/compatibility_reports',
   });
@@ -39,6 +39,9 @@ export function CompatibilityReports({ title }: { title: ReactElement }) {
 
   const header = (
     <View style={styles.header}>
+      {keptAt !== undefined && !failed
+        ? renderKept?.(keptAt, { retry: refresh, fetching: fetchingList })
+        : null}
       {title}
       <AppText style={styles.lead}>{t('relationships.reports.txt1')}</AppText>
       <Button

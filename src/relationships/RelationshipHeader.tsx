@@ -54,6 +54,7 @@ function HeldOrFetched({ reportId }: { reportId: number | string }) {
       id={reportId}
       parentId={`report:${reportId}`}
       renderLoading={false}
+      renderKept={false}
       renderError={false}
     >
       {({ info }) => <ReportPeople report={readReports([info])[0]} />}

@@ -47,6 +47,9 @@ export type BindingState = {
   listError?: string;
   infoError?: string;
   error?: string;
+  /** Set while the list or record shown is the device's copy (no connection): when it was read. */
+  listKeptAt?: number;
+  infoKeptAt?: number;
 };
 
 export type ResourceState = Record<string, BindingState>;
@@ -80,20 +83,22 @@ function makeSlice(name: ResourceName) {
     initialState: {} as ResourceState,
     reducers: {
       fetchListStart: (s, a: Keyed) => patch(s, a.payload.key, { fetchingList: true }),
-      fetchListDone: (s, a: Keyed<{ list: unknown[] }>) =>
+      fetchListDone: (s, a: Keyed<{ list: unknown[]; keptAt?: number }>) =>
         patch(s, a.payload.key, {
           fetchingList: false,
           list: a.payload.list,
           listError: undefined,
+          listKeptAt: a.payload.keptAt,
         }),
       fetchListFailed: (s, a: Keyed<{ error: string }>) =>
         patch(s, a.payload.key, { fetchingList: false, listError: a.payload.error }),
       fetchInfoStart: (s, a: Keyed) => patch(s, a.payload.key, { fetchingInfo: true }),
-      fetchInfoDone: (s, a: Keyed<{ info: unknown }>) =>
+      fetchInfoDone: (s, a: Keyed<{ info: unknown; keptAt?: number }>) =>
         patch(s, a.payload.key, {
           fetchingInfo: false,
           info: a.payload.info,
           infoError: undefined,
+          infoKeptAt: a.payload.keptAt,
         }),
       fetchInfoFailed: (s, a: Keyed<{ error: string }>) =>
         patch(s, a.payload.key, { fetchingInfo: false, infoError: a.payload.error }),

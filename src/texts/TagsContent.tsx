@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 
-import type { RenderError } from '@/net/bindingConfig';
+import type { RenderError, RenderKept } from '@/net/bindingConfig';
 import { List } from '@/net/Bindings';
 import type { ResourceName } from '@/state/resources';
 import { useAppSelector } from '@/state/hooks';
@@ -29,6 +29,7 @@ export type TagsContentProps = {
   enableCache?: boolean;
   renderLoading?: false | (() => ReactNode);
   renderError?: false | RenderError;
+  renderKept?: false | RenderKept;
   children: RenderTexts;
 };
 
@@ -49,6 +50,7 @@ export function TagsContent({
   enableCache = false,
   renderLoading,
   renderError,
+  renderKept,
   children,
 }: TagsContentProps) {
   const language = useAppSelector(selectDefaultLanguage);
@@ -60,6 +62,7 @@ export function TagsContent({
       disableCache={!enableCache}
       renderLoading={renderLoading}
       renderError={renderError}
+      renderKept={renderKept}
     >
       {({ list, fetchingList, actions }) => (
         <MergedTexts

@@ -35,6 +35,8 @@ export const en = {
   'The server could not answer ({status}).': 'The server could not answer ({status}).',
   'The server sent an answer the app cannot read.':
     'The server sent an answer the app cannot read.',
+  'app.update.ready': 'A new version is ready — reload',
+  'app.offline.kept': 'Offline — showing what you saw on {date}',
   'Sign Up': 'Sign Up',
   'What should we call you?': 'What should we call you?',
   'Write {person} full name as it appears on {person} birth certificate, including all middle names and last names. Shortened names or nicknames will produce inaccurate results.':

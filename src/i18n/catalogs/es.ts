@@ -34,6 +34,8 @@ export const es: Record<MessageId, string> = {
   'The server could not answer ({status}).': 'El servidor no pudo responder ({status}).',
   'The server sent an answer the app cannot read.':
     'El servidor envió una respuesta que la aplicación no puede leer.',
+  'app.update.ready': 'Hay una nueva versión lista — recargar',
+  'app.offline.kept': 'Sin conexión — mostrando lo que viste el {date}',
   'Sign Up': 'Regístrate',
   'What should we call you?': '¿Cómo debemos llamarte?',
   'Write {person} full name as it appears on {person} birth certificate, including all middle names and last names. Shortened names or nicknames will produce inaccurate results.':

@@ -33,6 +33,8 @@ export const pt: Record<MessageId, string> = {
   'The server could not answer ({status}).': 'O servidor não pôde responder ({status}).',
   'The server sent an answer the app cannot read.':
     'O servidor enviou uma resposta que o aplicativo não consegue ler.',
+  'app.update.ready': 'Uma nova versão está pronta — recarregar',
+  'app.offline.kept': 'Sem conexão — mostrando o que você viu em {date}',
   'Sign Up': 'Cadastre-se',
   'What should we call you?': 'Como devemos chamar você?',
   // Portuguese needs no possessive word here, so {person} is left out.
