@@ -4,7 +4,9 @@ import type { User } from '@/model/user';
 import { fakeFetch } from '@/test/fakeFetch';
 
 import { MonthlyForecastScreen, YearlyForecastScreen } from './ForecastScreens';
-import { loaded, renderFeedScreen } from './testing';
+import { loaded } from '@/test/settle';
+
+import { renderFeedScreen } from './testing';
 
 const MONTHLY_PATH = '/numerology_texts?tags[]=py-pm';
 const YEARLY_PATH = '/numerology_texts?tags[]=py&tags[]=py_2';

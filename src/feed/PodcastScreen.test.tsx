@@ -4,7 +4,9 @@ import type { AudioViewProps } from '@/media/AudioView';
 import { fakeFetch } from '@/test/fakeFetch';
 
 import { PodcastScreen } from './PodcastScreen';
-import { loaded, renderFeedScreen } from './testing';
+import { loaded } from '@/test/settle';
+
+import { renderFeedScreen } from './testing';
 
 const mockViews: AudioViewProps[] = [];
 jest.mock('@/media/AudioView', () => {

@@ -5,7 +5,7 @@ import { useVideoPlayer } from 'expo-video';
 
 import { navigationRef } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
-import { settle } from '@/navigation/testing/TestRoot';
+import { settle } from '@/test/settle';
 import { Placeholder } from '@/navigation/Placeholder';
 import { renderWithApp } from '@/test/render';
 

@@ -5,9 +5,9 @@ import { useEffect } from 'react';
 
 import type { User } from '@/model/user';
 import { navigate, navigationRef } from '@/navigation/navigate';
-import { settle } from '@/navigation/testing/TestRoot';
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
+import { settle } from '@/test/settle';
 
 import { offeredLanguages } from './preferences';
 import { Settings } from './Settings';
@@ -117,9 +117,7 @@ describe('preferences', () => {
     const { context } = show();
     await screen.findByTestId('settings.language.pt');
     await press('settings.language.pt');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await settle();
     expect(screen.queryByText(/Nope/)).toBeNull();
     expect(context.setCurrentUser).not.toHaveBeenCalled();
     expect(checked('settings.language.pt')).toBe(true);

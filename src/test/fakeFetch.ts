@@ -20,10 +20,13 @@ export type SentRequest = {
 
 export const TEST_BASE_URL = 'http://api.test';
 
+/** Requests the fake has taken and those not answered yet, for `settle` to tell when all is quiet. */
+export const traffic = { sent: 0, open: 0 };
+
 /** Replaces global fetch with recorded answers; every request is kept for assertions. */
 export function fakeFetch(answers: FakeAnswer[]) {
   const sent: SentRequest[] = [];
-  const mock = jest.fn(async (input: string, init: RequestInit = {}) => {
+  const respond = async (input: string, init: RequestInit = {}) => {
     const path = String(input).replace(TEST_BASE_URL, '');
     const method = (init.method ?? 'GET').toUpperCase();
     const headers = { ...(init.headers as Record<string, string>) };
@@ -42,6 +45,15 @@ export function fakeFetch(answers: FakeAnswer[]) {
     if (answer.networkError) throw new TypeError('Network request failed');
     const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
     return new Response(text, { status: answer.status ?? 200, headers: answer.headers });
+  };
+  const mock = jest.fn(async (input: string, init?: RequestInit) => {
+    traffic.sent += 1;
+    traffic.open += 1;
+    try {
+      return await respond(input, init);
+    } finally {
+      traffic.open -= 1;
+    }
   });
   global.fetch = mock as unknown as typeof fetch;
   return { sent, mock };

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation/navigate';
-import { settle } from '@/navigation/testing/TestRoot';
+import { settle } from '@/test/settle';
 import { renderWithApp } from '@/test/render';
 
 import { HeaderBackground, type HeaderBackgroundProps } from './HeaderBackground';

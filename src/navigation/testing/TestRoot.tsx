@@ -1,5 +1,4 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../Placeholder';
@@ -32,11 +31,4 @@ export function TestRoot({
       ))}
     </Stack.Navigator>
   );
-}
-
-/** Lets the stack finish its (instant) transitions inside act, after a navigation. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
 }
