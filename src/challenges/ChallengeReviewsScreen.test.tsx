@@ -81,7 +81,7 @@ test.each<[string, FakeAnswer]>([
     answers.unshift(failure);
     act(() =>
       navigationRef.dispatch(
-        CommonActions.navigate({ name: 'ChallengeReviews', params: { challengeId: 1 } }),
+        CommonActions.navigate('ChallengeReviews', { challengeId: 1 }),
       ),
     );
     const retry = await screen.findByRole('button', { name: 'Try again' });

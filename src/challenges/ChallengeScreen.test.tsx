@@ -71,7 +71,7 @@ test('coming back into view fetches the lessons once more, and only the lessons'
   await screen.findByTestId('lessons.row.0');
   act(() =>
     navigationRef.dispatch(
-      CommonActions.navigate({ name: 'WriteReview', params: { challenge: CHALLENGE } }),
+      CommonActions.navigate('WriteReview', { challenge: CHALLENGE }),
     ),
   );
   await screen.findByTestId('writeReview');

@@ -159,10 +159,15 @@ test('a finish before the POST is answered POSTs the lesson with the finish', as
   openLesson(AUDIO);
   report(1000);
   await waitFor(() => expect(sent).toHaveLength(1));
-  const finishing = act(async () => player.props!.onFinish!());
+  let finishing: unknown;
+  act(() => {
+    finishing = player.props!.onFinish!();
+  });
   await waitFor(() => expect(sent).toHaveLength(2));
-  await act(async () => posts.release());
-  await finishing;
+  await act(async () => {
+    posts.release();
+    await finishing;
+  });
   expect(progress(sent)).toEqual([
     ['POST', '/users_lessons', { lessonId: 11 }],
     ['POST', '/users_lessons', { lessonId: 11, position: 0, finished: true }],

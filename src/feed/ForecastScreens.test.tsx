@@ -21,7 +21,7 @@ afterEach(() => jest.useRealTimers());
 function at(iso: string) {
   jest.useFakeTimers({
     now: new Date(iso),
-    doNotFake: ['setTimeout', 'setInterval', 'nextTick', 'setImmediate', 'queueMicrotask'],
+    doNotFake: ['setTimeout', 'setInterval', 'nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
   });
 }
 

@@ -1,3 +1,5 @@
+import { activity } from './activity';
+
 /** A recorded answer for one request, matched by method and path (after the base URL). */
 export type FakeAnswer = {
   method?: string;
@@ -19,9 +21,6 @@ export type SentRequest = {
 };
 
 export const TEST_BASE_URL = 'http://api.test';
-
-/** Requests the fake has taken and those not answered yet, for `settle` to tell when all is quiet. */
-export const traffic = { sent: 0, open: 0 };
 
 /** Replaces global fetch with recorded answers; every request is kept for assertions. */
 export function fakeFetch(answers: FakeAnswer[]) {
@@ -47,12 +46,12 @@ export function fakeFetch(answers: FakeAnswer[]) {
     return new Response(text, { status: answer.status ?? 200, headers: answer.headers });
   };
   const mock = jest.fn(async (input: string, init?: RequestInit) => {
-    traffic.sent += 1;
-    traffic.open += 1;
+    activity.sent += 1;
+    activity.open += 1;
     try {
       return await respond(input, init);
     } finally {
-      traffic.open -= 1;
+      activity.open -= 1;
     }
   });
   global.fetch = mock as unknown as typeof fetch;

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { traffic } from './fakeFetch';
+import { activity } from './activity';
 
 /** Turns of the event loop with nothing new sent and nothing unanswered before settle returns. */
 const QUIET_TURNS = 3;
@@ -12,23 +12,31 @@ const MAX_TURNS = 1000;
  */
 const turn = () =>
   new Promise<void>((resolve) => {
-    setTimeout(() => setImmediate(resolve), 0);
+    // The browser-like environment of the web tests has no setImmediate.
+    const after = typeof setImmediate === 'function' ? setImmediate : setTimeout;
+    setTimeout(() => after(resolve), 0);
   });
 
 /**
- * Waits, inside act, until the app is idle: every request to the fake back end answered and
- * a few turns of the event loop gone by without a new one. The journeys wait for the same
- * signal in the browser; counting turns instead of milliseconds holds on a busy machine, and a
- * request that should not go out has gone out by then.
+ * Waits, inside act, until the app is idle: every request to the fake back end answered, no
+ * animation frame asked for, and a few turns of the event loop gone by without a new request.
+ * The journeys wait for the same signal in the browser; counting turns instead of milliseconds
+ * holds on a busy machine, and a request that should not go out has gone out by then.
  */
-export async function settle(): Promise<void> {
+export async function settle({ failWhenBusy = true } = {}): Promise<void> {
   await act(async () => {
     let quiet = 0;
     for (let turns = 0; quiet < QUIET_TURNS; turns += 1) {
-      if (turns > MAX_TURNS) throw new Error(`still busy: ${traffic.open} request(s) unanswered`);
-      const sentBefore = traffic.sent;
+      if (turns > MAX_TURNS) {
+        if (!failWhenBusy) return;
+        throw new Error(
+          `still busy: ${activity.open} request(s) unanswered, ${activity.frames.size} frame(s) asked for`,
+        );
+      }
+      const sentBefore = activity.sent;
       await turn();
-      quiet = traffic.open === 0 && traffic.sent === sentBefore ? quiet + 1 : 0;
+      const idle = activity.open === 0 && activity.frames.size === 0;
+      quiet = idle && activity.sent === sentBefore ? quiet + 1 : 0;
     }
   });
 }
