@@ -21,7 +21,14 @@ afterEach(() => jest.useRealTimers());
 function at(iso: string) {
   jest.useFakeTimers({
     now: new Date(iso),
-    doNotFake: ['setTimeout', 'setInterval', 'nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
+    doNotFake: [
+      'setTimeout',
+      'setInterval',
+      'nextTick',
+      'setImmediate',
+      'queueMicrotask',
+      'performance',
+    ],
   });
 }
 

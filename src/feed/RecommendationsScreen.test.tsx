@@ -215,7 +215,14 @@ describe('the feed', () => {
   test('the header names this month and year in the active language, with capitals', async () => {
     jest.useFakeTimers({
       now: new Date(2024, 11, 31, 12),
-      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'queueMicrotask', 'nextTick', 'performance'],
+      doNotFake: [
+        'setTimeout',
+        'setInterval',
+        'setImmediate',
+        'queueMicrotask',
+        'nextTick',
+        'performance',
+      ],
     });
     try {
       await renderFeed([], { ...USER, locale: 'es' });
@@ -378,7 +385,14 @@ describe('the administrator form', () => {
   test('asks with the time of the choice, not of the first showing', async () => {
     jest.useFakeTimers({
       now: new Date(2024, 4, 2, 9, 0, 0),
-      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'queueMicrotask', 'nextTick', 'performance'],
+      doNotFake: [
+        'setTimeout',
+        'setInterval',
+        'setImmediate',
+        'queueMicrotask',
+        'nextTick',
+        'performance',
+      ],
     });
     try {
       const { network } = await renderFeed([content(1)], ADMIN);
