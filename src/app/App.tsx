@@ -28,6 +28,8 @@ import { startMetrics } from './safeAreaMetrics';
 import { ScreenContextProvider } from './ScreenContext';
 
 const isDev = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+// The action and request logs of development print only when the app is started with DEBUG=1.
+const debugLog = isDev && process.env.EXPO_PUBLIC_DEBUG === '1';
 
 // Before anything is shown.
 void initCrashReports(env.SENTRY_PUBLIC_KEY);
@@ -41,7 +43,7 @@ const bindingConfig: BindingConfig = {
   afterResponse: captureCredentials,
   renderLoading: () => <LoadingView />,
   renderError: renderErrorView,
-  debugRequests: isDev,
+  debugRequests: debugLog,
   translate: translateId,
 };
 
@@ -84,7 +86,7 @@ export function AppLayers({ store }: { store: ReturnType<typeof makeStore> }) {
 
 /** One run of the app; starting again after a crash begins with a fresh store. */
 function Run() {
-  const store = useMemo(() => makeStore({ log: isDev }), []);
+  const store = useMemo(() => makeStore({ log: debugLog }), []);
   return <AppLayers store={store} />;
 }
 
