@@ -51,13 +51,13 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-e2e/*',
+      'dist-e2e*/*',
       'node_modules/*',
       '.expo/*',
       'server/data/*',
       'test-results/*',
       'playwright-report/*',
-      'e2e/artifacts/*',
+      'e2e/artifacts*/*',
     ],
   },
   {

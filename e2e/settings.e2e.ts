@@ -9,12 +9,15 @@ import {
   checkA11y,
   describeRequests,
   latestCode,
+  nthCode,
   pathOf,
   recordApiRequests,
   settle,
   signedInUser,
   storeCredentials,
+  toSignIn,
   tokenHeaders,
+  typeCode,
   uniqueEmail,
 } from './support';
 
@@ -48,31 +51,6 @@ async function openHome(page: Page, request: APIRequestContext, email: string) {
 async function quietSince(page: Page, sent: Request[], from: number) {
   await settle(page, sent);
   return describeRequests(sent.slice(from));
-}
-
-async function typeCode(page: Page, testId: string, code: string) {
-  const input = page.getByTestId(testId);
-  await expect(input).toBeVisible();
-  await input.focus();
-  await page.keyboard.type(code);
-}
-
-/** From the language screen through the four slides to the sign-in form. */
-async function toSignIn(page: Page) {
-  await page.getByTestId('language.ok').click();
-  const slides = page.getByTestId('onboard.slides');
-  const next = page.getByTestId('onboard.next');
-  await expect(slides).toBeVisible();
-  // Each press scrolls one slide over; the next press waits until it has arrived.
-  const slideShown = () =>
-    slides.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
-  for (let slide = 1; slide < 4; slide += 1) {
-    await next.click();
-    await expect.poll(slideShown).toBe(slide);
-  }
-  await expect(next).toHaveText(en['onboarding.button.ok']);
-  await next.click();
-  await expect(page.getByTestId('signIn.email')).toBeVisible();
 }
 
 test('preferences, a one-time name change, an e-mail change, sign-out and profile deletion', async ({
@@ -120,18 +98,19 @@ test('preferences, a one-time name change, an e-mail change, sign-out and profil
   await page.getByTestId('header.back').locator('visible=true').first().click();
   await expect(page.getByTestId('settings.personalInfo')).toBeVisible();
 
-  // The name, once: the birth date picked back to the same day is left out of the request.
+  // The name, once: the form starts with the current values, so the name alone is sent.
   await page.getByTestId('settings.personalInfo').click();
   await expect(page.getByTestId('personalInfo.notice')).toHaveText(
     es['settings.pinfo.warn.remember'],
   );
   await checkA11y(page);
+  await expect(page.getByTestId('personalInfo.fullName')).toHaveValue('Maria Clara Souza');
+  await expect(page.getByTestId('personalInfo.birthdate')).toHaveValue('1990-05-17');
   await page.getByTestId('personalInfo.fullName').fill('Maria Clara Souza Lima');
-  await page.getByTestId('personalInfo.birthdate').fill('1991-01-01');
-  await page.getByTestId('personalInfo.birthdate').fill('1990-05-17');
   from = sent.length;
   await page.getByTestId('personalInfo.submit').click();
   await expect(page.getByTestId('settings.personalInfo')).toBeVisible();
+  await expect(page.getByTestId('notice.text')).toHaveText(es['settings.notice.saved']);
   expect(await quietSince(page, sent, from)).toEqual([`PUT /users/${id}`]);
   expect(bodyOf(sent[from])).toEqual({ fullName: 'Maria Clara Souza Lima' });
 
@@ -188,7 +167,8 @@ test('preferences, a one-time name change, an e-mail change, sign-out and profil
   await toSignIn(page);
   await page.getByTestId('signIn.email').fill(newEmail);
   await page.getByTestId('signIn.submit').click();
-  await typeCode(page, 'code.input', await latestCode(request, newEmail));
+  // The second mail to the new address: the first held the e-mail change's code.
+  await typeCode(page, 'code.input', await nthCode(request, newEmail, 2));
   // The mailing was switched off above, so the gate asks again.
   await page.getByTestId('emailPrompt.approve').click();
   await expect(page.getByTestId('overview.statement')).toBeVisible();

@@ -1,4 +1,5 @@
-import type { Db, FeatureSchema } from './db';
+import type { FeatureSchema } from './db';
+import { get, run, type Db } from './store';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -93,10 +94,10 @@ const SEED: SeedChallenge[] = [
     title: 'Find Your Mission',
     imageFile: 'onboarding-1.png',
     summary:
-      '<p>Seven quiet days to listen to what your <strong>life path number</strong> asks of you.</p>' +
-      '<p>Each step is short: a breathing exercise, a reflection on your talents and a small ' +
-      'promise to yourself. By the end you will have written your mission in one sentence and ' +
-      'chosen the first step towards it.</p>' +
+      '<p>Three short steps to hear what your <strong>life path number</strong> asks of you.</p>' +
+      '<p>First you breathe and settle in, then you look at the talents your numbers describe, ' +
+      'and you close with a moment of gratitude. By the end you will have written your mission ' +
+      'in one sentence and chosen the first step towards it.</p>' +
       '<p>Take the steps in any order and come back to them whenever you like.</p>',
     releaseInDays: -30,
     instructorName: 'Omniro',
@@ -111,7 +112,8 @@ const SEED: SeedChallenge[] = [
     title: 'Year of Renewal',
     imageFile: 'onboarding-2.png',
     summary:
-      '<p>Your personal year sets the tone of the months ahead. This challenge opens soon.</p>',
+      '<p>Your <strong>personal year</strong> sets the tone of the months ahead. In two steps you ' +
+      'meet the year that is starting and let go of what the last one left open.</p>',
     releaseInDays: 30,
     instructorName: 'Omniro',
     instructorImageFile: 'onboarding-3.png',
@@ -123,47 +125,53 @@ const SEED: SeedChallenge[] = [
   {
     title: 'Heart and Numbers',
     imageFile: 'onboarding-3.png',
-    summary: '<p>A challenge about your soul urge number. Its lessons are being recorded.</p>',
+    summary:
+      '<p>What does your heart really want? Your <strong>soul urge number</strong> holds the ' +
+      'answer. The lessons of this challenge are on their way: come back soon.</p>',
     releaseInDays: -5,
     instructorName: 'Omniro',
     lessons: [],
   },
 ];
 
-function seed(db: Db, now: Date): void {
-  const insertChallenge = db.prepare(
-    `INSERT INTO challenges (title, image_file, video_file, summary, release_date,
-       instructor_name, instructor_image_file)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertLesson = db.prepare(
-    `INSERT INTO lessons (challenge_id, position, title, subtitle, duration_ms, media_type,
-       media_file, audio_image_file)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+async function seed(db: Db, now: Date): Promise<void> {
   for (const challenge of SEED) {
     const released = new Date(now.getTime() + challenge.releaseInDays * DAY_MS).toISOString();
-    const { lastInsertRowid } = insertChallenge.run(
-      challenge.title,
-      challenge.imageFile,
-      VIDEO.mediaFile,
-      challenge.summary,
-      released,
-      challenge.instructorName,
-      challenge.instructorImageFile ?? null,
+    const row = await get<{ id: number }>(
+      db,
+      `INSERT INTO challenges (title, image_file, video_file, summary, release_date,
+         instructor_name, instructor_image_file)
+       VALUES (?, ?, ?, ?, ?, ?, ?)
+       RETURNING id`,
+      [
+        challenge.title,
+        challenge.imageFile,
+        VIDEO.mediaFile,
+        challenge.summary,
+        released,
+        challenge.instructorName,
+        challenge.instructorImageFile ?? null,
+      ],
     );
-    challenge.lessons.forEach((lesson, index) =>
-      insertLesson.run(
-        lastInsertRowid,
-        index,
-        lesson.title,
-        lesson.subtitle,
-        lesson.durationMs,
-        lesson.mediaType,
-        lesson.mediaFile,
-        lesson.audioImageFile ?? null,
-      ),
-    );
+    if (!row) throw new Error('Seeded challenge not found');
+    for (const [index, lesson] of challenge.lessons.entries()) {
+      await run(
+        db,
+        `INSERT INTO lessons (challenge_id, position, title, subtitle, duration_ms, media_type,
+           media_file, audio_image_file)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        [
+          row.id,
+          index,
+          lesson.title,
+          lesson.subtitle,
+          lesson.durationMs,
+          lesson.mediaType,
+          lesson.mediaFile,
+          lesson.audioImageFile ?? null,
+        ],
+      );
+    }
   }
 }
 

@@ -1,4 +1,5 @@
-import type { Db, FeatureSchema } from './db';
+import type { FeatureSchema } from './db';
+import { get, run, transaction, type Db } from './store';
 import type { FeedEntry } from './feedImport';
 
 // Custom posts share the id space of the feed items, so one watched mark names one entry.
@@ -83,7 +84,7 @@ const SEED_ITEMS: SeedItem[] = [
   },
   {
     title: 'A calm minute',
-    description: 'One minute of breathing to the rhythm of your number.',
+    description: 'One minute of slow breathing to clear your head.',
     url: `${MEDIA_URL_PREFIX}${PODCAST_AUDIO.monthly}`,
     contentType: 'audio',
     sponsored: true,
@@ -91,7 +92,7 @@ const SEED_ITEMS: SeedItem[] = [
   },
   {
     title: 'Staff briefing',
-    description: 'Only for the team.',
+    description: 'What changed in the app this month and what we are writing next.',
     url: 'https://example.com/staff/briefing',
     contentType: 'blog_post',
     day: 0,
@@ -99,7 +100,7 @@ const SEED_ITEMS: SeedItem[] = [
   },
   {
     title: 'Your week ahead',
-    description: 'A short reading for the days to come.',
+    description: 'Small steps for the days to come.',
     url: '2',
     contentType: 'in_app_post',
     customPost: true,
@@ -115,9 +116,9 @@ const SEED_ITEMS: SeedItem[] = [
     audience: 'all_users',
   },
   {
-    title: 'Five habits of a Life Path 7',
-    description: 'Quiet mornings, long walks and three more.',
-    url: 'https://example.com/blog/life-path-7',
+    title: 'Five habits for a quieter week',
+    description: 'Slow mornings, long walks and three more ways to make room for reflection.',
+    url: 'https://example.com/blog/quiet-habits',
     contentType: 'blog_post',
     day: -1,
   },
@@ -165,9 +166,9 @@ const SEED_ITEMS: SeedItem[] = [
     day: -5,
   },
   {
-    title: 'Coming next week',
-    description: 'Not out yet.',
-    url: 'https://example.com/books/next-week',
+    title: 'The Numbers of Love',
+    description: 'A new book on what your numbers say about the people you love.',
+    url: 'https://example.com/books/numbers-of-love',
     contentType: 'book',
     day: 7,
   },
@@ -197,7 +198,10 @@ const POSTS = [
     title: 'Your week ahead',
     headline: 'Small steps count.',
     image: null,
-    text: '<p>Pick one thing you have put off and give it ten minutes a day.</p>',
+    text:
+      '<p>Pick one thing you have put off and give it ten minutes a day.</p>' +
+      '<p>By the end of the week, look back: small steps taken every day often carry you ' +
+      'further than one big push.</p>',
   },
 ];
 
@@ -209,14 +213,13 @@ const dayText = (date: Date) =>
 type NewItem = Omit<SeedItem, 'day'> & { start: Date };
 
 /** The one insert of a feed item, for the seed and the import alike; absent options are off. */
-function itemInserter(db: Db): (item: NewItem) => void {
-  const insert = db.prepare(
+async function insertItem(db: Db, item: NewItem): Promise<void> {
+  await run(
+    db,
     `INSERT INTO feed_items (custom_post, title, description, url, content_type, image, sponsored,
        start_date, recommended_at, audience, personal_year)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  return (item) => {
-    insert.run(
+    [
       item.customPost ? 1 : 0,
       item.title,
       item.description,
@@ -228,68 +231,62 @@ function itemInserter(db: Db): (item: NewItem) => void {
       dayText(item.start),
       item.audience ?? null,
       item.personalYear ?? null,
-    );
-  };
+    ],
+  );
 }
 
-function seed(db: Db, now: Date): void {
-  const insertItem = itemInserter(db);
-  SEED_ITEMS.forEach((item, index) => {
+async function seed(db: Db, now: Date): Promise<void> {
+  for (const [index, item] of SEED_ITEMS.entries()) {
     // Later entries of one day start a little earlier, so items differ in time too.
     const start = new Date(now.getTime() + item.day * DAY_MS - index * 60_000);
-    insertItem({ ...item, start });
-  });
-  const insertPodcast = db.prepare(
-    'INSERT INTO podcasts (yearly, title, description, audio, image) VALUES (?, ?, ?, ?, ?)',
-  );
-  insertPodcast.run(
+    await insertItem(db, { ...item, start });
+  }
+  const insertPodcast =
+    'INSERT INTO podcasts (yearly, title, description, audio, image) VALUES (?, ?, ?, ?, ?)';
+  await run(db, insertPodcast, [
     0,
     'Your monthly podcast',
     'What the numbers of this month bring you.',
     PODCAST_AUDIO.monthly,
     'onboarding-1.png',
-  );
-  insertPodcast.run(
+  ]);
+  await run(db, insertPodcast, [
     1,
     'Your yearly podcast',
     'A look at the whole year ahead.',
     PODCAST_AUDIO.yearly,
     null,
-  );
-  const insertPost = db.prepare(
-    'INSERT INTO in_app_posts (id, title, headline, image, text) VALUES (?, ?, ?, ?, ?)',
-  );
+  ]);
   for (const post of POSTS) {
-    insertPost.run(post.id, post.title, post.headline, post.image, post.text);
+    await run(
+      db,
+      'INSERT INTO in_app_posts (id, title, headline, image, text) VALUES (?, ?, ?, ?, ?)',
+      [post.id, post.title, post.headline, post.image, post.text],
+    );
   }
 }
 
-// Feeds send HTML in their descriptions; the cards draw plain text.
-const plainText = (html: string) =>
-  html
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .replace(/ ([.,;:!?])/g, '$1')
-    .trim();
-
 /**
- * Adds imported entries to everyone's feed as blog posts, once per address (an entry imported
+ * Adds imported entries (already plain and cut to length) to everyone's feed as blog posts, once per address (an entry imported
  * before is left as it is), in one transaction; answers how many were added. An entry starts
  * when it was published, or now when that date is missing, unreadable or still to come.
  */
-export function addImportedEntries(db: Db, entries: FeedEntry[], now: Date): number {
-  const known = db.prepare('SELECT 1 FROM feed_items WHERE url = ? AND custom_post = 0');
-  const insert = itemInserter(db);
-  return db.transaction(() => {
+export function addImportedEntries(db: Db, entries: FeedEntry[], now: Date): Promise<number> {
+  return transaction(db, async (tx) => {
     let added = 0;
     for (const entry of entries) {
-      if (known.get(entry.url)) continue;
+      const known = await get(
+        tx,
+        'SELECT 1 AS found FROM feed_items WHERE url = ? AND custom_post = 0',
+        [entry.url],
+      );
+      if (known) continue;
       const published = entry.publishedAt ? new Date(entry.publishedAt) : undefined;
       const start =
         published && !Number.isNaN(published.getTime()) && published <= now ? published : now;
-      insert({
+      await insertItem(tx, {
         title: entry.title,
-        description: plainText(entry.description),
+        description: entry.description,
         url: entry.url,
         contentType: 'blog_post',
         start,
@@ -297,7 +294,11 @@ export function addImportedEntries(db: Db, entries: FeedEntry[], now: Date): num
       added += 1;
     }
     return added;
-  })();
+  });
 }
+
+// The feed answers its newest items first.
+export const FEED_START_INDEX_SQL =
+  'CREATE INDEX IF NOT EXISTS feed_items_start ON feed_items (start_date);';
 
 export const FEED_SCHEMA: FeatureSchema = { sql: SQL, seed };

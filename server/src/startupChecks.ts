@@ -1,11 +1,11 @@
-import type { Db } from './db';
+import type Database from 'better-sqlite3';
 import { guessesPerDay, type SignInLimits } from './signInLimits';
 
 /**
  * Stops the start with one clear line when the database cannot be written: a read-only
  * file would otherwise start quietly and then fail every write with a 500.
  */
-export function checkWritable(db: Db, path: string): void {
+export function checkWritable(db: Database.Database, path: string): void {
   try {
     // Writing the version it already has changes nothing but needs write access.
     const version = Number(db.pragma('user_version', { simple: true }));
@@ -33,4 +33,22 @@ export function guessingWarning(limits: SignInLimits): string | undefined {
   const chance = guessesPerDay(limits) / 1_000_000;
   if (chance < 1 / 10_000) return undefined;
   return `Warning: with these sign-in limits a code can be guessed with a chance of 1 in ${Math.round(1 / chance)} a day.`;
+}
+
+/**
+ * Production with an empty assistant key would let anyone call the stand-in: that stops the
+ * start, unless ASSISTANT_OPEN=1 says a proxy in front checks the callers (then a warning).
+ */
+export function assistantKeyCheck(
+  production: boolean,
+  apiKey: string,
+  open: string | undefined,
+): { stop?: string; warning?: string } {
+  if (!production || apiKey !== '') return {};
+  if (open === '1') {
+    return { warning: 'Warning: ASSISTANT_OPEN=1: the assistant stand-in accepts any caller.' };
+  }
+  return {
+    stop: 'ASSISTANT_API_KEY is empty, so anyone could call the assistant stand-in: set a key, or ASSISTANT_OPEN=1 when a proxy in front of it checks the callers.',
+  };
 }

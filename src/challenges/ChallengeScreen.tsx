@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
@@ -18,6 +19,7 @@ import { Lessons } from './Lessons';
 import { RatingLink } from './RatingLink';
 import { isChallenge, parseChallenge } from './challengeRecord';
 import { renderErrorWithHeader, renderLoadingWithHeader } from './ScreenStates';
+import { STALE, useRefreshWhenStale } from './staleness';
 
 type FetchChallenge = RouteParams['Lesson']['fetchChallenge'];
 
@@ -55,6 +57,8 @@ function ChallengeBody({
   fetchChallenge: FetchChallenge;
 }) {
   const id = challenge.id;
+  const refetch = useCallback(() => fetchChallenge(id), [fetchChallenge, id]);
+  useRefreshWhenStale(STALE.challenge(id), refetch, { fetchesWhenShown: true });
   return (
     <>
       <Header challenge={challenge} />

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/i18n/useTranslate';
 import type { Challenge, LessonEntry } from '@/model/challenge';
 import { CHALLENGE_IMAGES } from '@/model/images';
 import { navigate } from '@/navigation/navigate';
@@ -10,7 +11,7 @@ import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 import { VectorIcon } from '@/ui/VectorIcon';
 
-import { durationText } from './lessons';
+import { durationText, isFinished } from './lessons';
 
 export type LessonRowProps = {
   entry: LessonEntry;
@@ -26,8 +27,11 @@ export const LessonRow = memo(function LessonRow({
   challenge,
   fetchChallenge,
 }: LessonRowProps) {
+  const translate = useTranslate();
   const duration = durationText(entry.duration);
   const first = index === 0;
+  const finished = !entry.isLast && isFinished(entry);
+  const finishedText = translate('challenges.lesson.finished');
   const badge = (
     <View style={styles.badgeColumn}>
       <View style={[styles.line, first && styles.noLine]} />
@@ -57,6 +61,14 @@ export const LessonRow = memo(function LessonRow({
         <AppText italic style={styles.subtitle}>
           {asText(entry.subtitle)}
         </AppText>
+        {finished ? (
+          <View style={styles.finished} testID={`lessons.finished.${index}`}>
+            <VectorIcon name="checkmark-circle" color={colors.green} size={16} />
+            <AppText bold style={styles.finishedText}>
+              {finishedText}
+            </AppText>
+          </View>
+        ) : null}
       </View>
       {duration ? (
         <AppText bold style={styles.duration} testID={`lessons.duration.${index}`}>
@@ -73,14 +85,27 @@ export const LessonRow = memo(function LessonRow({
       </View>
     );
   }
+  // Every lesson finished: the closing row opens the review form.
+  const open = () =>
+    entry.isLast
+      ? navigate('WriteReview', { challenge })
+      : navigate('Lesson', { challenge, fetchChallenge, lesson: entry });
+  const label = entry.isLast
+    ? asText(entry.title)
+    : [
+        `${index + 1}. ${asText(entry.title)}`,
+        asText(entry.subtitle),
+        duration,
+        finished ? finishedText : '',
+      ]
+        .filter(Boolean)
+        .join(', ');
   return (
     <Pressable
-      style={rowStyle}
-      onPress={() => navigate('Lesson', { challenge, fetchChallenge, lesson: entry })}
+      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+      onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={[`${index + 1}. ${asText(entry.title)}`, asText(entry.subtitle), duration]
-        .filter(Boolean)
-        .join(', ')}
+      accessibilityLabel={label}
       testID={`lessons.row.${index}`}
     >
       {body}
@@ -101,4 +126,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   subtitle: { fontSize: 14, marginTop: 2 },
   duration: { alignSelf: 'center', fontSize: 14, marginLeft: 8 },
+  finished: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  finishedText: { color: colors.green, fontSize: 14, marginLeft: 4 },
+  pressed: { opacity: 0.7 },
 });

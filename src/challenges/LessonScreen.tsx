@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AudioView, VideoPlayer } from '@/media';
 import { navigate } from '@/navigation/navigate';
@@ -11,29 +11,39 @@ import { AppText } from '@/ui/AppText';
 import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
 
+import { useAppDispatch } from '@/state/hooks';
+import { markStale } from '@/state/stale';
+
 import { Header } from './Header';
+import { useHeldChallenge } from './heldChallenge';
+import { afterLessonFinished } from './staleness';
 import { useLessonProgress } from './useLessonProgress';
+import { useAppDimensions } from '@/ui/appWidth';
 
 /** Plays one lesson from where the user stopped and records how far they got. */
 export function Lesson() {
   const { challenge, fetchChallenge, lesson } = useRoute<RouteProp<RouteParams, 'Lesson'>>().params;
+  const dispatch = useAppDispatch();
+  // The record as last fetched: back from the review form the badge counts this lesson.
+  const held = useHeldChallenge(challenge);
   const progress = useLessonProgress(lesson);
   const [initialPosition] = useState(() => progress.userLesson.position ?? 0);
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
 
   const onUpdate = useCallback((position: number) => progress.update(position), [progress]);
   // One step after the other: the finish saved, the challenge fetched, then the review.
   const onFinish = useCallback(async () => {
     await progress.finish();
+    dispatch(markStale(afterLessonFinished()));
     await fetchChallenge(challenge.id);
     if (lesson.isLastLesson) navigate('WriteReview', { challenge });
-  }, [progress, fetchChallenge, challenge, lesson.isLastLesson]);
+  }, [progress, dispatch, fetchChallenge, challenge, lesson.isLastLesson]);
   const finish = useCallback(() => void onFinish(), [onFinish]);
 
   const url = webAddress(lesson.mediaUrl);
   return (
     <View style={styles.screen} testID="lesson">
-      <Header challenge={challenge} />
+      <Header challenge={held} />
       {lesson.mediaType === 'audio' ? (
         <AudioView
           url={url ?? ''}

@@ -15,7 +15,7 @@ const open = () => renderChallenges('WriteReview', { challenge: CHALLENGE }, { b
 
 test('Rate without stars asks for a rating and sends nothing; with stars it sends them as text', async () => {
   const { sent } = fakeFetch([saved]);
-  open();
+  const { store } = open();
   await screen.findByTestId('writeReview');
   expect(screen.getByText('Rate Your Challenge')).toBeTruthy();
   expect(screen.getByText('Omniro')).toBeTruthy();
@@ -35,6 +35,13 @@ test('Rate without stars asks for a rating and sends nothing; with stars it send
   // Saved: back on the screen that opened the form.
   expect(await screen.findByText(/Lesson/)).toBeTruthy();
   expect(screen.queryByTestId('writeReview')).toBeNull();
+  // Confirmed, and what shows the challenge's counts is fetched again on the way back.
+  expect(store.getState().notice.current).toMatchObject({ id: 'challenge.review.sent' });
+  expect(store.getState().stale).toEqual({
+    challenges: true,
+    'challenge:1': true,
+    'reviews:1': true,
+  });
 });
 
 test('a refused review shows the error and keeps the stars and the comment', async () => {

@@ -13,6 +13,11 @@ import { BottomButton } from '@/ui/BottomButton';
 import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
 
+import { useAppDispatch } from '@/state/hooks';
+import { showNotice } from '@/state/notice';
+import { markStale } from '@/state/stale';
+
+import { afterReview } from './staleness';
 import { Stars } from './Stars';
 
 /** Stars and an optional comment for a challenge; goes back to the lesson once saved. */
@@ -20,6 +25,7 @@ export function WriteReview() {
   const translate = useTranslate();
   const navigation = useNavigation();
   const { challenge } = useRoute<RouteProp<RouteParams, 'WriteReview'>>().params;
+  const dispatch = useAppDispatch();
   const [rating, setRating] = useState(0);
   const [text, setText] = useState('');
   const [askedWithoutRating, setAskedWithoutRating] = useState(false);
@@ -29,7 +35,10 @@ export function WriteReview() {
     setAskedWithoutRating(rating < 1);
     if (rating < 1) return;
     const result = await create({ challengeId: challenge.id, text, rating: String(rating) });
-    if (result.ok) navigation.goBack();
+    if (!result.ok) return;
+    dispatch(markStale(afterReview(challenge.id)));
+    dispatch(showNotice({ id: 'challenge.review.sent' }));
+    navigation.goBack();
   };
 
   const message =

@@ -11,7 +11,8 @@ export type RouteParams = {
   Home: undefined;
   LanguageSelection: { callback?: () => unknown } | undefined;
   OnBoard: undefined;
-  SignIn: undefined;
+  /** `sessionEnded`: the back end or another tab ended the session; the screen says so. */
+  SignIn: { sessionEnded?: boolean } | undefined;
   SignUp: undefined;
   ConfirmationCode: { email: string; newEmail?: string };
   TermsAndConditions: undefined;
@@ -24,6 +25,8 @@ export type RouteParams = {
   PersonalInfo: undefined;
   UpdateEmail: undefined;
   CodeConfirmed: undefined;
+  /** Terms or privacy, to read again from the settings. */
+  LegalPage: { page: 'terms' | 'privacy' };
   profile: undefined;
   forecasts: { shouldReload?: boolean } | undefined;
   chat: undefined;
@@ -99,6 +102,7 @@ export const ROUTE_PARENTS: Record<RouteName, RouteName[][]> = {
   PersonalInfo: [['Home']],
   UpdateEmail: [['Home']],
   CodeConfirmed: [['Home']],
+  LegalPage: [['Home']],
   profile: [['Home', 'Main']],
   forecasts: [['Home', 'Main']],
   chat: [['Home', 'Main']],

@@ -6,6 +6,8 @@ export type RequestError = {
   /** In English; what the back end said, as it said it, when it said anything. */
   message: string;
   status?: number;
+  /** Seconds the back end asks the app to wait before trying again (its Retry-After). */
+  retryAfter?: number;
   /** Set when the text is the app's own rather than the back end's. */
   own?: OwnText;
 };
@@ -16,14 +18,27 @@ export type Outcome =
 export type Transport = {
   baseUrl: string;
   headers: () => Promise<Record<string, string>>;
-  /** Told each response and the header object its request went out with. */
-  afterResponse: (response: Response, sentHeaders: object) => Promise<void> | void;
+  /** Told each response, the header object its request went out with, and what it changes. */
+  afterResponse: (
+    response: Response,
+    sentHeaders: object,
+    call: { changesCredentials?: boolean },
+  ) => Promise<void> | void;
+  /** Told of every 401 answer, with the header object its request went out with. */
+  onRefused?: (sentHeaders: object, call: RequestCall) => void;
   debugRequests?: boolean;
   /** Writes the app's own failure texts in the user's language; without it they stay English. */
   translate?: (id: string, values?: Record<string, unknown>) => string;
 };
 
-export type RequestCall = { method: string; path: string; body?: unknown; debug?: boolean };
+export type RequestCall = {
+  method: string;
+  path: string;
+  body?: unknown;
+  debug?: boolean;
+  /** A sign-in or an e-mail change: the set its answer carries replaces every older one. */
+  changesCredentials?: boolean;
+};
 
 /** What the back end says went wrong, if its answer says it in one of the usual shapes. */
 function serverMessage(body: unknown): string | null {
@@ -65,6 +80,13 @@ function log(call: RequestCall, url: string, result: string) {
   console.log(`[request] ${call.method.toUpperCase()} ${url} -> ${result}`);
 }
 
+/** A Retry-After given in seconds; the date form and anything unreadable count as none. */
+export function retryAfterOf(value: string | null): number | undefined {
+  if (value === null || !/^\s*\d+\s*$/.test(value)) return undefined;
+  const seconds = Number(value);
+  return seconds > 0 ? seconds : undefined;
+}
+
 /** Sends one request; every failure comes back as a value, nothing throws. */
 export async function sendRequest(transport: Transport, call: RequestCall): Promise<Outcome> {
   const url = transport.baseUrl + call.path;
@@ -89,7 +111,7 @@ export async function sendRequest(transport: Transport, call: RequestCall): Prom
     };
   }
   try {
-    await transport.afterResponse(response, auth);
+    await transport.afterResponse(response, auth, { changesCredentials: call.changesCredentials });
   } catch {
     // A failed credential write must not turn a good answer into a failure.
   }
@@ -106,6 +128,7 @@ export async function sendRequest(transport: Transport, call: RequestCall): Prom
   if (debug) log(call, url, String(response.status));
   if (!response.ok) {
     const { status } = response;
+    if (status === 401) transport.onRefused?.(auth, call);
     const said = parsed ? serverMessage(body) : null;
     const error: RequestError = said
       ? { kind: 'status', status, message: said }
@@ -115,7 +138,8 @@ export async function sendRequest(transport: Transport, call: RequestCall): Prom
           message: NO_ANSWER.replace('{status}', String(status)),
           own: { id: NO_ANSWER, values: { status } },
         };
-    return { ok: false, error };
+    const retryAfter = retryAfterOf(response.headers.get('retry-after'));
+    return { ok: false, error: retryAfter === undefined ? error : { ...error, retryAfter } };
   }
   if (!parsed) return { ok: false, error: UNREADABLE_ANSWER };
   return { ok: true, body, status: response.status };

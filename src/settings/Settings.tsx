@@ -7,10 +7,13 @@ import {
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
+import { activeLanguage } from '@/i18n/i18n';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
-import { keepSavedUser } from '@/navigation/savedUser';
-import { useCreate } from '@/net/useCreate';
+import { useCreate, type CreateResult } from '@/net/useCreate';
+import { useSaveUser } from '@/net/useSaveUser';
+import { useAppDispatch } from '@/state/hooks';
+import { noticeOfSave } from '@/state/notice';
 import { TagsContent } from '@/texts/TagsContent';
 import { asText } from '@/texts/utils';
 import { AppHeader } from '@/ui/AppHeader';
@@ -57,17 +60,17 @@ export function Settings() {
   const t = useTranslate();
   const { currentUser, setCurrentUser } = useScreenContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { control } = useStoreForm<SettingsValues>(SETTINGS_FORM, parseInitialValues(currentUser));
-  const keep = keepSavedUser(setCurrentUser);
+  const dispatch = useAppDispatch();
+  const { control } = useStoreForm<SettingsValues>(
+    SETTINGS_FORM,
+    parseInitialValues(currentUser, activeLanguage()),
+  );
   // A failed save shows nothing and keeps the user as it was.
-  const { create } = useCreate({
-    name: 'editProfile',
+  const { create } = useSaveUser({
+    currentUser,
+    setCurrentUser,
     parentId: 'settings',
-    method: 'put',
-    id: currentUser?.id,
-    path: `/users/${currentUser?.id}`,
-    afterCreate: async (body) => {
-      await keep(body);
+    afterSave: ({ body }) => {
       const language = languageOf(body);
       if (typeof language === 'string' && language !== currentUser?.locale) freshTabs(navigation);
     },
@@ -79,6 +82,16 @@ export function Settings() {
     id: 'currentUser',
     path: '/auth/sign_out',
   });
+
+  // Each press says whether it was saved, and why not when it was not.
+  const save = async (body: Record<string, unknown>, confirmation: string) => {
+    const result: CreateResult = await create(body);
+    // A save overtaken by a newer press (or by the end of the session) says nothing.
+    if (result.ok || !result.stale) dispatch(noticeOfSave(result, confirmation));
+    return result;
+  };
+  const saveWith = (confirmation: string) => (body: Record<string, unknown>) =>
+    save(body, confirmation);
 
   const emailValues = [
     { key: 'on', label: t('settings.tg.email.on') },
@@ -94,7 +107,7 @@ export function Settings() {
           name="email"
           label={t('settings.tg.email')}
           values={emailValues}
-          onChange={saveNotificationSetting(create)}
+          onChange={saveNotificationSetting(saveWith('settings.notice.email'))}
           testID="settings.email"
         />
         <TagsContent name="languages" path="admin_texts" tags={LANGUAGE_TAGS} enableCache>
@@ -107,7 +120,7 @@ export function Settings() {
                 key: code,
                 label: t(LANGUAGE_LABELS[code]),
               }))}
-              onChange={saveLanguageSetting(create)}
+              onChange={saveLanguageSetting(saveWith('settings.notice.language'))}
               testID="settings.language"
             />
           )}
@@ -128,6 +141,17 @@ export function Settings() {
           text={t('settings.sl.about.txt')}
           onPress={() => navigate('AboutUs')}
           testID="settings.about"
+        />
+        <SettingsRow
+          label={t('settings.sl.legal.lb')}
+          text={t('settings.sl.terms.txt')}
+          onPress={() => navigate('LegalPage', { page: 'terms' })}
+          testID="settings.terms"
+        />
+        <SettingsRow
+          text={t('settings.sl.privacy.txt')}
+          onPress={() => navigate('LegalPage', { page: 'privacy' })}
+          testID="settings.privacy"
         />
         <Button
           onPress={() => navigate('LanguageSelection', { callback: logout.create })}
