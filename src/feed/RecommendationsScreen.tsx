@@ -6,7 +6,7 @@ import { useScreenContext } from '@/app/ScreenContext';
 import { useBindingConfig } from '@/net/bindingConfig';
 import { useLatest } from '@/net/useLatest';
 import { useList } from '@/net/useList';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
 
 import { AdminEmailForm } from './AdminEmailForm';
@@ -65,17 +65,15 @@ export function RecommendationsScreen() {
   else body = <FeedList items={items} refreshing={fetchingList} onRefresh={refresh} />;
 
   return (
-    <View style={styles.screen}>
-      <AppHeader transparent />
+    <ScreenFrame transparent>
       <View style={styles.body}>
         {currentUser?.admin === true ? <AdminEmailForm onSubmit={choose} /> : null}
         {body}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { env } from '@/app/config';
 import { IMAGES } from '@/model/images';
 import { composeMail } from '@/platform/mail';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { CoachPicture } from '@/ui/CoachPicture';
 import { colors } from '@/ui/theme';
@@ -21,8 +21,7 @@ const QUESTIONS = 'if you have any questions.';
 export function RelationshipPlaceholder() {
   const address = env.SUPPORT_EMAIL;
   return (
-    <View style={styles.page}>
-      <AppHeader />
+    <ScreenFrame style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} testID="relationshipPlaceholder">
         <CoachPicture source={IMAGES.omniroConfirm} size={200} />
         <AppText title style={styles.title} accessibilityRole="header">
@@ -50,7 +49,7 @@ export function RelationshipPlaceholder() {
           {QUESTIONS}
         </AppText>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
