@@ -28,7 +28,7 @@ export const LANGUAGE_NAMES: Record<string, string> = {
 };
 
 export const languageName = (code: string): string =>
-  Object.prototype.hasOwnProperty.call(LANGUAGE_NAMES, code) ? LANGUAGE_NAMES[code] : '';
+  (Object.prototype.hasOwnProperty.call(LANGUAGE_NAMES, code) && LANGUAGE_NAMES[code]) || '';
 
 const LANGUAGE_TAGS = ['available_languages'] as const;
 
