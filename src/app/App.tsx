@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { translateId } from '@/i18n/i18n';
+import { activeLanguage, translateId } from '@/i18n/i18n';
 import { Provider as LocaleProvider } from '@/i18n/Provider';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { BindingConfigProvider, type BindingConfig } from '@/net/bindingConfig';
@@ -50,6 +50,7 @@ const bindingConfig: BindingConfig = {
   renderError: renderErrorView,
   debugRequests: debugLog,
   translate: translateId,
+  language: activeLanguage,
 };
 
 /** The stack of account layers, outermost first. */

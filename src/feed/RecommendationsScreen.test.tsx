@@ -250,20 +250,21 @@ describe('the feed', () => {
   });
 
   test.each([
-    ['en', 'EXPAND'],
-    ['es', 'AMPLIAR'],
-    ['pt', 'EXPANDIR'],
-  ])('the card date reads the same in %s, Omniro and (Sponsored)', async (locale, expand) => {
-    await renderFeed([custom(1, { sponsored: true, startDate: '2024-05-02T23:30:00-03:00' })], {
-      ...USER,
-      locale,
-    });
-    expect(screen.getByText(expand)).toBeTruthy();
-    expect(screen.getByTestId('recommendations.card.date').props.children).toBe('May 03, 2024');
-    expect(screen.getByTestId('recommendations.card.author')).toHaveTextContent(
-      'Omniro (Sponsored)',
-    );
-  });
+    ['en', 'EXPAND', 'May 03, 2024', 'Omniro (Sponsored)'],
+    ['es', 'AMPLIAR', '3 may 2024', 'Omniro (Patrocinado)'],
+    ['pt', 'EXPANDIR', '3 de mai. de 2024', 'Omniro (Patrocinado)'],
+  ])(
+    'in %s the card date and the sponsor mark are written in the language',
+    async (locale, expand, date, author) => {
+      await renderFeed([custom(1, { sponsored: true, startDate: '2024-05-02T23:30:00-03:00' })], {
+        ...USER,
+        locale,
+      });
+      expect(screen.getByText(expand)).toBeTruthy();
+      expect(screen.getByTestId('recommendations.card.date').props.children).toBe(date);
+      expect(screen.getByTestId('recommendations.card.author')).toHaveTextContent(author);
+    },
+  );
 });
 
 describe('pressing a card', () => {

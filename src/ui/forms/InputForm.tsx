@@ -30,7 +30,7 @@ export type InputFormProps<T extends FieldValues> = {
   disabled?: boolean;
   defaultValue?: string;
   required?: boolean;
-  /** Defaults to the label followed by " is required". */
+  /** Defaults to a sentence naming the label ("Email is required"). */
   requiredMessage?: string;
   hint?: ReactNode;
   onSubmitEditing?: () => void;
