@@ -10,7 +10,7 @@ import { renderWithApp } from '@/test/render';
 import { TagsContent } from '@/texts/TagsContent';
 
 import { AccountCompanion } from './AccountCompanion';
-import { useLanguageSavePending } from './languageSave';
+import { useLanguageSavePending } from '@/services/languageSave';
 
 const user: User = { id: 7, email: 'ana@example.com', locale: null };
 

@@ -23,13 +23,13 @@ import { Notice } from '@/ui/Notice';
 import { colors } from '@/ui/theme';
 
 import { AccountCompanion } from './AccountCompanion';
-import { AnalyticsIdentity } from './analytics';
-import { env } from './config';
+import { AnalyticsIdentity } from '@/services/analytics';
+import { env } from '@/services/config';
 import { GestureRoot } from './gestureRoot';
 import { LoadingOverlay } from './LoadingOverlay';
 import { usePreloaded } from './preload';
 import { startMetrics } from './safeAreaMetrics';
-import { ScreenContextProvider } from './ScreenContext';
+import { ScreenContextProvider } from '@/services/ScreenContext';
 
 const isDev = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 // The action and request logs of development print only when the app is started with DEBUG=1.

@@ -10,7 +10,7 @@ import type { RouteParams } from '@/navigation/routes';
 import { webAddress } from '@/texts/links';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { ErrorView } from '@/ui/ErrorView';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { Challenge } from '@/model/challenge';
 import { List } from '@/net/Bindings';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 import { WebRefreshControl } from '@/ui/WebRefreshControl';

@@ -1,7 +1,7 @@
 import type { RenderError } from '@/net/bindingConfig';
 import { ErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 
 /** Loading and error views under the common header, so the way back stays while there is no record. */
 export const renderLoadingWithHeader = () => (

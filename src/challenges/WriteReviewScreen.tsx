@@ -7,7 +7,7 @@ import { useOwnCreate } from '@/net/useOwnCreate';
 import type { RouteParams } from '@/navigation/routes';
 import { webAddress } from '@/texts/links';
 import { asText } from '@/texts/utils';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText, FACES } from '@/ui/AppText';
 import { BottomButton } from '@/ui/BottomButton';
 import { centeredTitle } from '@/ui/styles';

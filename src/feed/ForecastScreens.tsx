@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenViewLogger } from '@/app/analytics';
+import { ScreenViewLogger } from '@/services/analytics';
 import { useTranslate } from '@/i18n/useTranslate';
 import { SectionPage } from '@/texts/SectionPage';
 import { asText, type Texts } from '@/texts/utils';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { HtmlText } from '@/ui/HtmlText';
 import { SectionSubtitle, SectionTitle } from '@/ui/sections';
 import { colors } from '@/ui/theme';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenViewLogger } from '@/app/analytics';
+import { ScreenViewLogger } from '@/services/analytics';
 import { AudioView } from '@/media/AudioView';
 import { Info } from '@/net/Bindings';
 import { webAddress } from '@/texts/links';
 import { asText } from '@/texts/utils';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { colors } from '@/ui/theme';
 
 import { isYearly, useRouteParams } from './routeParams';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Info } from '@/net/Bindings';
 import { asText } from '@/texts/utils';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { HtmlText } from '@/ui/HtmlText';
 import { ServerPicture } from '@/ui/ServerPicture';

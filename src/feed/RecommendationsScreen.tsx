@@ -2,11 +2,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { useBindingConfig } from '@/net/bindingConfig';
 import { useLatest } from '@/net/useLatest';
 import { useList } from '@/net/useList';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { colors } from '@/ui/theme';
 
 import { AdminEmailForm } from './AdminEmailForm';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useAnalytics } from '@/app/analytics';
+import { useAnalytics } from '@/services/analytics';
 import { useCreate } from '@/net/useCreate';
 
 import type { FeedItem, OrderedFeedItem } from './feedItems';

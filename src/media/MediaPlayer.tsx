@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/navigation/routes';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { colors } from '@/ui/theme';
 
 import { AudioView } from './AudioView';

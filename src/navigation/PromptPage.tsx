@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { CoachPicture } from '@/ui/CoachPicture';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 

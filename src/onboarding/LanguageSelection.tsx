@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { navigate } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
 import { preloadScreens } from '@/navigation/screens';

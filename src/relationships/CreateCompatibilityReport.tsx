@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { useAnalytics } from '@/app/analytics';
-import { useScreenContext } from '@/app/ScreenContext';
+import { useAnalytics } from '@/services/analytics';
+import { useScreenContext } from '@/services/ScreenContext';
 import { useOwnCreate } from '@/net/useOwnCreate';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { colors } from '@/ui/theme';
 
 import { RelationshipForm } from './RelationshipForm';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenViewLogger } from '@/app/analytics';
+import { ScreenViewLogger } from '@/services/analytics';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { CompatibilityReportValues } from '@/model/compatibilityReport';
 import type { User } from '@/model/user';

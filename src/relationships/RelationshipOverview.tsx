@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { coveredLayout } from '@/navigation/CoveredScreen';
 import type { RouteParams } from '@/navigation/routes';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { colors } from '@/ui/theme';
 
 import { RelationshipHeader } from './RelationshipHeader';

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { env } from '@/app/config';
+import { env } from '@/services/config';
 import { useTranslate } from '@/i18n/useTranslate';
 import { IMAGES } from '@/model/images';
 import { composeMail } from '@/platform/mail';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { CoachPicture } from '@/ui/CoachPicture';
 import { colors } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
 import { useOwnCreate } from '@/net/useOwnCreate';
 import { useAppSelector } from '@/state/hooks';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { CodeActions } from '@/ui/forms/CodeActions';
 import { CodeEntry } from '@/ui/forms/CodeEntry';
 import { CodePage } from '@/ui/forms/CodePage';

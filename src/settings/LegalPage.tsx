@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { RouteParams } from '@/navigation/routes';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { colors } from '@/ui/theme';
 
 import { TermsContainer } from './TermsContainer';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { User } from '@/model/user';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { DateField } from '@/ui/forms/DateField';

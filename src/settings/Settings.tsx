@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { activeLanguage } from '@/i18n/i18n';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
@@ -16,7 +16,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { noticeOfSave } from '@/state/notice';
 import { TagsContent } from '@/texts/TagsContent';
 import { asText } from '@/texts/utils';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { Button } from '@/ui/Button';
 import { RadioGroup } from '@/ui/forms/RadioGroup';
 import { colors } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { BottomButton, type BottomButtonProps } from '@/ui/BottomButton';
 import { colors } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { Button } from '@/ui/Button';
 import { ErrorMessage } from '@/ui/forms/ErrorMessage';
 import { InputForm } from '@/ui/forms/InputForm';
