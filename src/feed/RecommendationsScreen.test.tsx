@@ -99,17 +99,15 @@ describe('the feed', () => {
       custom(4),
     ]);
     expect(network.sent.map((r) => r.path)).toEqual([expect.stringMatching(NOW)]);
-    expect(titles()).toEqual(['Custom 4', 'Entry 3']);
-    expect(screen.getByText('Weekly Updates')).toBeTruthy();
-    await showMore();
     expect(titles()).toEqual(['Custom 4', 'Entry 3', 'Entry 1']);
+    expect(screen.getByText('Weekly Updates')).toBeTruthy();
   });
 
   test('with 1,000 entries only the cards near the screen are mounted', async () => {
     await renderFeed(Array.from({ length: 1000 }, (_, i) => content(i + 1)));
     expect(cards().length).toBeLessThanOrEqual(4);
     await showMore();
-    expect(cards().length).toBeGreaterThan(2);
+    expect(cards().length).toBeGreaterThan(3);
     expect(cards().length).toBeLessThanOrEqual(25);
   });
 

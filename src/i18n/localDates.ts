@@ -1,4 +1,4 @@
-import { catalogs, formatDate, i18n } from './i18n';
+import { formatDate, i18n, isCatalogCode } from './i18n';
 
 /**
  * `date` written with Intl in the active language; English, and a language without a
@@ -10,7 +10,7 @@ export function localDate(
   options: Intl.DateTimeFormatOptions,
 ): string {
   const code = i18n.locale;
-  const translated = code !== 'en' && Object.prototype.hasOwnProperty.call(catalogs, code);
+  const translated = code !== 'en' && isCatalogCode(code);
   return translated ? formatDate(date, options) : english();
 }
 
