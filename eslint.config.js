@@ -1,6 +1,7 @@
 // Lint keeps the house boundaries: fetch only in net/ and the assistant client,
 // React Native's Text only inside ui/, no console outside the two loggers, and
-// lower folders never reaching up into screens.
+// every import between folders pointing down: app/ (the start-up) over navigation/ over the
+// features over ui/ and texts/ over services/ over net/, state/, i18n/ over model/ and platform/.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -34,12 +35,13 @@ const featureRules = FEATURES.map((feature) => ({
       'error',
       {
         paths: [NO_TEXT],
-        patterns: FEATURES.filter((other) => other !== feature && other !== 'media').map(
-          (other) => ({
+        patterns: [
+          ...upward(['app']),
+          ...FEATURES.filter((other) => other !== feature && other !== 'media').map((other) => ({
             group: [`@/${other}/*`],
             message: `Feature folders do not import each other (${other}/).`,
-          }),
-        ),
+          })),
+        ],
       },
     ],
   },
@@ -91,9 +93,28 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [NO_TEXT], patterns: upward(['app']) }],
+    },
+  },
+  {
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: upward(FEATURES) }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: upward(['app', 'navigation', ...FEATURES]) }],
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [NO_TEXT], patterns: upward(['app', 'navigation', 'ui', 'texts', ...FEATURES]) },
+      ],
+    },
   },
   {
     files: ['src/net/request.ts', 'src/state/store.ts'],
@@ -118,7 +139,7 @@ module.exports = defineConfig([
               message: 'No views below ui/.',
             },
           ],
-          patterns: upward(['app', 'ui', 'navigation', 'texts', 'i18n', ...FEATURES]),
+          patterns: upward(['app', 'ui', 'navigation', 'texts', 'i18n', 'services', ...FEATURES]),
         },
       ],
     },

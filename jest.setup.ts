@@ -2,6 +2,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
+import { countAnimationFrames } from './src/test/activity';
+
+// Tests settle once no animation frame is asked for (src/test/settle.ts).
+countAnimationFrames();
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -160,6 +165,35 @@ jest.mock('@amplitude/analytics-react-native', () => ({
     }
   },
 }));
+
+// The app preloads its fonts before the first screen; in tests every font counts as loaded, so
+// an icon draws at once instead of updating itself after the test has looked at it.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+}));
+
+// React Native marks InteractionManager deprecated and React Navigation's stack still reads it
+// at import: the library's warning to mend, not ours. It is marked as already shown, once, here;
+// console.warn stays untouched for every other warning.
+{
+  const warnOnce = require('react-native/Libraries/Utilities/warnOnce').default;
+  const printWarning = console.warn;
+  console.warn = () => undefined;
+  warnOnce('interaction-manager-deprecated', '');
+  console.warn = printWarning;
+}
+
+// Every test answers its requests itself (src/test/fakeFetch.ts). One that forgets fails plainly
+// here, instead of reaching Expo's native fetch, which cannot load under Jest and warns.
+Object.defineProperty(globalThis, 'fetch', {
+  configurable: true,
+  writable: true,
+  value: async () => {
+    throw new TypeError('This test sends a request without a fake back end');
+  },
+});
 
 // Builds ship compiled catalogs; tests read the plain ones and compile each text at lookup,
 // with every language at hand from the start.

@@ -121,8 +121,8 @@ test('profile renders while scrolling a long overview', async () => {
 
   const rows = BLOCKS.map((name) => ({
     block: name,
-    'renders to load': afterLoad[name],
-    'renders while scrolling': afterScroll[name] - afterLoad[name],
+    'renders to load': afterLoad[name] ?? 0,
+    'renders while scrolling': (afterScroll[name] ?? 0) - (afterLoad[name] ?? 0),
   }));
   const width = Math.max(...BLOCKS.map((name) => name.length)) + 2;
   const lines = [

@@ -144,9 +144,9 @@ test('a new user answers the coach, plays an audio reply and comes back to the a
   await expect.poll(() => chatCalls().length).toBe(6);
   const calls = chatCalls();
   const seen = await Promise.all(calls.map(describeCall));
-  const first = (await calls[0].response())!;
+  const first = (await calls[0]!.response())!;
   const firstContext = ((await first.json()) as { context: Record<string, unknown> }).context;
-  const second = (await calls[2].response())!;
+  const second = (await calls[2]!.response())!;
   const secondContext = ((await second.json()) as { context: Record<string, unknown> }).context;
   expect(firstContext.question_id).toBe('where_do_you_stand');
   expect(seen).toEqual([
@@ -181,8 +181,8 @@ test('a new user answers the coach, plays an audio reply and comes back to the a
     },
   ]);
   // Members in the order the service is sent them; the opening has no context at all.
-  expect(rawBody(calls[0])).toBe('{"alternate_intents":true,"input":{"text":""}}');
-  expect(rawBody(calls[2])).toMatch(
+  expect(rawBody(calls[0]!)).toBe('{"alternate_intents":true,"input":{"text":""}}');
+  expect(rawBody(calls[2]!)).toMatch(
     /^\{"alternate_intents":true,"context":\{.*\},"input":\{"text":"student"\}\}$/,
   );
   expect(calls.every((call) => call.method() === 'POST')).toBe(true);

@@ -80,14 +80,14 @@ test('preferences, a one-time name change, an e-mail change, sign-out and profil
     'GET /numerology_texts',
     'GET /numerology_texts',
   ]);
-  expect(bodyOf(sent[from])).toEqual({ locale: 'es' });
+  expect(bodyOf(sent[from]!)).toEqual({ locale: 'es' });
 
   // The mailing consent: "Off" sends exactly one PUT with the consent alone.
   from = sent.length;
   await page.getByTestId('settings.email.off').click();
   await expect.poll(() => writes(sent.slice(from)).length).toBe(1);
   expect(await quietSince(page, sent, from)).toEqual([`PUT /users/${id}`]);
-  expect(bodyOf(sent[from])).toEqual({ subscribedToMailing: false });
+  expect(bodyOf(sent[from]!)).toEqual({ subscribedToMailing: false });
 
   // The about page's server text now comes in Spanish.
   await page.getByTestId('settings.about').click();
@@ -112,7 +112,7 @@ test('preferences, a one-time name change, an e-mail change, sign-out and profil
   await expect(page.getByTestId('settings.personalInfo')).toBeVisible();
   await expect(page.getByTestId('notice.text')).toHaveText(es['settings.notice.saved']);
   expect(await quietSince(page, sent, from)).toEqual([`PUT /users/${id}`]);
-  expect(bodyOf(sent[from])).toEqual({ fullName: 'Maria Clara Souza Lima' });
+  expect(bodyOf(sent[from]!)).toEqual({ fullName: 'Maria Clara Souza Lima' });
 
   await page.getByTestId('settings.personalInfo').click();
   await expect(page.getByTestId('personalInfo.fullName')).not.toBeEditable();
@@ -226,7 +226,7 @@ test('an administrator recalculates every user after confirming, and a user sees
   await expect(page.getByText(en['about.admin.bt.success'])).toBeVisible();
   await settle(page, sent);
   expect(writes(sent).map((r) => `${r.method()} ${pathOf(r)}`)).toEqual(['POST /users/calculate']);
-  expect(writes(sent)[0].postData()).toBeNull();
+  expect(writes(sent)[0]!.postData()).toBeNull();
   await checkA11y(page);
 });
 

@@ -39,7 +39,7 @@ test('stored credentials go out as the five token headers, in order', async ({ p
   const order = (
     await page.evaluate(() => (window as unknown as { __headerOrder: string[][] }).__headerOrder)
   )[0];
-  expect(order.filter((name) => TOKEN_HEADERS.includes(name.toLowerCase()))).toEqual([
+  expect(order?.filter((name) => TOKEN_HEADERS.includes(name.toLowerCase()))).toEqual([
     'Access-Token',
     'Expiry',
     'Token-Type',

@@ -31,6 +31,8 @@ const children = [
     env: {
       ...process.env,
       EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? apiUrl,
+      // DEBUG=1 brings the browser's console, the action log and the request log to this console.
+      EXPO_PUBLIC_DEBUG: process.env.EXPO_PUBLIC_DEBUG ?? (process.env.DEBUG === '1' ? '1' : ''),
       BROWSER: 'none',
     },
   }),
@@ -42,6 +44,7 @@ console.log(`
   - local back end:   ${apiUrl}
   - sign-in codes:    printed in this console as "[mail] code for …",
                       and listed at ${apiUrl}/__dev/outbox?email=YOUR_ADDRESS
+  - the browser's console stays in the browser; DEBUG=1 npm start brings it here
 `);
 
 // Each child runs in its own process group, so stopping ends npx and what it started.

@@ -51,7 +51,8 @@ function serverSuite(label, env = {}) {
   process.stdout.write(
     tap.stdout
       .split('\n')
-      .filter((l) => /^(not )?ok |^# /.test(l.trim()))
+      // Failures and the counts; a passing test needs no line of its own.
+      .filter((l) => /^not ok |^# (tests|pass|fail|cancelled|todo|skipped) /.test(l.trim()))
       .join('\n') + '\n',
   );
   process.stderr.write(tap.stderr);

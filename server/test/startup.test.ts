@@ -17,16 +17,22 @@ import {
 
 const INDEX = path.resolve(__dirname, '../src/index.ts');
 const TSX = ['--import', 'tsx', INDEX];
-const NOBODY = 65534;
 
-// root may write any file, so a root run starts the server as nobody to meet the read-only file.
-const asUser = process.getuid?.() === 0 ? { uid: NOBODY, gid: NOBODY } : {};
+/**
+ * root may write any file, so a root run starts the server without that right (the capability
+ * CAP_DAC_OVERRIDE, dropped by util-linux's setpriv) to meet the read-only file. It stays root and
+ * the owner of the checkout, so it reads the code wherever the checkout lies and whoever else may
+ * read it.
+ */
+const serverCommand = (): [string, string[]] =>
+  process.getuid?.() === 0
+    ? ['setpriv', ['--bounding-set', '-dac_override', process.execPath, ...TSX]]
+    : [process.execPath, TSX];
 
 describe('start-up checks', () => {
   let folder: string;
   before(() => {
     folder = mkdtempSync(path.join(tmpdir(), 'quorvina-start-'));
-    chmodSync(folder, 0o777);
   });
   after(() => rmSync(folder, { recursive: true, force: true }));
 
@@ -34,8 +40,8 @@ describe('start-up checks', () => {
     const file = path.join(folder, 'read-only.sqlite');
     await writeDatabase(file);
     chmodSync(file, 0o444);
-    const run = spawnSync(process.execPath, TSX, {
-      ...asUser,
+    const [command, args] = serverCommand();
+    const run = spawnSync(command, args, {
       cwd: path.resolve(__dirname, '../..'),
       env: { ...process.env, DATABASE_PATH: file, PORT: '0', TMPDIR: folder },
       encoding: 'utf8',

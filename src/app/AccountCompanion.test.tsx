@@ -3,13 +3,14 @@ import { Text } from 'react-native';
 
 import type { User } from '@/model/user';
 import { navigate, navigationRef } from '@/navigation/navigate';
-import { settle, TestRoot } from '@/navigation/testing/TestRoot';
+import { settle } from '@/test/settle';
+import { TestRoot } from '@/navigation/testing/TestRoot';
 import { fakeFetch } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 import { TagsContent } from '@/texts/TagsContent';
 
 import { AccountCompanion } from './AccountCompanion';
-import { useLanguageSavePending } from './languageSave';
+import { useLanguageSavePending } from '@/services/languageSave';
 
 const user: User = { id: 7, email: 'ana@example.com', locale: null };
 

@@ -7,8 +7,8 @@ import { useAppSelector } from '@/state/hooks';
 import { selectDefaultLanguage } from '@/state/locale';
 
 import { CompanionService } from './CompanionService';
-import { LanguageSaveContext, languageSavePending } from './languageSave';
-import type { CompanionNavigator } from './ScreenContext';
+import { LanguageSaveContext, languageSavePending } from '@/services/languageSave';
+import type { CompanionNavigator } from '@/services/ScreenContext';
 
 /**
  * Keeps the navigator for work that starts outside any screen (opened notifications)

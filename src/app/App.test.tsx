@@ -17,7 +17,7 @@ jest.mock('@/navigation/NavigationRoot', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
   const { useState } = require('react');
   const { Pressable, Text } = require('react-native');
-  const { useScreenContext } = require('@/app/ScreenContext');
+  const { useScreenContext } = require('@/services/ScreenContext');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     NavigationRoot: function Probe() {

@@ -26,17 +26,19 @@ import { renderKeptLine } from '@/ui/OfflineLine';
 import { colors } from '@/ui/theme';
 
 import { AccountCompanion } from './AccountCompanion';
-import { AnalyticsIdentity } from './analytics';
-import { env } from './config';
+import { AnalyticsIdentity } from '@/services/analytics';
+import { env } from '@/services/config';
 import { GestureRoot } from './gestureRoot';
 import { LoadingOverlay } from './LoadingOverlay';
 import { OfflineSession } from './OfflineSession';
 import { usePreloaded } from './preload';
 import { startMetrics } from './safeAreaMetrics';
-import { ScreenContextProvider } from './ScreenContext';
+import { ScreenContextProvider } from '@/services/ScreenContext';
 import { UpdateNotice } from './UpdateNotice';
 
 const isDev = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+// The action and request logs of development print only when the app is started with DEBUG=1.
+const debugLog = isDev && process.env.EXPO_PUBLIC_DEBUG === '1';
 
 // Before anything is shown.
 void initCrashReports(env.SENTRY_PUBLIC_KEY);
@@ -54,7 +56,7 @@ const bindingConfig: BindingConfig = {
   renderLoading: () => <LoadingView />,
   renderError: renderErrorView,
   renderKept: renderKeptLine,
-  debugRequests: isDev,
+  debugRequests: debugLog,
   translate: translateId,
   language: activeLanguage,
 };
@@ -101,7 +103,7 @@ export function AppLayers({ store }: { store: ReturnType<typeof makeStore> }) {
 
 /** One run of the app; starting again after a crash begins with a fresh store. */
 function Run() {
-  const store = useMemo(() => makeStore({ log: isDev }), []);
+  const store = useMemo(() => makeStore({ log: debugLog }), []);
   // A stored set means a signed-in start: its screens load while the token is being checked,
   // not after the answer.
   useEffect(() => {

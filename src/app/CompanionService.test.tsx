@@ -3,7 +3,8 @@ import * as Notifications from 'expo-notifications';
 
 import type { User } from '@/model/user';
 import { navigate, navigationRef } from '@/navigation/navigate';
-import { settle, TestRoot } from '@/navigation/testing/TestRoot';
+import { settle } from '@/test/settle';
+import { TestRoot } from '@/navigation/testing/TestRoot';
 import { renderWithApp } from '@/test/render';
 
 import { CompanionService } from './CompanionService';

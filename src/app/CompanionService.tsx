@@ -10,7 +10,7 @@ import {
   requestPermission,
 } from '@/platform/notifications';
 
-import { languageSavePending } from './languageSave';
+import { languageSavePending } from '@/services/languageSave';
 
 export type CompanionServiceProps = {
   user: User | undefined;

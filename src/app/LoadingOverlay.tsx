@@ -8,7 +8,7 @@ import { startLoading, stopLoading } from '@/state/loading';
 import type { RootState } from '@/state/store';
 import { Inert } from '@/ui/Inert';
 
-import { useCountdown } from './timers';
+import { useCountdown } from '@/services/timers';
 
 export type LoadingControls = { startLoading: () => void; stopLoading: () => void };
 

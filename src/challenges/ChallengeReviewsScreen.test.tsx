@@ -80,9 +80,7 @@ test.each<[string, FakeAnswer]>([
 
     answers.unshift(failure);
     act(() =>
-      navigationRef.dispatch(
-        CommonActions.navigate({ name: 'ChallengeReviews', params: { challengeId: 1 } }),
-      ),
+      navigationRef.dispatch(CommonActions.navigate('ChallengeReviews', { challengeId: 1 })),
     );
     const retry = await screen.findByRole('button', { name: 'Try again' });
     answers.shift();

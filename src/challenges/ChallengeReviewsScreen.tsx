@@ -10,7 +10,7 @@ import type { RouteParams } from '@/navigation/routes';
 import { webAddress } from '@/texts/links';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { ErrorView } from '@/ui/ErrorView';
@@ -140,10 +140,9 @@ export function ChallengeReviewsScreen() {
     );
   }
   return (
-    <View style={styles.screen} testID="reviews">
-      <AppHeader transparent />
+    <ScreenFrame transparent style={styles.screen} testID="reviews">
       {body}
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -70,9 +70,7 @@ test('coming back into view fetches the lessons once more, and only the lessons'
   renderChallenges('Challenge', { challengeId: 1 });
   await screen.findByTestId('lessons.row.0');
   act(() =>
-    navigationRef.dispatch(
-      CommonActions.navigate({ name: 'WriteReview', params: { challenge: CHALLENGE } }),
-    ),
+    navigationRef.dispatch(CommonActions.navigate('WriteReview', { challenge: CHALLENGE })),
   );
   await screen.findByTestId('writeReview');
   expect(gets(sent)).toHaveLength(2);

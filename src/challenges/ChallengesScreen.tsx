@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { Challenge } from '@/model/challenge';
 import { List } from '@/net/Bindings';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 import { WebRefreshControl } from '@/ui/WebRefreshControl';
@@ -38,8 +38,7 @@ function ListHead({ fetching, fetch }: { fetching: boolean; fetch: () => void })
 /** The catalogue of challenges. */
 export function ChallengesScreen() {
   return (
-    <View style={styles.screen} testID="challenges">
-      <AppHeader transparent />
+    <ScreenFrame transparent style={styles.screen} testID="challenges">
       <List<Challenge> name="challenges" path="/challenges">
         {({ list, fetchingList, actions }) => (
           <ChallengeList
@@ -49,7 +48,7 @@ export function ChallengesScreen() {
           />
         )}
       </List>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -3,7 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { User } from '@/model/user';
 import { navigate, navigationRef } from '@/navigation/navigate';
 import { HomeNavigator } from '@/navigation/NavigationRoot';
-import { settle, TestRoot } from '@/navigation/testing/TestRoot';
+import { settle } from '@/test/settle';
+import { TestRoot } from '@/navigation/testing/TestRoot';
 import { fakeFetch } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 

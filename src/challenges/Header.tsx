@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Challenge } from '@/model/challenge';
 import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
-import { HeaderBackground } from '@/ui/HeaderBackground';
+import { HeaderBackground } from '@/navigation/HeaderBackground';
 import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
 

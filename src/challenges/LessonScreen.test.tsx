@@ -3,7 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { LessonEntry } from '@/model/challenge';
 import { navigate } from '@/navigation/navigate';
 import { writeQueue } from '@/net/writeQueue';
-import { fakeFetch } from '@/test/fakeFetch';
+import { fakeFetch, heldAnswer } from '@/test/fakeFetch';
+import { settle } from '@/test/settle';
 
 import { CHALLENGE, renderChallenges } from './testing';
 
@@ -65,24 +66,17 @@ beforeEach(() => {
   player.props = undefined;
 });
 
-/** Holds back the answers to POSTs until `release` is called. */
-function holdPosts() {
-  const answered = global.fetch;
-  const held: (() => void)[] = [];
-  global.fetch = ((input: string, init?: RequestInit) => {
-    const answer = answered(input, init);
-    if (init?.method !== 'POST') return answer;
-    return new Promise((resolve) => held.push(() => resolve(answer)));
-  }) as typeof fetch;
-  return { release: () => held.splice(0).forEach((go) => go()) };
-}
-
 test('a lesson without a record: one POST, nothing until its answer, then PUTs of the position', async () => {
+  const posts = heldAnswer();
   const { sent } = fakeFetch([
-    { method: 'POST', path: '/users_lessons', body: { id: 55, lessonId: 11, position: 0 } },
+    {
+      method: 'POST',
+      path: '/users_lessons',
+      body: { id: 55, lessonId: 11, position: 0 },
+      held: posts,
+    },
     { method: 'PUT', path: '/users_lessons/55', body: { id: 55, position: 1 } },
   ]);
-  const posts = holdPosts();
   const { props } = openLesson(AUDIO);
   expect(player.kind).toBe('audio');
   expect(props()).toMatchObject({ url: AUDIO.mediaUrl, initialPosition: 0, title: 'Breathe In' });
@@ -91,7 +85,7 @@ test('a lesson without a record: one POST, nothing until its answer, then PUTs o
   await waitFor(() => expect(sent).toHaveLength(1));
   report(2000);
   report(3000);
-  await act(async () => undefined);
+  await settle();
   expect(progress(sent)).toEqual([['POST', '/users_lessons', { lessonId: 11 }]]);
 
   await act(async () => posts.release());
@@ -111,10 +105,10 @@ test('a failed POST sends no more progress for the visit', async () => {
   openLesson(AUDIO);
   report(1000);
   await waitFor(() => expect(sent).toHaveLength(1));
-  await act(async () => undefined);
+  await settle();
   report(2000);
   report(3000);
-  await act(async () => undefined);
+  await settle();
   expect(progress(sent)).toEqual([['POST', '/users_lessons', { lessonId: 11 }]]);
 });
 
@@ -154,11 +148,11 @@ test.each([
 });
 
 test('a finish before the POST is answered waits for it, then goes to the record it made', async () => {
+  const posts = heldAnswer();
   const { sent } = fakeFetch([
-    { method: 'POST', path: '/users_lessons', body: { id: 55, lessonId: 11 } },
+    { method: 'POST', path: '/users_lessons', body: { id: 55, lessonId: 11 }, held: posts },
     { method: 'PUT', path: '/users_lessons/55', body: { id: 55, finished: true } },
   ]);
-  const posts = holdPosts();
   openLesson(AUDIO);
   report(1000);
   await waitFor(() => expect(sent).toHaveLength(1));

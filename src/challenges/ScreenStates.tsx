@@ -1,23 +1,17 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { RenderError } from '@/net/bindingConfig';
-import { AppHeader } from '@/ui/AppHeader';
 import { ErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 
 /** Loading and error views under the common header, so the way back stays while there is no record. */
 export const renderLoadingWithHeader = () => (
-  <View style={styles.frame}>
-    <AppHeader transparent />
+  <ScreenFrame transparent>
     <LoadingView />
-  </View>
+  </ScreenFrame>
 );
 
 export const renderErrorWithHeader: RenderError = (error, { retry }) => (
-  <View style={styles.frame}>
-    <AppHeader transparent />
+  <ScreenFrame transparent>
     <ErrorView error={error} retry={retry} />
-  </View>
+  </ScreenFrame>
 );
-
-const styles = StyleSheet.create({ frame: { flex: 1 } });

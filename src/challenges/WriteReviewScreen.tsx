@@ -7,7 +7,7 @@ import { useOwnCreate } from '@/net/useOwnCreate';
 import type { RouteParams } from '@/navigation/routes';
 import { webAddress } from '@/texts/links';
 import { asText } from '@/texts/utils';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText, FACES } from '@/ui/AppText';
 import { BottomButton } from '@/ui/BottomButton';
 import { centeredTitle } from '@/ui/styles';
@@ -46,8 +46,7 @@ export function WriteReview() {
   const placeholder = translate('challenge.review.placeholder');
   const portrait = webAddress(challenge.instructorImageUrl);
   return (
-    <View style={styles.screen} testID="writeReview">
-      <AppHeader transparent />
+    <ScreenFrame transparent style={styles.screen} testID="writeReview">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText style={[centeredTitle, styles.heading]} accessibilityRole="header">
           {translate('challenge.review.title')}
@@ -92,7 +91,7 @@ export function WriteReview() {
       >
         {translate('challenge.review.rate')}
       </BottomButton>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation/navigate';
-import { settle } from '@/navigation/testing/TestRoot';
 import { markStale } from '@/state/stale';
 import { fakeFetch } from '@/test/fakeFetch';
+import { settle } from '@/test/settle';
 
 import { afterReview } from './staleness';
 import { CHALLENGE, LESSONS, renderChallenges } from './testing';
@@ -18,9 +18,7 @@ beforeEach(() => jest.mocked(navigate).mockClear());
 
 const away = async () => {
   act(() =>
-    navigationRef.dispatch(
-      CommonActions.navigate({ name: 'ChallengeSummary', params: { challenge: CHALLENGE } }),
-    ),
+    navigationRef.dispatch(CommonActions.navigate('ChallengeSummary', { challenge: CHALLENGE })),
   );
   await settle();
   act(() => navigationRef.goBack());

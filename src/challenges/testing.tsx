@@ -53,7 +53,7 @@ export function renderChallenges<R extends ChallengeRoute>(
     </Stack.Navigator>,
   );
   if (below) {
-    act(() => navigationRef.dispatch(CommonActions.navigate({ name: route, params })));
+    act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
   }
   return utils;
 }

@@ -1,4 +1,4 @@
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import type { Questionnaire } from '@/model/user';
 import { useCreate } from '@/net/useCreate';
 

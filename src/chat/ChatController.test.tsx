@@ -66,7 +66,7 @@ describe('the opening', () => {
     renderChat({}, { ...baseUser, questionnaire });
     expect(await screen.findByText('Hello Ana!')).toBeTruthy();
     expect(assistant.calls).toHaveLength(1);
-    expect(assistant.calls[0].body).toBe(`{"alternate_intents":true,"input":{"text":"${text}"}}`);
+    expect(assistant.calls[0]!.body).toBe(`{"alternate_intents":true,"input":{"text":"${text}"}}`);
     expect(screen.getAllByTestId('chat.bubble')).toHaveLength(1);
   });
 
@@ -90,11 +90,11 @@ describe('the assistant request', () => {
     typeAndSend('hello');
     await screen.findByText('Ok');
     expect(assistant.calls.map((call) => call.url)).toEqual([URL_EN, URL_EN]);
-    expect(assistant.calls[0].headers).toEqual({
+    expect(assistant.calls[0]!.headers).toEqual({
       'Content-Type': 'application/json',
       Authorization: `Basic ${Buffer.from('apikey:k3y_-ABC').toString('base64')}`,
     });
-    expect(assistant.calls[1].body).toBe(
+    expect(assistant.calls[1]!.body).toBe(
       `{"alternate_intents":true,"context":${JSON.stringify(context)},"input":{"text":"hello"}}`,
     );
   });
@@ -109,14 +109,14 @@ describe('the assistant request', () => {
     const assistant = fakeAssistant([reply([textItem('Hi')])]);
     renderChat({}, { ...baseUser, locale });
     await screen.findByText('Hi');
-    expect(assistant.calls[0].url).toContain(`/v1/workspaces/${workspace}/message?`);
+    expect(assistant.calls[0]!.url).toContain(`/v1/workspaces/${workspace}/message?`);
   });
 
   it('sends no Authorization header when the build has no key', async () => {
     const assistant = fakeAssistant([reply([textItem('Hi')])]);
     renderChat({ assistant: { ...TEST_ASSISTANT, apiKey: '' } });
     await screen.findByText('Hi');
-    expect(assistant.calls[0].headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(assistant.calls[0]!.headers).toEqual({ 'Content-Type': 'application/json' });
   });
 });
 
@@ -132,7 +132,7 @@ describe('user messages', () => {
     expect(screen.getByText('student')).toBeTruthy();
     await screen.findByText('Noted');
     expect(save).toHaveBeenCalledWith({ question: 'where_do_you_stand', answer: '  student \n' });
-    expect(JSON.parse(assistant.calls[1].body)).toMatchObject({ input: { text: '  student \n' } });
+    expect(JSON.parse(assistant.calls[1]!.body)).toMatchObject({ input: { text: '  student \n' } });
   });
 
   it('shows and saves the label of an option but sends its input text', async () => {
@@ -146,7 +146,7 @@ describe('user messages', () => {
     await screen.findByText('Noted');
     expect(screen.getAllByText('I am studying')).toHaveLength(1);
     expect(save).toHaveBeenCalledWith({ question: 'where_do_you_stand', answer: 'I am studying' });
-    expect(JSON.parse(assistant.calls[1].body)).toMatchObject({ input: { text: 'student' } });
+    expect(JSON.parse(assistant.calls[1]!.body)).toMatchObject({ input: { text: 'student' } });
   });
 
   it('saves nothing while no question is pending', async () => {
@@ -276,7 +276,7 @@ describe('failures', () => {
       expect(screen.queryByTestId('chat.options')).toBeNull();
       typeAndSend('again');
       await screen.findByText('Back');
-      expect(JSON.parse(assistant.calls[2].body)).toEqual({
+      expect(JSON.parse(assistant.calls[2]!.body)).toEqual({
         alternate_intents: true,
         context: GOOD,
         input: { text: 'again' },
@@ -299,7 +299,7 @@ describe('failures', () => {
     await screen.findByText(ERROR);
     typeAndSend('hello');
     await screen.findByText('Back');
-    expect(assistant.calls[1].body).toBe('{"alternate_intents":true,"input":{"text":"hello"}}');
+    expect(assistant.calls[1]!.body).toBe('{"alternate_intents":true,"input":{"text":"hello"}}');
   });
 });
 
@@ -314,7 +314,7 @@ it('starts a new conversation when created again', async () => {
   renderChat();
   await screen.findByText('Second');
   expect(screen.queryByText('First')).toBeNull();
-  expect(assistant.calls[1].body).toBe('{"alternate_intents":true,"input":{"text":""}}');
+  expect(assistant.calls[1]!.body).toBe('{"alternate_intents":true,"input":{"text":""}}');
 });
 
 describe('the end of the session', () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '@/ui/AppHeader';
+import { AppHeader } from '@/navigation/AppHeader';
 import { colors } from '@/ui/theme';
 
 /** The chat screens' frame: the transparent header with the page pulled up under it. */

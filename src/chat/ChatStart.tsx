@@ -7,7 +7,7 @@ import {
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import { IMAGES } from '@/model/images';
 import { AppText } from '@/ui/AppText';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useRepeatingTimer } from '@/app/timers';
+import { useRepeatingTimer } from '@/services/timers';
 import { useTranslate } from '@/i18n/useTranslate';
 
 import { Message } from './Message';

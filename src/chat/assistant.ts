@@ -1,4 +1,4 @@
-import { env } from '@/app/config';
+import { env } from '@/services/config';
 
 import type { ReplyOutput } from './replies';
 

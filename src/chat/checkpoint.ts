@@ -24,5 +24,5 @@ export function checkpoint(questionnaire: Questionnaire | null | undefined): str
     firstOpen > 0
       ? QUESTION_CHECKPOINTS[firstOpen - 1]
       : QUESTION_CHECKPOINTS[answered.indexOf(true)];
-  return step;
+  return step ?? '';
 }

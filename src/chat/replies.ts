@@ -32,7 +32,8 @@ const itemsOf = (output: ReplyOutput): ReplyItem[] =>
 export function wasUnderstood(output: ReplyOutput): boolean {
   const items = itemsOf(output);
   if (items.length === 0 || output.warning !== undefined) return false;
-  const first = typeof items[0].text === 'string' ? items[0].text : '';
+  const text = items[0]?.text;
+  const first = typeof text === 'string' ? text : '';
   return !NOT_UNDERSTOOD.test(first);
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ScreenContext, useScreenContext } from '@/app/ScreenContext';
+import { ScreenContext, useScreenContext } from '@/services/ScreenContext';
 import { activate } from '@/i18n/i18n';
 
 import type { User } from '@/model/user';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAnalytics } from '@/app/analytics';
+import { useAnalytics } from '@/services/analytics';
 import { useTranslate } from '@/i18n/useTranslate';
 import { VideoPlayer } from '@/media/VideoPlayer';
 import { IMAGES } from '@/model/images';

@@ -4,7 +4,9 @@ import type { User } from '@/model/user';
 import { fakeFetch } from '@/test/fakeFetch';
 
 import { MonthlyForecastScreen, YearlyForecastScreen } from './ForecastScreens';
-import { loaded, renderFeedScreen } from './testing';
+import { loaded } from '@/test/settle';
+
+import { renderFeedScreen } from './testing';
 
 const MONTHLY_PATH = '/numerology_texts?tags[]=py-pm';
 const YEARLY_PATH = '/numerology_texts?tags[]=py&tags[]=py_2';
@@ -19,7 +21,14 @@ afterEach(() => jest.useRealTimers());
 function at(iso: string) {
   jest.useFakeTimers({
     now: new Date(iso),
-    doNotFake: ['setTimeout', 'setInterval', 'nextTick', 'setImmediate', 'queueMicrotask'],
+    doNotFake: [
+      'setTimeout',
+      'setInterval',
+      'nextTick',
+      'setImmediate',
+      'queueMicrotask',
+      'performance',
+    ],
   });
 }
 

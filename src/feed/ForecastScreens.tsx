@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenViewLogger } from '@/app/analytics';
+import { ScreenViewLogger } from '@/services/analytics';
 import { useTranslate } from '@/i18n/useTranslate';
 import { SectionPage } from '@/texts/SectionPage';
 import { asText, type Texts } from '@/texts/utils';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { HtmlText } from '@/ui/HtmlText';
 import { SectionSubtitle, SectionTitle } from '@/ui/sections';
 import { colors } from '@/ui/theme';
@@ -20,15 +20,14 @@ type ForecastProps = {
 /** The user's forecast texts, fetched at every opening and on pull-down. */
 function Forecast({ event, tags, testID, children }: ForecastProps) {
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <ScreenViewLogger event={event} />
-      <AppHeader />
       <View style={styles.body}>
         <SectionPage name="forecasts" tags={tags} testID={testID}>
           {children}
         </SectionPage>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -80,7 +79,6 @@ export function YearlyForecastScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1, backgroundColor: colors.white },
   title: { marginTop: 30 },
   full: { alignSelf: 'stretch' },

@@ -1,10 +1,12 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { AudioViewProps } from '@/media/AudioView';
-import { fakeFetch } from '@/test/fakeFetch';
+import { fakeFetch, heldAnswer } from '@/test/fakeFetch';
 
 import { PodcastScreen } from './PodcastScreen';
-import { loaded, renderFeedScreen } from './testing';
+import { loaded } from '@/test/settle';
+
+import { renderFeedScreen } from './testing';
 
 const mockViews: AudioViewProps[] = [];
 jest.mock('@/media/AudioView', () => {
@@ -81,14 +83,14 @@ describe('PodcastScreen', () => {
     first.unmount();
     mockViews.length = 0;
 
-    let answer: (value: Response) => void = () => undefined;
-    const held = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
-    global.fetch = held as unknown as typeof fetch;
+    const held = heldAnswer();
+    const { sent } = fakeFetch([{ path: /./, body: YEARLY, held }]);
     renderFeedScreen(PodcastScreen, { yearly: true }, { preloadedState: kept });
     expect(screen.getByTestId('loading')).toBeTruthy();
-    await waitFor(() => expect(held).toHaveBeenCalledTimes(1));
+    await held.reached;
+    expect(sent).toHaveLength(1);
     expect(mockViews).toEqual([]);
-    answer(new Response(JSON.stringify(YEARLY)));
+    await act(async () => held.release());
     await waitFor(() => expect(screen.getByTestId('audioView.Yearly')).toBeTruthy());
     expect(mockViews.map((view) => view.title)).not.toContain('Monthly');
   });

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenViewLogger } from '@/app/analytics';
+import { ScreenViewLogger } from '@/services/analytics';
 import { AudioView } from '@/media/AudioView';
 import { Info } from '@/net/Bindings';
 import { webAddress } from '@/texts/links';
 import { asText } from '@/texts/utils';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { colors } from '@/ui/theme';
 
 import { isYearly, useRouteParams } from './routeParams';
@@ -16,9 +16,8 @@ type Podcast = { url?: unknown; imageUrl?: unknown; title?: unknown; description
 export function PodcastScreen() {
   const yearly = isYearly(useRouteParams().yearly);
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <ScreenViewLogger event={yearly ? 'View Yearly Podcast' : 'View Monthly Podcast'} />
-      <AppHeader />
       <View style={styles.body}>
         <Info<Podcast>
           name="podcast"
@@ -38,11 +37,10 @@ export function PodcastScreen() {
           )}
         </Info>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1, backgroundColor: colors.white },
 });

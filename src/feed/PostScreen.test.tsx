@@ -3,7 +3,9 @@ import { screen } from '@testing-library/react-native';
 import { fakeFetch } from '@/test/fakeFetch';
 
 import { PostScreen } from './PostScreen';
-import { loaded, renderFeedScreen, settle } from './testing';
+import { loaded, settle } from '@/test/settle';
+
+import { renderFeedScreen } from './testing';
 
 const POST = {
   title: 'Hello world',

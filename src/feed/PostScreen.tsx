@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Info } from '@/net/Bindings';
 import { asText } from '@/texts/utils';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { HtmlText } from '@/ui/HtmlText';
 import { ServerPicture } from '@/ui/ServerPicture';
@@ -34,8 +34,7 @@ function PostBody({ post }: { post: Post | undefined }) {
 export function PostScreen() {
   const id = postIdParam(useRouteParams().id);
   return (
-    <View style={styles.screen}>
-      <AppHeader />
+    <ScreenFrame>
       <View style={styles.body}>
         {id === undefined ? null : (
           <Info<Post> name="posts" id={id} parentId={String(id)} path={`/in_app_post/${id}`}>
@@ -43,12 +42,11 @@ export function PostScreen() {
           </Info>
         )}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   title: { fontSize: 20, color: colors.grey, textAlign: 'center' },

@@ -11,7 +11,9 @@ import { renderWithApp } from '@/test/render';
 
 import type { FeedItem } from './feedItems';
 import { RecommendationsScreen } from './RecommendationsScreen';
-import { loaded, renderFeedScreen, settle } from './testing';
+import { loaded, settle } from '@/test/settle';
+
+import { renderFeedScreen } from './testing';
 
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn() }));
 jest.mock('@/navigation/navigate', () => ({
@@ -65,11 +67,13 @@ async function renderFeed(items: unknown[], user: User = USER) {
 /** Gives the list a phone's height so it mounts the cards around the screen. */
 async function showMore() {
   const list = screen.getByTestId('recommendations.list');
+  const before = cards().length;
   await act(async () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
     fireEvent(list, 'contentSizeChange', 400, 400 * 1000);
-    await new Promise((resolve) => setTimeout(resolve, 100));
   });
+  // The list mounts the next cards in a batch of its own after the layout.
+  await waitFor(() => expect(cards().length).toBeGreaterThan(before));
 }
 
 const cards = () => screen.getAllByTestId('recommendations.card');
@@ -209,7 +213,14 @@ describe('the feed', () => {
   test('the header names this month and year in the active language, with capitals', async () => {
     jest.useFakeTimers({
       now: new Date(2024, 11, 31, 12),
-      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'queueMicrotask', 'nextTick'],
+      doNotFake: [
+        'setTimeout',
+        'setInterval',
+        'setImmediate',
+        'queueMicrotask',
+        'nextTick',
+        'performance',
+      ],
     });
     try {
       await renderFeed([], { ...USER, locale: 'es' });
@@ -373,7 +384,14 @@ describe('the administrator form', () => {
   test('asks with the time of the choice, not of the first showing', async () => {
     jest.useFakeTimers({
       now: new Date(2024, 4, 2, 9, 0, 0),
-      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'queueMicrotask', 'nextTick'],
+      doNotFake: [
+        'setTimeout',
+        'setInterval',
+        'setImmediate',
+        'queueMicrotask',
+        'nextTick',
+        'performance',
+      ],
     });
     try {
       const { network } = await renderFeed([content(1)], ADMIN);

@@ -2,11 +2,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { useBindingConfig } from '@/net/bindingConfig';
 import { useLatest } from '@/net/useLatest';
 import { useList } from '@/net/useList';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { colors } from '@/ui/theme';
 
 import { AdminEmailForm } from './AdminEmailForm';
@@ -67,8 +67,7 @@ export function RecommendationsScreen() {
   else body = <FeedList items={items} refreshing={fetchingList} onRefresh={refresh} />;
 
   return (
-    <View style={styles.screen}>
-      <AppHeader transparent />
+    <ScreenFrame transparent>
       <View style={styles.body}>
         {keptAt !== undefined && ready && error === undefined
           ? config.renderKept?.(keptAt, { retry: refresh, fetching: fetchingList })
@@ -76,11 +75,10 @@ export function RecommendationsScreen() {
         {currentUser?.admin === true ? <AdminEmailForm onSubmit={choose} /> : null}
         {body}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1, backgroundColor: colors.white },
 });

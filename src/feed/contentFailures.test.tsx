@@ -6,7 +6,9 @@ import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { MonthlyForecastScreen, YearlyForecastScreen } from './ForecastScreens';
 import { PodcastScreen } from './PodcastScreen';
 import { PostScreen } from './PostScreen';
-import { loaded, renderFeedScreen } from './testing';
+import { loaded } from '@/test/settle';
+
+import { renderFeedScreen } from './testing';
 
 type Case = [string, ComponentType, Record<string, unknown> | undefined, string, unknown, string];
 

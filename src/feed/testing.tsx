@@ -1,5 +1,4 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '@/navigation/Placeholder';
@@ -20,19 +19,4 @@ export function renderFeedScreen(
     </Stack.Navigator>,
     options,
   );
-}
-
-/** Waits until no loading view is left. */
-export async function loaded(): Promise<void> {
-  await waitFor(() => {
-    // A plain error: a failed matcher would print the whole tree at every poll.
-    if (screen.queryByTestId('loading')) throw new Error('still loading');
-  });
-}
-
-/** Lets the stack finish its (instant) transitions inside act. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
 }

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useAnalytics } from '@/app/analytics';
+import { useAnalytics } from '@/services/analytics';
 import { useBindingConfig } from '@/net/bindingConfig';
 import { writeQueue } from '@/net/writeQueue';
 

@@ -33,7 +33,7 @@ const TEN_MINUTES = 600;
 
 function lastPlayer(): FakePlayer {
   const { results } = jest.mocked(createAudioPlayer).mock;
-  return results[results.length - 1].value as FakePlayer;
+  return results.at(-1)!.value as FakePlayer;
 }
 
 async function show(props: Partial<AudioPlayerProps> = {}) {

@@ -5,7 +5,7 @@ import { useVideoPlayer } from 'expo-video';
 
 import { navigationRef } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
-import { settle } from '@/navigation/testing/TestRoot';
+import { settle } from '@/test/settle';
 import { Placeholder } from '@/navigation/Placeholder';
 import { renderWithApp } from '@/test/render';
 
@@ -68,7 +68,7 @@ describe('MediaPlayer', () => {
   it('plays any other type as video and goes back at its end', async () => {
     await openPlayer({ type: 'video', url: 'https://example.com/v.mp4' });
     expect(createAudioPlayer).not.toHaveBeenCalled();
-    expect(jest.mocked(useVideoPlayer).mock.calls[0][0]).toBe('https://example.com/v.mp4');
+    expect(jest.mocked(useVideoPlayer).mock.calls[0]![0]).toBe('https://example.com/v.mp4');
     await act(async () => lastVideo().emit('playToEnd'));
     await settle();
     expect(screen.getByText('Opener')).toBeTruthy();

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/navigation/routes';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { colors } from '@/ui/theme';
 
 import { AudioView } from './AudioView';
@@ -24,8 +24,7 @@ export function MediaPlayer() {
   }, [given, navigation]);
 
   return (
-    <View style={styles.screen} testID="mediaPlayer">
-      <AppHeader />
+    <ScreenFrame style={styles.screen} testID="mediaPlayer">
       <View style={styles.body}>
         {params?.type === 'audio' ? (
           <AudioView url={url} title="" description={description} onFinish={finish} />
@@ -33,7 +32,7 @@ export function MediaPlayer() {
           <VideoPlayer url={url} onFinish={finish} />
         )}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -18,7 +18,7 @@ const POSTER = 'https://media.example.com/poster.png';
 
 function lastPlayer(): FakeVideo {
   const { results } = jest.mocked(useVideoPlayer).mock;
-  return results[results.length - 1].value as FakeVideo;
+  return results.at(-1)!.value as FakeVideo;
 }
 
 async function show(props: Partial<VideoPlayerProps> = {}) {

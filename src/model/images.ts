@@ -1,6 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource, ImageSourcePropType } from 'react-native';
 
-export const IMAGES = {
+/** Types a table of bundled pictures: `require` of a file is untyped, its members would be any. */
+const pictures = <K extends PropertyKey>(table: Record<K, ImageRequireSource>) => table;
+
+export const IMAGES = pictures({
   splash: require('../../assets/images/splash.png'),
   loading: require('../../assets/images/loading.png'),
   headerBackground: require('../../assets/images/header-background.png'),
@@ -20,9 +23,9 @@ export const IMAGES = {
   traitsOnPoint: require('../../assets/images/traits-on-point.png'),
   traitsTooMuch: require('../../assets/images/traits-too-much.png'),
   traitsWorkOn: require('../../assets/images/traits-work-on.png'),
-} satisfies Record<string, ImageSourcePropType>;
+});
 
-export const TAB_ICONS = {
+export const TAB_ICONS = pictures({
   challenges: require('../../assets/icons/challenges.png'),
   challengesActive: require('../../assets/icons/challengesActive.png'),
   chat: require('../../assets/icons/chat.png'),
@@ -33,18 +36,18 @@ export const TAB_ICONS = {
   profileActive: require('../../assets/icons/profileActive.png'),
   relationships: require('../../assets/icons/relationships.png'),
   relationshipsActive: require('../../assets/icons/relationshipsActive.png'),
-} satisfies Record<string, ImageSourcePropType>;
+});
 
-export const CONTENT_ICONS = {
+export const CONTENT_ICONS = pictures({
   blogPost: require('../../assets/icons/blog-post.png'),
   book: require('../../assets/icons/book.png'),
   course: require('../../assets/icons/course.png'),
   podcast: require('../../assets/icons/podcast.png'),
   video: require('../../assets/icons/video.png'),
-} satisfies Record<string, ImageSourcePropType>;
+});
 
 /** The challenge progress ring, by the whole number of percent it is filled to. */
-export const PROGRESS_IMAGES = {
+export const PROGRESS_IMAGES = pictures({
   0: require('../../assets/images/progress-graph-0.png'),
   12: require('../../assets/images/progress-graph-12.png'),
   25: require('../../assets/images/progress-graph-25.png'),
@@ -54,13 +57,13 @@ export const PROGRESS_IMAGES = {
   75: require('../../assets/images/progress-graph-75.png'),
   87: require('../../assets/images/progress-graph-87.png'),
   100: require('../../assets/images/progress-graph-100.png'),
-} satisfies Record<number, ImageSourcePropType>;
+});
 
-export const CHALLENGE_IMAGES = {
+export const CHALLENGE_IMAGES = pictures({
   border: require('../../assets/images/challenge-border.png'),
   indicator: require('../../assets/images/challenge-indicator.png'),
   indicatorActive: require('../../assets/images/challenge-indicator-active.png'),
-} satisfies Record<string, ImageSourcePropType>;
+});
 
 /** Loaded before the splash screen hides, in this order (the video icon is not needed early). */
 export const PRELOADED_IMAGES: ImageSourcePropType[] = [

@@ -8,7 +8,8 @@ import { renderWithApp } from '@/test/render';
 
 import { EmailSubscription } from './EmailSubscription';
 import { navigationRef } from './navigate';
-import { settle, TestRoot } from './testing/TestRoot';
+import { settle } from '@/test/settle';
+import { TestRoot } from './testing/TestRoot';
 
 const user: User = {
   id: 7,

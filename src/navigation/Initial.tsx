@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { useEffect, useRef } from 'react';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { LoadingView } from '@/ui/LoadingView';
 
 import { appNavigator } from './appNavigator';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { hasAcceptedTerms, isSubscribed } from '@/model/user';
 import { getAsyncStorage, MAILING_ATTEMPTS_KEY, MAILING_THIS_LOGIN_KEY } from '@/net/storage';
 import { checkPermissions } from '@/platform/notifications';

@@ -8,7 +8,8 @@ import { renderWithApp } from '@/test/render';
 
 import { getItemOptions } from './MainTabs';
 import { HomeNavigator } from './NavigationRoot';
-import { settle, TestRoot } from './testing/TestRoot';
+import { settle } from '@/test/settle';
+import { TestRoot } from './testing/TestRoot';
 
 const optionsOn = (names: string[]) =>
   getItemOptions(

@@ -1,4 +1,4 @@
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import { IMAGES } from '@/model/images';
 import { AppText } from '@/ui/AppText';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { CoachPicture } from '@/ui/CoachPicture';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
@@ -20,8 +20,7 @@ export function PromptPage({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.page}>
-      <AppHeader hideBackButton hideSettingsButton />
+    <ScreenFrame hideBackButton hideSettingsButton style={styles.page}>
       <ScrollView contentContainerStyle={styles.body}>
         <CoachPicture source={picture} size={size} />
         <AppText title style={styles.title} accessibilityRole="header">
@@ -29,7 +28,7 @@ export function PromptPage({
         </AppText>
         {children}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

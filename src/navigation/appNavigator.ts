@@ -1,4 +1,4 @@
-import type { CompanionNavigator } from '@/app/ScreenContext';
+import type { CompanionNavigator } from '@/services/ScreenContext';
 
 import { navigate } from './navigate';
 import { ROUTE_PARENTS, type RouteName } from './routes';

@@ -11,7 +11,8 @@ import { renderWithApp } from '@/test/render';
 import { LoggedIn } from './LoggedIn';
 import { navigationRef } from './navigate';
 import { NavigationRoot } from './NavigationRoot';
-import { settle, TestRoot } from './testing/TestRoot';
+import { settle } from '@/test/settle';
+import { TestRoot } from './testing/TestRoot';
 
 // As in a built app: the app's own scheme, no development server to strip from links.
 jest.mock('expo-constants', () => {

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 
 import { navigateTo } from './appNavigator';
 import { decideEntry, linkPathOf, type LinkQuery } from './entry';

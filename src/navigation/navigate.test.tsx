@@ -6,7 +6,8 @@ import { renderWithApp } from '@/test/render';
 import { chainFor, focusedChain, navigate, navigationRef, targetFor } from './navigate';
 import { AuthNavigator, HomeNavigator } from './NavigationRoot';
 import type { RouteName } from './routes';
-import { settle, TestRoot } from './testing/TestRoot';
+import { settle } from '@/test/settle';
+import { TestRoot } from './testing/TestRoot';
 
 describe('chainFor', () => {
   test.each<[RouteName, string[], RouteName[]]>([

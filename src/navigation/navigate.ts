@@ -34,7 +34,7 @@ const sharedLength = (chain: readonly string[], focused: readonly string[]): num
 
 /** The chain of navigators above `name`; where it has two homes, the one nearest the focus. */
 export function chainFor(name: RouteName, focused: readonly string[]): RouteName[] {
-  const [first, ...others] = ROUTE_PARENTS[name];
+  const [first = [], ...others] = ROUTE_PARENTS[name];
   return others.reduce(
     (best, chain) => (sharedLength(chain, focused) > sharedLength(best, focused) ? chain : best),
     first,
@@ -54,11 +54,12 @@ export function targetFor(
   const path = [...chain, name];
   let nested: AnyParams = params;
   for (let i = path.length - 1; i >= 1; i -= 1) {
-    const stack = STACK_ROUTES[path[i - 1]];
-    const later = stack !== undefined && stack[0] !== path[i];
-    nested = { screen: path[i], params: nested, ...(later ? { initial: false } : {}) };
+    const [parent, screen] = [path[i - 1], path[i]] as [RouteName, RouteName];
+    const stack = STACK_ROUTES[parent];
+    const later = stack !== undefined && stack[0] !== screen;
+    nested = { screen, params: nested, ...(later ? { initial: false } : {}) };
   }
-  return { root: chain[0], params: nested };
+  return { root: path[0] as RouteName, params: nested };
 }
 
 /**

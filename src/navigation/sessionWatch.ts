@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { useBindingConfig } from '@/net/bindingConfig';
 import { leaveStoredCredentials, watchStoredCredentials } from '@/net/credentials';
 import { checkSession, onSessionRefused } from '@/net/sessionCheck';

@@ -15,6 +15,6 @@ export type TabState = { routes?: readonly { name: string }[] } | undefined;
 /** False while the tab's topmost route is one that hides the bar. */
 export function tabBarVisible(state: TabState): boolean {
   const routes = state?.routes;
-  if (!routes || routes.length === 0) return true;
-  return !ROUTES_WITHOUT_TAB_BAR.includes(routes[routes.length - 1].name);
+  const top = routes?.at(-1);
+  return !top || !ROUTES_WITHOUT_TAB_BAR.includes(top.name);
 }

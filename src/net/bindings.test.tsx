@@ -190,8 +190,8 @@ describe('list binding', () => {
     );
     fireEvent.press(await screen.findByTestId('again'));
     await waitFor(() => expect(sent).toHaveLength(2));
-    expect(sent[0].headers['Access-Token']).toBeUndefined();
-    expect(sent[1].headers['Access-Token']).toBe('renewed');
+    expect(sent[0]!.headers['Access-Token']).toBeUndefined();
+    expect(sent[1]!.headers['Access-Token']).toBe('renewed');
   });
 });
 
@@ -309,10 +309,10 @@ describe('create binding', () => {
     fireEvent.press(screen.getByTestId('put'));
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[0]).toMatchObject({ method: 'POST', body: { rating: 5 } });
-    expect(sent[0].headers['Content-Type']).toBe('application/json');
+    expect(sent[0]!.headers['Content-Type']).toBe('application/json');
     expect(sent.map((request) => request.headers['Accept-Language'])).toEqual(['en', 'en']);
     expect(sent[1]).toEqual(expect.objectContaining({ method: 'PUT', body: undefined }));
-    expect(sent[1].headers['Content-Type']).toBeUndefined();
+    expect(sent[1]!.headers['Content-Type']).toBeUndefined();
     await waitFor(() => expect(after).toHaveBeenCalledWith({ data: { id: 1 } }));
     expect(results).toEqual([{ ok: true, created: { id: 1 } }]);
   });
@@ -336,9 +336,9 @@ describe('start-up validation', () => {
     app();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(await screen.findByText('signed out')).toBeTruthy();
-    expect(sent[0].headers['Access-Token']).toBeUndefined();
+    expect(sent[0]!.headers['Access-Token']).toBeUndefined();
     // Signed out, the back end learns the language from this header alone.
-    expect(sent[0].headers['Accept-Language']).toBe('es');
+    expect(sent[0]!.headers['Accept-Language']).toBe('es');
   });
 
   test('success keeps the data member as the current user', async () => {
@@ -348,7 +348,7 @@ describe('start-up validation', () => {
     ]);
     app();
     expect(await screen.findByText('user me@x.io')).toBeTruthy();
-    expect(sent[0].headers).toMatchObject({ 'Access-Token': 't', Client: 'c', Uid: 'u' });
+    expect(sent[0]!.headers).toMatchObject({ 'Access-Token': 't', Client: 'c', Uid: 'u' });
   });
 
   test.each([

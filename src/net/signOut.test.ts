@@ -1,5 +1,6 @@
 import { testBindingConfig } from '@/test/bindingConfig';
 import { resetSecureStore, storeCredentials } from '@/test/credentials';
+import { fakeFetch, heldAnswer } from '@/test/fakeFetch';
 
 import { completeSignOut } from './currentUser';
 import { sendRequest } from './request';
@@ -46,20 +47,16 @@ describe('answers of an ended session', () => {
     uid: 'a@b.co',
   };
 
-  /** A fetch whose answers wait until `release` is called; every request is kept. */
+  /** Answers that wait until `release` is called, but for the session's own closing request. */
   function heldFetch() {
-    const sent: { method: string; path: string; headers: Record<string, string> }[] = [];
-    const waiting: (() => void)[] = [];
-    global.fetch = jest.fn((url: string, init: RequestInit = {}) => {
-      const path = url.replace(testBindingConfig.baseUrl, '');
-      const method = (init.method ?? 'GET').toUpperCase();
-      sent.push({ method, path, headers: { ...(init.headers as Record<string, string>) } });
-      const answer = () => new Response('{}', { status: 200, headers: TOKENS });
-      // The session's own closing request answers at once; everything else waits.
-      if (method === 'DELETE') return Promise.resolve(answer());
-      return new Promise<Response>((resolve) => waiting.push(() => resolve(answer())));
-    }) as unknown as typeof fetch;
-    return { sent, release: () => waiting.splice(0).forEach((resolve) => resolve()) };
+    const held = heldAnswer();
+    const answer = { path: /./, body: {}, headers: TOKENS };
+    const { sent } = fakeFetch([
+      { ...answer, method: 'DELETE' },
+      { ...answer, method: 'GET', held },
+      { ...answer, method: 'POST', held },
+    ]);
+    return { sent, held };
   }
 
   const send = (method: string, path: string) => sendRequest(testBindingConfig, { method, path });
@@ -74,9 +71,9 @@ describe('answers of an ended session', () => {
     ['profile deletion', () => send('delete', '/auth')],
     ['a failed validation (no request of its own)', undefined],
   ])('after %s a late answer never writes the removed set back', async (_, callback) => {
-    const { sent, release } = heldFetch();
+    const { sent, held } = heldFetch();
     const late = send('get', '/admin_texts?tags[]=available_languages');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await held.reached;
 
     await completeSignOut({
       stopLoading: jest.fn(),
@@ -86,7 +83,7 @@ describe('answers of an ended session', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await getAsyncStorage(CREDENTIALS_KEY)).toBeNull();
 
-    release();
+    held.release();
     await late;
     expect(await getAsyncStorage(CREDENTIALS_KEY)).toBeNull();
     // The closing request still carried the session it ends.
@@ -100,10 +97,10 @@ describe('answers of an ended session', () => {
       setCurrentUser: jest.fn(async () => undefined),
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const { release } = heldFetch();
+    const { held } = heldFetch();
     const signIn = send('post', '/auth/sign_in');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    release();
+    await held.reached;
+    held.release();
     await signIn;
     expect(await getAsyncStorage<{ accessToken: string }>(CREDENTIALS_KEY)).toMatchObject({
       accessToken: 'late',

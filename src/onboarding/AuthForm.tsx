@@ -14,7 +14,7 @@ import { Button } from '@/ui/Button';
 import { ErrorMessage } from '@/ui/forms/ErrorMessage';
 import { CHECK_ON_SUBMIT } from '@/ui/forms/fieldRules';
 import { InputForm } from '@/ui/forms/InputForm';
-import { Link, type PlainRoute } from '@/ui/forms/Link';
+import { Link, type PlainRoute } from '@/navigation/Link';
 import { LogoLayout } from '@/ui/forms/LogoLayout';
 import { colors } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/fakeFetch';
+import { fakeFetch, heldAnswer, type FakeAnswer, type SentRequest } from '@/test/fakeFetch';
 import { fakeAnalytics } from '@/test/render';
 
 import { currentRoute, renderAuth } from './testing';
@@ -65,13 +65,21 @@ test('a refused code shows the error over six empty cells, and the next six char
 });
 
 test('a spinner stands in place of the cells while the code is checked', async () => {
-  let answer: (value: Response) => void = () => undefined;
-  global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+  const held = heldAnswer();
+  fakeFetch([
+    {
+      method: 'POST',
+      path: '/auth/sign_in',
+      status: 401,
+      body: { errors: ['Invalid code'] },
+      held,
+    },
+  ]);
   renderAuth('ConfirmationCode', { email: 'ana@example.com' });
   await typeCode('123456');
   expect(screen.queryByTestId('code.input')).toBeNull();
   expect(screen.getByTestId('loading')).toBeTruthy();
-  await act(async () => answer(new Response('{"errors":["Invalid code"]}', { status: 401 })));
+  await act(async () => held.release());
   expect(await screen.findByTestId('code.input')).toBeTruthy();
 });
 

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { ScreenViewLogger } from '@/app/analytics';
-import { useScreenContext } from '@/app/ScreenContext';
+import { ScreenViewLogger } from '@/services/analytics';
+import { useScreenContext } from '@/services/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';

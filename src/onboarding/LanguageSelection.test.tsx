@@ -33,7 +33,7 @@ const rows = () =>
     ]);
 
 describe('the language list', () => {
-  test.each([
+  test.each<[string, [string, string][]]>([
     [
       'es, pt',
       [

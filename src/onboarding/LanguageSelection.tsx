@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { preloadCatalog } from '@/i18n/i18n';
 import { navigate } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
@@ -28,7 +28,7 @@ export const LANGUAGE_NAMES: Record<string, string> = {
 };
 
 export const languageName = (code: string): string =>
-  Object.prototype.hasOwnProperty.call(LANGUAGE_NAMES, code) ? LANGUAGE_NAMES[code] : '';
+  (Object.prototype.hasOwnProperty.call(LANGUAGE_NAMES, code) && LANGUAGE_NAMES[code]) || '';
 
 const LANGUAGE_TAGS = ['available_languages'] as const;
 

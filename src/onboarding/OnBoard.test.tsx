@@ -30,7 +30,7 @@ function currentDot(): number {
     firstTextStyle(screen.getByTestId(`onboard.dot.${slide}`)),
   );
   const current = sizes.findIndex((s) => s.color === colors.green);
-  expect(sizes[current].fontSize).toBeCloseTo(18 * 1.3);
+  expect(sizes[current]!.fontSize).toBeCloseTo(18 * 1.3);
   expect(sizes.filter((s) => s.fontSize === 18 && s.color === colors.grey)).toHaveLength(3);
   return current;
 }

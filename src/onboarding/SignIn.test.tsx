@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/test/fakeFetch';
+import { fakeFetch, heldAnswer } from '@/test/fakeFetch';
 
 import { currentRoute, renderAuth } from './testing';
 
@@ -67,17 +67,18 @@ test('the foot link opens sign-up', async () => {
 });
 
 test('a spinner takes the button’s place while the request runs, so it cannot be pressed twice', async () => {
-  let answer: (value: Response) => void = () => undefined;
-  const fetchMock = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
-  global.fetch = fetchMock as unknown as typeof fetch;
+  const held = heldAnswer();
+  const { sent } = fakeFetch([
+    { method: 'POST', path: '/auth/password', status: 500, body: { errors: ['Down'] }, held },
+  ]);
   renderAuth('SignIn');
   fireEvent.changeText(screen.getByTestId('signIn.email'), 'ana@example.com');
   await press('signIn.submit');
   expect(screen.queryByTestId('signIn.submit')).toBeNull();
   expect(screen.getByTestId('loading')).toBeTruthy();
-  await act(async () => answer(new Response('{"errors":["Down"]}', { status: 500 })));
+  await act(async () => held.release());
   expect(await screen.findByTestId('signIn.submit')).toBeTruthy();
-  expect(fetchMock).toHaveBeenCalledTimes(1);
+  expect(sent).toHaveLength(1);
 });
 
 test('an error kept from an earlier visit is not shown on a new one', async () => {

@@ -1,4 +1,4 @@
-import { ScreenViewLogger } from '@/app/analytics';
+import { ScreenViewLogger } from '@/services/analytics';
 import { useTranslate } from '@/i18n/useTranslate';
 
 import { AuthForm, EmailField, useAuthForm } from './AuthForm';

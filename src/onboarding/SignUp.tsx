@@ -1,4 +1,4 @@
-import { ScreenViewLogger } from '@/app/analytics';
+import { ScreenViewLogger } from '@/services/analytics';
 
 import { goToCode, keepData, useAuthCreate } from './authBinding';
 import { SignUpForm } from './SignUpForm';

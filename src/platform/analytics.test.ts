@@ -27,7 +27,7 @@ test('with a key: initialised first, then calls go out in order; empty propertie
   expect(identify.props).toEqual({ email: 'a@b.co' });
   expect(amplitude.track).toHaveBeenCalledWith('Delete profile', { reason: 'x' });
   const order = [amplitude.init, amplitude.setUserId, amplitude.identify, amplitude.track].map(
-    (fn) => (fn as jest.Mock).mock.invocationCallOrder[0],
+    (fn) => (fn as jest.Mock).mock.invocationCallOrder[0] ?? 0,
   );
   expect(order).toEqual([...order].sort((a, b) => a - b));
 });

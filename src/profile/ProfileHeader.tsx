@@ -2,11 +2,11 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLanguageSavePending } from '@/app/languageSave';
+import { useLanguageSavePending } from '@/services/languageSave';
 import { useAppSelector } from '@/state/hooks';
 import { TagsContent } from '@/texts/TagsContent';
 import { asText, type Texts } from '@/texts/utils';
-import { AppHeader } from '@/ui/AppHeader';
+import { AppHeader } from '@/navigation/AppHeader';
 import { AppText, FACES } from '@/ui/AppText';
 import { ErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
+import { loaded } from '@/test/settle';
+import { SCROLL_REPORT_MS } from '@/ui/sections/collapse';
 
 import { OVERVIEW_TAGS } from './overview/tags';
 import { ProfileNavigator } from './ProfileNavigator';
@@ -40,23 +42,17 @@ const ANSWERS: FakeAnswer[] = [
   { path: PATHS.objectives, body: [{ currentYear: 2031, py1: '<p>Goals.</p>' }] },
 ];
 
-const settle = async () => {
-  await waitFor(() => {
-    if (screen.queryAllByTestId('loading').length > 0) throw new Error('still loading');
-  });
-};
-
 async function renderProfile(answers = ANSWERS) {
   const network = fakeFetch(answers);
   const utils = renderWithApp(<ProfileNavigator />);
-  await settle();
+  await loaded();
   const paths = () => network.sent.map((request) => request.path);
   return { ...utils, network, paths };
 }
 
 async function openPage(label: string) {
   fireEvent.press(screen.getByText(label));
-  await settle();
+  await loaded();
 }
 
 const scrollPage = (testID: string, y: number) =>
@@ -94,8 +90,14 @@ describe('ProfileNavigator', () => {
     expect(screen.queryByText('Deep thinker')).toBeNull();
     expect(columnFlex()).toBe(4);
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 110)));
-    await scrollPage('overview.scroll', 10);
+    // The scroll offset is reported at most once per SCROLL_REPORT_MS.
+    jest.useFakeTimers();
+    try {
+      act(() => jest.advanceTimersByTime(SCROLL_REPORT_MS));
+      await scrollPage('overview.scroll', 10);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.getByText('Deep thinker')).toBeTruthy();
     expect(columnFlex()).toBe(2);
     expect(paths()).toHaveLength(2);
@@ -113,7 +115,7 @@ describe('ProfileNavigator', () => {
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('profileHeader')).getByText('Try again'));
     });
-    await settle();
+    await loaded();
     expect(screen.getByTestId('profileHeader.name').props.children).toBe('John');
     expect(paths().filter((path) => path === PATHS.header)).toHaveLength(2);
   });
@@ -136,7 +138,7 @@ describe('ProfileNavigator', () => {
         within(screen.getByTestId('section.error')).getByRole('button', { name: 'Try again' }),
       );
     });
-    await settle();
+    await loaded();
     expect(screen.getByText('Your Desires Number is 5')).toBeTruthy();
     expect(screen.queryByTestId('section.error')).toBeNull();
     expect(paths().filter((path) => path === PATHS.desires)).toHaveLength(2);
@@ -195,7 +197,7 @@ describe('ProfileNavigator', () => {
     expect(screen.queryByText(/Your Desires Number/)).toBeNull();
 
     await act(async () => release());
-    await settle();
+    await loaded();
     expect(screen.getByText('Your Desires Number is 5')).toBeTruthy();
     expect(screen.getByTestId('profileHeader.full')).toBeTruthy();
   });

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useAnalytics } from '@/app/analytics';
-import { useScreenContext } from '@/app/ScreenContext';
+import { useAnalytics } from '@/services/analytics';
+import { useScreenContext } from '@/services/ScreenContext';
 import { useOwnCreate } from '@/net/useOwnCreate';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { colors } from '@/ui/theme';
 
 import { RelationshipForm } from './RelationshipForm';
@@ -25,15 +25,14 @@ export function CreateCompatibilityReport() {
     },
   });
   return (
-    <View style={styles.page}>
-      <AppHeader />
+    <ScreenFrame style={styles.page}>
       <RelationshipForm
         create={create}
         creating={creating}
         error={error}
         currentUser={currentUser}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -2,19 +2,18 @@ import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenViewLogger } from '@/app/analytics';
+import { ScreenViewLogger } from '@/services/analytics';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { CompatibilityReportValues } from '@/model/compatibilityReport';
 import type { User } from '@/model/user';
 import { AppText } from '@/ui/AppText';
 import { BottomButton } from '@/ui/BottomButton';
-import { DateField } from '@/ui/forms/DateField';
 import { CHECK_ON_SUBMIT } from '@/ui/forms/fieldRules';
 import { FullNameHint } from '@/ui/forms/FullNameHint';
-import { InputForm } from '@/ui/forms/InputForm';
 import { RadioGroup } from '@/ui/forms/RadioGroup';
 import { colors } from '@/ui/theme';
 
+import { PersonFields } from './PersonFields';
 import {
   FIRST_RELATIONSHIP,
   initialValues,
@@ -81,57 +80,31 @@ export function RelationshipForm({ create, creating, error, currentUser }: Relat
             relationship={setRelationship}
             testID="createReport.relationship"
           />
-          <InputForm
+          <PersonFields
             control={control}
-            name="firstPersonFullName"
-            label={t('relationship.form.label2', { 0: word })}
-            placeholder={t('fullname.placeholder')}
-            type="name"
-            hint={<FullNameHint person={t('relationship.form.their')} style={styles.hint} />}
-            testID="createReport.firstPersonFullName"
+            person="firstPerson"
+            labels={{
+              fullName: t('relationship.form.label2', { 0: word }),
+              birthdate: t('relationship.form.label3', { 0: word }),
+              shortName: t('relationship.form.label4', { 0: word }),
+            }}
+            fullNameHint={
+              <FullNameHint person={t('relationship.form.their')} style={styles.hint} />
+            }
+            shortNameHint={t('relationship.form.message')}
+            birthdate={{ placeholder: PICKER_START, initialDate: PICKER_START }}
           />
-          <DateField
+          <PersonFields
             control={control}
-            name="firstPersonBirthdate"
-            label={t('relationship.form.label3', { 0: word })}
-            placeholder={PICKER_START}
-            initialDate={PICKER_START}
-            testID="createReport.firstPersonBirthdate"
-          />
-          <InputForm
-            control={control}
-            name="firstPersonShortName"
-            label={t('relationship.form.label4', { 0: word })}
-            placeholder={t('name.placeholder')}
-            type="name"
-            hint={t('relationship.form.message')}
-            testID="createReport.firstPersonShortName"
-          />
-          <InputForm
-            control={control}
-            name="secondPersonFullName"
-            label={t('relationship.form.label5')}
-            placeholder={t('fullname.placeholder')}
-            type="name"
-            hint={<FullNameHint style={styles.hint} />}
-            testID="createReport.secondPersonFullName"
-          />
-          <DateField
-            control={control}
-            name="secondPersonBirthdate"
-            label={t('relationship.form.label6')}
-            placeholder={userBirthdate}
-            initialDate={userBirthdate || PICKER_START}
-            testID="createReport.secondPersonBirthdate"
-          />
-          <InputForm
-            control={control}
-            name="secondPersonShortName"
-            label={t('relationship.form.label7')}
-            placeholder={t('name.placeholder')}
-            type="name"
-            hint={t('relationship.form.message2')}
-            testID="createReport.secondPersonShortName"
+            person="secondPerson"
+            labels={{
+              fullName: t('relationship.form.label5'),
+              birthdate: t('relationship.form.label6'),
+              shortName: t('relationship.form.label7'),
+            }}
+            fullNameHint={<FullNameHint style={styles.hint} />}
+            shortNameHint={t('relationship.form.message2')}
+            birthdate={{ placeholder: userBirthdate, initialDate: userBirthdate || PICKER_START }}
           />
         </ScrollView>
         <BottomButton

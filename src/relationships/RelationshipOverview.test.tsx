@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+import { loaded } from '@/test/settle';
 import type { RenderOptions } from '@/test/render';
 
 import { navigationRef } from '@/navigation/navigate';
@@ -24,21 +25,15 @@ const ANSWERS: FakeAnswer[] = [
 // The test renderer's scroll views share one mock.
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 
-const settle = async () => {
-  await waitFor(() => {
-    if (screen.queryAllByTestId('loading').length > 0) throw new Error('still loading');
-  });
-};
-
 /** Opens the demo from the list, as a user would. */
 async function openDemo(answers = ANSWERS, options: RenderOptions = {}) {
   const network = fakeFetch(answers);
   const { store } = renderRelationships(options);
-  await settle();
+  await loaded();
   await act(async () => {
     fireEvent.press(screen.getByTestId('relationships.report.1.view'));
   });
-  await settle();
+  await loaded();
   const paths = () => network.sent.map((request) => request.path);
   return { network, paths, store };
 }
@@ -47,7 +42,7 @@ async function openPage(label: string) {
   await act(async () => {
     fireEvent.press(within(screen.getByTestId('reportHeader')).getByText(label));
   });
-  await settle();
+  await loaded();
 }
 
 describe('reading a report', () => {
@@ -113,7 +108,7 @@ describe('reading a report', () => {
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('section.error')).getByText('Try again'));
     });
-    await settle();
+    await loaded();
     expect(screen.getByText('Talents Compatibility')).toBeTruthy();
     expect(paths().filter((path) => path === textsPath(1, 'EX'))).toHaveLength(2);
   });
@@ -127,12 +122,12 @@ describe('a report the list does not hold', () => {
       { path: textsPath(4, 'LP'), body: [] },
     ]);
     renderRelationships();
-    await settle();
+    await loaded();
     // A link or a stale list can open a report the held list lacks.
     await act(async () => {
       navigationRef.navigate('RelationshipOverview', { reportId: 4 });
     });
-    await settle();
+    await loaded();
     return network.sent.map((request) => request.path);
   };
 

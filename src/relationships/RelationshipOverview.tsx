@@ -3,11 +3,11 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { coveredLayout } from '@/navigation/CoveredScreen';
 import type { RouteParams } from '@/navigation/routes';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { colors } from '@/ui/theme';
 
 import { RelationshipHeader } from './RelationshipHeader';
@@ -35,8 +35,7 @@ export function RelationshipOverview() {
     <RelationshipHeader {...props} reportId={reportId} />
   );
   return (
-    <View style={styles.page}>
-      <AppHeader />
+    <ScreenFrame style={styles.page}>
       <Tab.Navigator
         key={String(reportId)}
         initialRouteName="lifeMission"
@@ -51,7 +50,7 @@ export function RelationshipOverview() {
           </Tab.Screen>
         ))}
       </Tab.Navigator>
-    </View>
+    </ScreenFrame>
   );
 }
 

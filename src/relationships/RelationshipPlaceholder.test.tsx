@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { env } from '@/app/config';
+import { env } from '@/services/config';
 import { composeMail } from '@/platform/mail';
 import { renderWithApp } from '@/test/render';
 

@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { env } from '@/app/config';
+import { env } from '@/services/config';
 import { useTranslate } from '@/i18n/useTranslate';
 import { IMAGES } from '@/model/images';
 import { composeMail } from '@/platform/mail';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { CoachPicture } from '@/ui/CoachPicture';
 import { colors } from '@/ui/theme';
@@ -14,8 +14,7 @@ export function RelationshipPlaceholder() {
   const address = env.SUPPORT_EMAIL;
   const t = useTranslate();
   return (
-    <View style={styles.page}>
-      <AppHeader />
+    <ScreenFrame style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} testID="relationshipPlaceholder">
         <CoachPicture source={IMAGES.omniroConfirm} size={200} />
         <AppText title style={styles.title} accessibilityRole="header">
@@ -43,7 +42,7 @@ export function RelationshipPlaceholder() {
           {t('relationships.submitted.questions')}
         </AppText>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { pickDate } from '@/test/pickDate';
+import { loaded } from '@/test/settle';
 
 import { DEMO, OTHER, renderRelationships, stackRoutes, USER } from './testing';
 
@@ -10,16 +11,10 @@ const ODD = { id: 3, firstPerson: { shortName: 'Odd', birthdate: 'soon' } };
 
 const listAnswer = (body: unknown = [DEMO, OTHER, ODD]): FakeAnswer => ({ path: LIST, body });
 
-const settle = async () => {
-  await waitFor(() => {
-    if (screen.queryAllByTestId('loading').length > 0) throw new Error('still loading');
-  });
-};
-
 async function openList(answers: FakeAnswer[] = [listAnswer()]) {
   const network = fakeFetch(answers);
   const utils = renderRelationships();
-  await settle();
+  await loaded();
   return { ...utils, network };
 }
 

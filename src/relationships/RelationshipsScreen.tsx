@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
@@ -24,10 +24,9 @@ export function RelationshipsScreen() {
     </View>
   );
   return (
-    <View style={styles.page}>
-      <AppHeader />
+    <ScreenFrame style={styles.page}>
       <CompatibilityReports title={title} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import { useAppSelector } from '@/state/hooks';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAnalytics } from '@/app/analytics';
+import { useAnalytics } from '@/services/analytics';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
 import type { Analytics } from '@/platform/analytics';

@@ -4,6 +4,7 @@ import type { User } from '@/model/user';
 import { navigate } from '@/navigation/navigate';
 import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
+import { settle } from '@/test/settle';
 
 import { CodeConfirmed } from './CodeConfirmed';
 import { goToTabs } from './goToTabs';
@@ -125,9 +126,7 @@ describe('the last step', () => {
     });
     expect(await screen.findByText('Email is taken')).toBeTruthy();
     expect(screen.getByTestId('updateEmail.newEmail').props.value).toBe('new@x.io');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await settle();
     expect(writes(sent)).toHaveLength(1);
 
     await press('updateEmail.submit');

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
 import { useOwnCreate } from '@/net/useOwnCreate';
 import { useAppSelector } from '@/state/hooks';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { CodeActions } from '@/ui/forms/CodeActions';
 import { CodeEntry } from '@/ui/forms/CodeEntry';
 import { CodePage } from '@/ui/forms/CodePage';
@@ -43,8 +43,7 @@ export function EmailCode() {
   const address = typeof newEmail === 'string' ? newEmail : '';
 
   return (
-    <View style={styles.screen}>
-      <AppHeader drawer transparent backButton />
+    <ScreenFrame drawer transparent backButton style={styles.screen}>
       <CodePage
         entry={
           <CodeEntry
@@ -70,7 +69,7 @@ export function EmailCode() {
           />
         }
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

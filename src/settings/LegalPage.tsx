@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { RouteParams } from '@/navigation/routes';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { colors } from '@/ui/theme';
 
 import { TermsContainer } from './TermsContainer';
@@ -16,8 +16,7 @@ export function LegalPage() {
   const t = useTranslate();
   const { params } = useRoute<RouteProp<RouteParams, 'LegalPage'>>();
   return (
-    <View style={styles.page}>
-      <AppHeader drawer transparent backButton />
+    <ScreenFrame drawer transparent backButton style={styles.page}>
       <View style={styles.body}>
         {params.page === 'privacy' ? (
           <TermsContainer
@@ -30,7 +29,7 @@ export function LegalPage() {
           <TermsContainer tags={TERMS} name="termsAndConditions" intro={t('terms.container')} />
         )}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 

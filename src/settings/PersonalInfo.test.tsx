@@ -103,7 +103,7 @@ describe('the locks', () => {
     expect(screen.getByTestId('personalInfo.birthdate').props.editable).toBe(false);
     await press('personalInfo.submit');
     await waitFor(() => expect(puts(sent)).toHaveLength(1));
-    expect(puts(sent)[0].body).toEqual({});
+    expect(puts(sent)[0]!.body).toEqual({});
   });
 });
 
@@ -139,7 +139,7 @@ describe('the checks', () => {
     await pickBirthdate(new Date(Date.UTC(1990, 5, 15, 12)));
     await press('personalInfo.submit');
     await waitFor(() => expect(puts(sent)).toHaveLength(1));
-    expect(puts(sent)[0].body).toEqual({ birthdate: '06/15/1990' });
+    expect(puts(sent)[0]!.body).toEqual({ birthdate: '06/15/1990' });
   });
 
   test('a refused update shows its error, keeps the values and the user', async () => {

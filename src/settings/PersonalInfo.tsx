@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { useSaveUser } from '@/net/useSaveUser';
 import { useAppDispatch } from '@/state/hooks';
 import { showNotice } from '@/state/notice';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { User } from '@/model/user';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { DateField } from '@/ui/forms/DateField';
@@ -45,8 +45,7 @@ export function PersonalSettingsForm({
   const dateLocked = currentUser.hasUpdatedBirthdate === true;
 
   return (
-    <View style={styles.screen}>
-      <AppHeader drawer transparent />
+    <ScreenFrame drawer transparent style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText title style={[centeredTitle, styles.title]} accessibilityRole="header">
           {t('settings.pinfo.title')}
@@ -98,7 +97,7 @@ export function PersonalSettingsForm({
         </Button>
         <DeleteProfile id={currentUser.id} />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
 import { useSaveUser } from '@/net/useSaveUser';

@@ -5,9 +5,9 @@ import { useEffect } from 'react';
 
 import type { User } from '@/model/user';
 import { navigate, navigationRef } from '@/navigation/navigate';
-import { settle } from '@/navigation/testing/TestRoot';
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
+import { settle } from '@/test/settle';
 
 import { offeredLanguages } from './preferences';
 import { Settings } from './Settings';

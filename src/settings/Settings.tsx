@@ -4,9 +4,9 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { activeLanguage } from '@/i18n/i18n';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
@@ -16,7 +16,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { noticeOfSave } from '@/state/notice';
 import { TagsContent } from '@/texts/TagsContent';
 import { asText } from '@/texts/utils';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { Button } from '@/ui/Button';
 import { RadioGroup } from '@/ui/forms/RadioGroup';
 import { colors } from '@/ui/theme';
@@ -99,8 +99,7 @@ export function Settings() {
   ];
 
   return (
-    <View style={styles.screen}>
-      <AppHeader drawer transparent />
+    <ScreenFrame drawer transparent style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <RadioGroup
           control={control}
@@ -162,7 +161,7 @@ export function Settings() {
           {t('settings.button.logout')}
         </Button>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

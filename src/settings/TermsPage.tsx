@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { BottomButton, type BottomButtonProps } from '@/ui/BottomButton';
 import { colors } from '@/ui/theme';
 
@@ -12,14 +12,13 @@ export function TermsPage({
   ...texts
 }: TermsContainerProps & { button: BottomButtonProps }) {
   return (
-    <View style={styles.page}>
+    <ScreenFrame hideSettingsButton style={styles.page}>
       {/* No way round the gate: the settings would lead into the app before acceptance. */}
-      <AppHeader hideSettingsButton />
       <View style={styles.body}>
         <TermsContainer {...texts} />
       </View>
       <BottomButton {...button} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useScreenContext } from '@/app/ScreenContext';
+import { useScreenContext } from '@/services/ScreenContext';
 import { navigate } from '@/navigation/navigate';
 
 import { UpdateEmailForm, type UpdateEmailValues } from './UpdateEmailForm';

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
-import { AppHeader } from '@/ui/AppHeader';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { Button } from '@/ui/Button';
 import { ErrorMessage } from '@/ui/forms/ErrorMessage';
 import { InputForm } from '@/ui/forms/InputForm';
@@ -39,8 +39,7 @@ export function UpdateEmailForm({
   const onSubmit = () => void submit();
 
   return (
-    <View style={styles.screen}>
-      <AppHeader drawer transparent />
+    <ScreenFrame drawer transparent style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <InputForm
           control={control}
@@ -66,7 +65,7 @@ export function UpdateEmailForm({
           {t('settings.updatemail.button')}
         </Button>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -41,8 +41,8 @@ describe('store slices', () => {
     store.dispatch(auth.createStart({ key: 'logout' }));
     store.dispatch(auth.createFailed({ key: 'deleteProfile', error: 'nope' }));
     const { auth: state } = store.getState();
-    expect(state.logout.creating).toBe(true);
-    expect(state.logout.error).toBeUndefined();
+    expect(state.logout!.creating).toBe(true);
+    expect(state.logout!.error).toBeUndefined();
     expect(state.deleteProfile).toMatchObject({ creating: false, error: 'nope' });
   });
 

@@ -1,3 +1,5 @@
+import { activity } from './activity';
+
 /** A recorded answer for one request, matched by method and path (after the base URL). */
 export type FakeAnswer = {
   method?: string;
@@ -59,7 +61,7 @@ export const TEST_BASE_URL = 'http://api.test';
 export function fakeFetch(answers: FakeAnswer[]) {
   const sent: SentRequest[] = [];
   const used = new Set<FakeAnswer>();
-  const mock = jest.fn(async (input: string, init: RequestInit = {}) => {
+  const respond = async (input: string, init: RequestInit = {}) => {
     const path = String(input).replace(TEST_BASE_URL, '');
     const method = (init.method ?? 'GET').toUpperCase();
     const headers = { ...(init.headers as Record<string, string>) };
@@ -77,10 +79,24 @@ export function fakeFetch(answers: FakeAnswer[]) {
     );
     if (!answer) return new Response(JSON.stringify({ errors: ['Not found'] }), { status: 404 });
     if (answer.once) used.add(answer);
-    if (answer.held) await answer.held.wait();
+    if (answer.held) {
+      // Kept back on purpose: the app is idle meanwhile, as far as settle can tell.
+      activity.open -= 1;
+      await answer.held.wait();
+      activity.open += 1;
+    }
     if (answer.networkError) throw new TypeError('Network request failed');
     const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
     return new Response(text, { status: answer.status ?? 200, headers: answer.headers });
+  };
+  const mock = jest.fn(async (input: string, init?: RequestInit) => {
+    activity.sent += 1;
+    activity.open += 1;
+    try {
+      return await respond(input, init);
+    } finally {
+      activity.open -= 1;
+    }
   });
   global.fetch = mock as unknown as typeof fetch;
   return { sent, mock };

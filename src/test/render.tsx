@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { ScreenContext, type ScreenContextValue } from '@/app/ScreenContext';
-import { AnalyticsIdentity } from '@/app/analytics';
+import { ScreenContext, type ScreenContextValue } from '@/services/ScreenContext';
+import { AnalyticsIdentity } from '@/services/analytics';
 import { Provider as LocaleProvider } from '@/i18n/Provider';
 import type { User } from '@/model/user';
 import { BindingConfigProvider } from '@/net/bindingConfig';

@@ -37,8 +37,8 @@ describe('TagsContent request and merge', () => {
     await screen.findByText('texts drawn');
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${DESIRES}`]);
     expect(texts.calls.every(([merged]) => Object.keys(merged).length > 0)).toBe(true);
-    expect(texts.last()[0]).toEqual({ su: 5, su5: 'a', su3: 'b' });
-    expect(texts.last()[1].fetching).toBe(false);
+    expect(texts.last()![0]).toEqual({ su: 5, su5: 'a', su3: 'b' });
+    expect(texts.last()![1].fetching).toBe(false);
   });
 
   test.each([
@@ -50,7 +50,7 @@ describe('TagsContent request and merge', () => {
     const texts = recorder();
     renderWithApp(<Desires render={texts.render} />);
     await screen.findByText('texts drawn');
-    expect(texts.last()[0]).toEqual(merged);
+    expect(texts.last()![0]).toEqual(merged);
   });
 
   test('a redraw with the same answer keeps the same merged object', async () => {
@@ -73,7 +73,7 @@ describe('TagsContent request and merge', () => {
     fireEvent.press(screen.getByRole('button'));
     await screen.findByText('redraw 1');
     expect(texts.calls.length).toBeGreaterThan(before);
-    expect(texts.last()[0]).toBe(texts.calls[before - 1][0]);
+    expect(texts.last()![0]).toBe(texts.calls[before - 1]![0]);
   });
 });
 
@@ -130,7 +130,7 @@ describe('TagsContent showings', () => {
     fireEvent.press(screen.getByRole('button'));
     await screen.findByText('texts drawn');
     await waitFor(() => expect(sent).toHaveLength(count));
-    expect(texts.last()[0]).toEqual({ su: 5 });
+    expect(texts.last()![0]).toEqual({ su: 5 });
   });
 
   test('fetch asks again and reports fetching meanwhile', async () => {
@@ -138,9 +138,9 @@ describe('TagsContent showings', () => {
     const texts = recorder();
     renderWithApp(<Desires render={texts.render} />);
     await screen.findByText('texts drawn');
-    act(() => texts.last()[1].fetch());
-    expect(texts.last()[1].fetching).toBe(true);
-    await waitFor(() => expect(texts.last()[1].fetching).toBe(false));
+    act(() => texts.last()![1].fetch());
+    expect(texts.last()![1].fetching).toBe(true);
+    await waitFor(() => expect(texts.last()![1].fetching).toBe(false));
     expect(sent).toHaveLength(2);
   });
 });

@@ -1,13 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../Placeholder';
 import { ROOT_ROUTES } from '../routes';
+import { loadScreens } from '../screens';
 
 type RootRoute = (typeof ROOT_ROUTES)[number];
 
 const Stack = createStackNavigator();
+
+// Navigators draw their screens from a module loaded on first use; on a busy machine that first
+// import outlasts the testing library's waits, so every file with a test root loads it up front.
+beforeAll(() => loadScreens());
 
 /** The root switch with chosen branches real and the rest placeholders, for screen tests. */
 export function TestRoot({
@@ -27,11 +31,4 @@ export function TestRoot({
       ))}
     </Stack.Navigator>
   );
-}
-
-/** Lets the stack finish its (instant) transitions inside act, after a navigation. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
 }

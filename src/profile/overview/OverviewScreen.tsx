@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { ScreenViewLogger } from '@/app/analytics';
-import { useLanguageSavePending } from '@/app/languageSave';
-import { useScreenContext } from '@/app/ScreenContext';
+import { ScreenViewLogger } from '@/services/analytics';
+import { useLanguageSavePending } from '@/services/languageSave';
+import { useScreenContext } from '@/services/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { RenderError } from '@/net/bindingConfig';
 import { TagsContent, type TextsControl } from '@/texts/TagsContent';

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { User } from '@/model/user';
 import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
+import { settle } from '@/test/settle';
 
 import { AboutNumerology, AboutUs } from './AboutPages';
 
@@ -129,9 +130,7 @@ describe('an administrator operation', () => {
     await screen.findByText('We are Quorvina.');
     await press('about.importFeed.start');
     await press('about.importFeed.confirm');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await settle();
     expect(screen.getByTestId('about.importFeed.start')).toBeTruthy();
     if (error) expect(screen.getByText(error)).toBeTruthy();
     expect(screen.queryByText('Success!')).toBeNull();

@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { RouteParams } from '@/navigation/routes';
-import { AppHeader } from '@/ui/AppHeader';
+import { AppHeader } from '@/navigation/AppHeader';
 import { FACES } from '@/ui/AppText';
-import { Link } from '@/ui/forms/Link';
+import { Link } from '@/navigation/Link';
 import { colors } from '@/ui/theme';
 
 import { AboutNumerology, AboutUs } from './AboutPages';

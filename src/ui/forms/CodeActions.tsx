@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCountdown } from '@/app/timers';
+import { useCountdown } from '@/services/timers';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { CreateResult } from '@/net/useCreate';
 import { AppText } from '@/ui/AppText';

@@ -1,12 +1,5 @@
-import { I18nProvider } from '@lingui/react';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider as StoreProvider } from 'react-redux';
+import { act, render } from '@testing-library/react-native';
 
-import { i18n } from '@/i18n/i18n';
-import { startLoading, stopLoading } from '@/state/loading';
-import { makeStore } from '@/state/store';
-
-import { LoadingOverlay } from './LoadingOverlay';
 import { useCountdown, useRepeatingTimer, type CountdownValue } from './timers';
 
 beforeEach(() => jest.useFakeTimers());
@@ -70,45 +63,5 @@ describe('repeating timer', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(onTick).toHaveBeenCalledTimes(3);
     expect(jest.getTimerCount()).toBe(0);
-  });
-});
-
-describe('loading overlay', () => {
-  const mount = () => {
-    const store = makeStore();
-    render(
-      <StoreProvider store={store}>
-        <I18nProvider i18n={i18n}>
-          <LoadingOverlay>{() => null}</LoadingOverlay>
-        </I18nProvider>
-      </StoreProvider>,
-    );
-    return store;
-  };
-  const shown = () => screen.queryByTestId('loadingOverlay') !== null;
-
-  test('stays three seconds even when LOADED comes first', () => {
-    const store = mount();
-    act(() => {
-      store.dispatch(stopLoading());
-    });
-    act(() => jest.advanceTimersByTime(2999));
-    expect(shown()).toBe(true);
-    act(() => jest.advanceTimersByTime(1));
-    expect(shown()).toBe(false);
-  });
-
-  test('stays after three seconds until LOADED; LOAD brings it back at once', () => {
-    const store = mount();
-    act(() => jest.advanceTimersByTime(5000));
-    expect(shown()).toBe(true);
-    act(() => {
-      store.dispatch(stopLoading());
-    });
-    expect(shown()).toBe(false);
-    act(() => {
-      store.dispatch(startLoading());
-    });
-    expect(shown()).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { IMAGES } from '@/model/images';
 
 import { HeaderBackground, type HeaderBackgroundProps } from './HeaderBackground';
-import { useAppDimensions } from './appWidth';
+import { useAppDimensions } from '@/ui/appWidth';
 
 /** The common screen header: the header frame around the white logo. */
 export function AppHeader(props: Omit<HeaderBackgroundProps, 'children'>) {

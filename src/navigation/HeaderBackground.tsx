@@ -7,8 +7,8 @@ import { useTranslate } from '@/i18n/useTranslate';
 import { IMAGES } from '@/model/images';
 import { navigate } from '@/navigation/navigate';
 
-import { colors } from './theme';
-import { VectorIcon } from './VectorIcon';
+import { colors } from '@/ui/theme';
+import { VectorIcon } from '@/ui/VectorIcon';
 
 export type HeaderBackgroundProps = {
   /** Show the back button even where the stack could not go back. */

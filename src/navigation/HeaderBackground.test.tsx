@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation/navigate';
-import { settle } from '@/navigation/testing/TestRoot';
+import { settle } from '@/test/settle';
 import { renderWithApp } from '@/test/render';
 
 import { HeaderBackground, type HeaderBackgroundProps } from './HeaderBackground';
@@ -14,6 +14,7 @@ jest.mock('@/navigation/navigate', () => ({
 }));
 
 const Stack = createStackNavigator();
+const Nothing = () => null;
 
 async function showHeader(
   props: HeaderBackgroundProps,
@@ -22,7 +23,7 @@ async function showHeader(
   const Page = () => <HeaderBackground {...props} />;
   renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="First" component={second ? () => null : Page} />
+      <Stack.Screen name="First" component={second ? Nothing : Page} />
       <Stack.Screen name="Second" component={Page} />
     </Stack.Navigator>,
     locale ? { currentUser: { id: 1, email: 'a@b.co', locale } } : {},
@@ -81,7 +82,7 @@ describe('settings button', () => {
     const Page = () => <HeaderBackground drawer />;
     renderWithApp(
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Main" component={() => null} />
+        <Stack.Screen name="Main" component={Nothing} />
         <Stack.Screen name="Settings" component={Page} />
       </Stack.Navigator>,
     );
