@@ -15,6 +15,7 @@ import { AppText } from '@/ui/AppText';
 import { Button, MainButton } from '@/ui/Button';
 
 import { readSkipCount } from './gate';
+import { enterHome } from './home';
 import { navigate } from './navigate';
 import { PromptPage, promptStyles } from './PromptPage';
 import { keepSavedUser } from './savedUser';
@@ -35,7 +36,7 @@ export function saveNotificationSetting(create: CreateBinding['create']) {
 
 /** The e-mail prompt: asks for the mailing consent, at most once per run. */
 export function EmailSubscription() {
-  const { currentUser, setCurrentUser, startLoading } = useScreenContext();
+  const { currentUser, setCurrentUser, startLoading, stopLoading } = useScreenContext();
   const translate = useTranslate();
   const skipCount = useRef<Promise<number> | null>(null);
 
@@ -66,7 +67,7 @@ export function EmailSubscription() {
       .then((count) => setAsyncStorage(MAILING_ATTEMPTS_KEY, count + 1))
       .catch(() => undefined);
     startLoading();
-    navigate('Home');
+    enterHome(stopLoading);
   };
 
   const approveText = translate('permissions.review.button');
