@@ -51,7 +51,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-e2e/*',
+      'dist-e2e*/*',
       'node_modules/*',
       '.expo/*',
       'server/data/*',

@@ -19,15 +19,13 @@ import { RatingLink } from './RatingLink';
 import { isChallenge, parseChallenge } from './challengeRecord';
 import { renderErrorWithHeader, renderLoadingWithHeader } from './ScreenStates';
 
-type FetchChallenge = RouteParams['Lesson']['fetchChallenge'];
-
 function SummaryRow({ challenge }: { challenge: Challenge }) {
   const translate = useTranslate();
   const title = translate('challenges.challenge.sum');
   return (
     <Pressable
       style={styles.summaryRow}
-      onPress={() => navigate('ChallengeSummary', { challenge })}
+      onPress={() => navigate('ChallengeSummary', { challengeId: challenge.id })}
       accessibilityRole="button"
       accessibilityLabel={title}
       testID="challenge.summary"
@@ -47,13 +45,7 @@ function SummaryRow({ challenge }: { challenge: Challenge }) {
   );
 }
 
-function ChallengeBody({
-  challenge,
-  fetchChallenge,
-}: {
-  challenge: Challenge;
-  fetchChallenge: FetchChallenge;
-}) {
+function ChallengeBody({ challenge }: { challenge: Challenge }) {
   const id = challenge.id;
   return (
     <>
@@ -67,7 +59,6 @@ function ChallengeBody({
         {({ list, fetchingList, actions }) => (
           <Lessons
             challenge={challenge}
-            fetchChallenge={fetchChallenge}
             lessons={list ?? []}
             fetch={actions.fetchList}
             fetching={fetchingList}
@@ -91,11 +82,7 @@ export function ChallengeScreen() {
         renderLoading={renderLoadingWithHeader}
         renderError={renderErrorWithHeader}
       >
-        {({ info, actions }) =>
-          isChallenge(info) ? (
-            <ChallengeBody challenge={info} fetchChallenge={actions.fetchInfo} />
-          ) : null
-        }
+        {({ info }) => (isChallenge(info) ? <ChallengeBody challenge={info} /> : null)}
       </Info>
     </View>
   );

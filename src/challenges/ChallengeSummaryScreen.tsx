@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import { VideoPlayer } from '@/media';
+import type { Challenge } from '@/model/challenge';
 import type { RouteParams } from '@/navigation/routes';
 import { webAddress } from '@/texts/links';
 import { asText } from '@/texts/utils';
@@ -12,13 +13,25 @@ import { colors } from '@/ui/theme';
 
 import { Divider } from './Divider';
 import { Header } from './Header';
+import { HeldChallenge } from './HeldChallenge';
 
-/** The whole summary of the challenge it was handed, under its introductory video. */
+/** The summary of the challenge the route names by id, as the challenge screen holds it. */
 export function ChallengeSummaryScreen() {
-  const translate = useTranslate();
-  const { challenge } = useRoute<RouteProp<RouteParams, 'ChallengeSummary'>>().params;
+  const { challengeId } = useRoute<RouteProp<RouteParams, 'ChallengeSummary'>>().params;
   return (
     <View style={styles.screen} testID="challengeSummary">
+      <HeldChallenge challengeId={challengeId}>
+        {(challenge) => <Summary challenge={challenge} />}
+      </HeldChallenge>
+    </View>
+  );
+}
+
+/** The whole summary of a challenge, under its introductory video. */
+function Summary({ challenge }: { challenge: Challenge }) {
+  const translate = useTranslate();
+  return (
+    <>
       <Header challenge={challenge} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.video}>
@@ -36,7 +49,7 @@ export function ChallengeSummaryScreen() {
           {asText(challenge.summary)}
         </HtmlText>
       </ScrollView>
-    </View>
+    </>
   );
 }
 

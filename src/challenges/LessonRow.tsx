@@ -4,7 +4,6 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import type { Challenge, LessonEntry } from '@/model/challenge';
 import { CHALLENGE_IMAGES } from '@/model/images';
 import { navigate } from '@/navigation/navigate';
-import type { RouteParams } from '@/navigation/routes';
 import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
@@ -16,16 +15,10 @@ export type LessonRowProps = {
   entry: LessonEntry;
   index: number;
   challenge: Challenge;
-  fetchChallenge: RouteParams['Lesson']['fetchChallenge'];
 };
 
 /** One row of the lessons list: the badge on the connecting line, the titles and the length. */
-export const LessonRow = memo(function LessonRow({
-  entry,
-  index,
-  challenge,
-  fetchChallenge,
-}: LessonRowProps) {
+export const LessonRow = memo(function LessonRow({ entry, index, challenge }: LessonRowProps) {
   const duration = durationText(entry.duration);
   const first = index === 0;
   const badge = (
@@ -76,7 +69,7 @@ export const LessonRow = memo(function LessonRow({
   return (
     <Pressable
       style={rowStyle}
-      onPress={() => navigate('Lesson', { challenge, fetchChallenge, lesson: entry })}
+      onPress={() => navigate('Lesson', { challengeId: challenge.id, lessonId: Number(entry.id) })}
       accessibilityRole="button"
       accessibilityLabel={[`${index + 1}. ${asText(entry.title)}`, asText(entry.subtitle), duration]
         .filter(Boolean)

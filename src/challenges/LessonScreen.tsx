@@ -2,7 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { MessageId } from '@/i18n/i18n';
+import { useTranslate } from '@/i18n/useTranslate';
 import { AudioView, VideoPlayer } from '@/media';
+import type { Challenge, LessonEntry, Lesson as LessonRecord } from '@/model/challenge';
+import { List } from '@/net/Bindings';
+import { UNREADABLE_ANSWER } from '@/net/request';
 import { navigate } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
 import { webAddress } from '@/texts/links';
@@ -12,11 +17,83 @@ import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
 
 import { Header } from './Header';
+import { HeldChallenge, type FetchChallenge } from './HeldChallenge';
+import { parseLessons } from './lessons';
+import { renderErrorWithHeader, renderLoadingWithHeader } from './ScreenStates';
 import { useLessonProgress } from './useLessonProgress';
 
-/** Plays one lesson from where the user stopped and records how far they got. */
+/** The lesson of the list with `lessonId`, with the list's flags (the last one leads to the review). */
+const entryOf = (lessons: LessonRecord[] | undefined, lessonId: number): LessonEntry | undefined =>
+  parseLessons(undefined, lessons ?? []).find((entry) => entry.id === lessonId);
+
+/**
+ * The route names the challenge and the lesson by id: both come from what the challenge screen
+ * holds, or, opened from an address, from the challenge and its lessons fetched by id.
+ */
 export function Lesson() {
-  const { challenge, fetchChallenge, lesson } = useRoute<RouteProp<RouteParams, 'Lesson'>>().params;
+  const { challengeId, lessonId } = useRoute<RouteProp<RouteParams, 'Lesson'>>().params;
+  return (
+    <View style={styles.screen} testID="lesson">
+      <HeldChallenge challengeId={challengeId}>
+        {(challenge, fetchChallenge) => (
+          <LessonOfList challenge={challenge} fetchChallenge={fetchChallenge} lessonId={lessonId} />
+        )}
+      </HeldChallenge>
+    </View>
+  );
+}
+
+function LessonOfList({
+  challenge,
+  fetchChallenge,
+  lessonId,
+}: {
+  challenge: Challenge;
+  fetchChallenge: FetchChallenge;
+  lessonId: number;
+}) {
+  const translate = useTranslate();
+  const id = challenge.id;
+  return (
+    <List<LessonRecord>
+      name="lessons"
+      parentId={id}
+      path={`/challenges/${id}/lessons`}
+      renderLoading={renderLoadingWithHeader}
+      renderError={renderErrorWithHeader}
+    >
+      {({ list, fetchingList, actions }) => {
+        const lesson = entryOf(list, lessonId);
+        if (!lesson) {
+          // A lesson this challenge does not have: the usual error view, its retry asks again.
+          return renderErrorWithHeader(translate(UNREADABLE_ANSWER.message as MessageId), {
+            retry: () => void actions.fetchList(),
+            fetching: fetchingList,
+          });
+        }
+        return (
+          <LessonPlayer
+            key={lessonId}
+            challenge={challenge}
+            fetchChallenge={fetchChallenge}
+            lesson={lesson}
+          />
+        );
+      }}
+    </List>
+  );
+}
+
+/** Plays one lesson from where the user stopped and records how far they got. */
+function LessonPlayer({
+  challenge,
+  fetchChallenge,
+  lesson,
+}: {
+  challenge: Challenge;
+  fetchChallenge: FetchChallenge;
+  lesson: LessonEntry;
+}) {
   const progress = useLessonProgress(lesson);
   const [initialPosition] = useState(() => progress.userLesson.position ?? 0);
   const { width } = useWindowDimensions();
@@ -25,14 +102,14 @@ export function Lesson() {
   // One step after the other: the finish saved, the challenge fetched, then the review.
   const onFinish = useCallback(async () => {
     await progress.finish();
-    await fetchChallenge(challenge.id);
-    if (lesson.isLastLesson) navigate('WriteReview', { challenge });
-  }, [progress, fetchChallenge, challenge, lesson.isLastLesson]);
+    await fetchChallenge();
+    if (lesson.isLastLesson) navigate('WriteReview', { challengeId: challenge.id });
+  }, [progress, fetchChallenge, challenge.id, lesson.isLastLesson]);
   const finish = useCallback(() => void onFinish(), [onFinish]);
 
   const url = webAddress(lesson.mediaUrl);
   return (
-    <View style={styles.screen} testID="lesson">
+    <>
       <Header challenge={challenge} />
       {lesson.mediaType === 'audio' ? (
         <AudioView
@@ -61,7 +138,7 @@ export function Lesson() {
           </View>
         </ScrollView>
       )}
-    </View>
+    </>
   );
 }
 
