@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenViewLogger } from '@/app/analytics';
 import { useTranslate } from '@/i18n/useTranslate';
@@ -12,6 +12,7 @@ import { DateField } from '@/ui/forms/DateField';
 import { CHECK_ON_SUBMIT } from '@/ui/forms/fieldRules';
 import { FullNameHint } from '@/ui/forms/FullNameHint';
 import { InputForm } from '@/ui/forms/InputForm';
+import { KeyboardFrame } from '@/ui/KeyboardFrame';
 import { RadioGroup } from '@/ui/forms/RadioGroup';
 import { colors } from '@/ui/theme';
 
@@ -64,85 +65,85 @@ export function RelationshipForm({ create, creating, error, currentUser }: Relat
   return (
     <View style={styles.page}>
       <ScreenViewLogger event="View Relationship screen" />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <KeyboardFrame
+        contentContainerStyle={styles.scroll}
+        testID="createReport.scroll"
+        footer={
+          <BottomButton
+            onPress={onSubmit}
+            loading={creating}
+            message={error}
+            testID="createReport.submit"
+          >
+            {t('relationships.create.button')}
+          </BottomButton>
+        }
       >
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <AppText title style={styles.title} accessibilityRole="header">
-            {t('relationships.create.title')}
-          </AppText>
-          <RadioGroup
-            control={control}
-            name="relationship"
-            label={t('relationship.form.label')}
-            values={radioValues}
-            defaultValue={FIRST_RELATIONSHIP}
-            relationship={setRelationship}
-            testID="createReport.relationship"
-          />
-          <InputForm
-            control={control}
-            name="firstPersonFullName"
-            label={t('relationship.form.label2', { 0: word })}
-            placeholder={t('fullname.placeholder')}
-            type="name"
-            hint={<FullNameHint person={t('relationship.form.their')} style={styles.hint} />}
-            testID="createReport.firstPersonFullName"
-          />
-          <DateField
-            control={control}
-            name="firstPersonBirthdate"
-            label={t('relationship.form.label3', { 0: word })}
-            placeholder={PICKER_START}
-            initialDate={PICKER_START}
-            testID="createReport.firstPersonBirthdate"
-          />
-          <InputForm
-            control={control}
-            name="firstPersonShortName"
-            label={t('relationship.form.label4', { 0: word })}
-            placeholder={t('name.placeholder')}
-            type="name"
-            hint={t('relationship.form.message')}
-            testID="createReport.firstPersonShortName"
-          />
-          <InputForm
-            control={control}
-            name="secondPersonFullName"
-            label={t('relationship.form.label5')}
-            placeholder={t('fullname.placeholder')}
-            type="name"
-            hint={<FullNameHint style={styles.hint} />}
-            testID="createReport.secondPersonFullName"
-          />
-          <DateField
-            control={control}
-            name="secondPersonBirthdate"
-            label={t('relationship.form.label6')}
-            placeholder={userBirthdate}
-            initialDate={userBirthdate || PICKER_START}
-            testID="createReport.secondPersonBirthdate"
-          />
-          <InputForm
-            control={control}
-            name="secondPersonShortName"
-            label={t('relationship.form.label7')}
-            placeholder={t('name.placeholder')}
-            type="name"
-            hint={t('relationship.form.message2')}
-            testID="createReport.secondPersonShortName"
-          />
-        </ScrollView>
-        <BottomButton
-          onPress={onSubmit}
-          loading={creating}
-          message={error}
-          testID="createReport.submit"
-        >
-          {t('relationships.create.button')}
-        </BottomButton>
-      </KeyboardAvoidingView>
+        <AppText title style={styles.title} accessibilityRole="header">
+          {t('relationships.create.title')}
+        </AppText>
+        <RadioGroup
+          control={control}
+          name="relationship"
+          label={t('relationship.form.label')}
+          values={radioValues}
+          defaultValue={FIRST_RELATIONSHIP}
+          relationship={setRelationship}
+          testID="createReport.relationship"
+        />
+        <InputForm
+          control={control}
+          name="firstPersonFullName"
+          label={t('relationship.form.label2', { 0: word })}
+          placeholder={t('fullname.placeholder')}
+          type="name"
+          hint={<FullNameHint person={t('relationship.form.their')} style={styles.hint} />}
+          testID="createReport.firstPersonFullName"
+        />
+        <DateField
+          control={control}
+          name="firstPersonBirthdate"
+          label={t('relationship.form.label3', { 0: word })}
+          placeholder={PICKER_START}
+          initialDate={PICKER_START}
+          testID="createReport.firstPersonBirthdate"
+        />
+        <InputForm
+          control={control}
+          name="firstPersonShortName"
+          label={t('relationship.form.label4', { 0: word })}
+          placeholder={t('name.placeholder')}
+          type="name"
+          hint={t('relationship.form.message')}
+          testID="createReport.firstPersonShortName"
+        />
+        <InputForm
+          control={control}
+          name="secondPersonFullName"
+          label={t('relationship.form.label5')}
+          placeholder={t('fullname.placeholder')}
+          type="name"
+          hint={<FullNameHint style={styles.hint} />}
+          testID="createReport.secondPersonFullName"
+        />
+        <DateField
+          control={control}
+          name="secondPersonBirthdate"
+          label={t('relationship.form.label6')}
+          placeholder={userBirthdate}
+          initialDate={userBirthdate || PICKER_START}
+          testID="createReport.secondPersonBirthdate"
+        />
+        <InputForm
+          control={control}
+          name="secondPersonShortName"
+          label={t('relationship.form.label7')}
+          placeholder={t('name.placeholder')}
+          type="name"
+          hint={t('relationship.form.message2')}
+          testID="createReport.secondPersonShortName"
+        />
+      </KeyboardFrame>
     </View>
   );
 }
