@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { Challenge, Lesson } from '@/model/challenge';
 import { Info, List } from '@/net/Bindings';
-import { navigate } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
 import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
@@ -18,15 +17,19 @@ import { Lessons } from './Lessons';
 import { RatingLink } from './RatingLink';
 import { isChallenge, parseChallenge } from './challengeRecord';
 import { renderErrorWithHeader, renderLoadingWithHeader } from './ScreenStates';
+import { screenLink } from '@/navigation/screenLink';
+import { linkProps } from '@/ui/screenLink';
 
 function SummaryRow({ challenge }: { challenge: Challenge }) {
   const translate = useTranslate();
   const title = translate('challenges.challenge.sum');
+  const link = screenLink('ChallengeSummary', { challengeId: challenge.id });
   return (
     <Pressable
       style={styles.summaryRow}
-      onPress={() => navigate('ChallengeSummary', { challengeId: challenge.id })}
+      onPress={link.onPress}
       accessibilityRole="button"
+      {...linkProps(link)}
       accessibilityLabel={title}
       testID="challenge.summary"
     >

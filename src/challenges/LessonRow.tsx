@@ -3,13 +3,14 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Challenge, LessonEntry } from '@/model/challenge';
 import { CHALLENGE_IMAGES } from '@/model/images';
-import { navigate } from '@/navigation/navigate';
 import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 import { VectorIcon } from '@/ui/VectorIcon';
 
 import { durationText } from './lessons';
+import { screenLink } from '@/navigation/screenLink';
+import { linkProps } from '@/ui/screenLink';
 
 export type LessonRowProps = {
   entry: LessonEntry;
@@ -58,6 +59,7 @@ export const LessonRow = memo(function LessonRow({ entry, index, challenge }: Le
       ) : null}
     </>
   );
+  const link = screenLink('Lesson', { challengeId: challenge.id, lessonId: Number(entry.id) });
   const rowStyle = [styles.row, !first && styles.border, entry.isUnlocked && styles.open];
   if (!entry.isClickable) {
     return (
@@ -69,8 +71,9 @@ export const LessonRow = memo(function LessonRow({ entry, index, challenge }: Le
   return (
     <Pressable
       style={rowStyle}
-      onPress={() => navigate('Lesson', { challengeId: challenge.id, lessonId: Number(entry.id) })}
+      onPress={link.onPress}
       accessibilityRole="button"
+      {...linkProps(link)}
       accessibilityLabel={[`${index + 1}. ${asText(entry.title)}`, asText(entry.subtitle), duration]
         .filter(Boolean)
         .join(', ')}
