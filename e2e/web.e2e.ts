@@ -69,14 +69,11 @@ test.describe('with notifications allowed', () => {
     await expect(page.getByTestId('tabs.forecasts')).toHaveAttribute('href', '/forecasts');
     await expect(page.getByTestId('tabs.challenges')).toHaveAttribute('href', '/challenges');
 
+    // The screens in the order the user opens them; the post comes last (it hides the tab bar).
     const screens: { path: string | RegExp; shown: () => Promise<void> }[] = [
       {
         path: '/forecasts/monthly',
         shown: () => expect(page.getByTestId('monthlyForecast.title')).toBeVisible(),
-      },
-      {
-        path: /^\/posts\?id=\d+$/,
-        shown: () => expect(page.getByTestId('post.title')).toHaveText('WELCOME TO YOUR FORECASTS'),
       },
       {
         path: `/challenges/${challengeId}/lessons/${lesson.id}`,
@@ -86,6 +83,10 @@ test.describe('with notifications allowed', () => {
         path: '/relationships/new',
         shown: () => expect(page.getByText('New Compatibility Report')).toBeVisible(),
       },
+      {
+        path: /^\/posts\?id=\d+$/,
+        shown: () => expect(page.getByTestId('post.title')).toHaveText('WELCOME TO YOUR FORECASTS'),
+      },
     ];
     const at = async (index: number) => {
       const screen = screens[index]!;
@@ -93,52 +94,58 @@ test.describe('with notifications allowed', () => {
       else await expect.poll(() => path(page)).toMatch(screen.path);
       await screen.shown();
     };
-
-    // Forward through the four screens, as a person would open them.
     const addresses: string[] = [];
     const reached = async (index: number) => {
       await at(index);
       addresses.push(path(page));
     };
+    /** Back (or Forward) past the tab screens in between, to the screen `index`. */
+    const travel = async (index: number, step: () => Promise<unknown>) => {
+      await step();
+      for (let more = 0; more < 6 && path(page) !== addresses[index]; more += 1) await step();
+      await at(index);
+    };
+    const back = () => page.goBack();
+    const forward = () => page.goForward();
+
+    // A forecast, a lesson and the report form, one after the other through the tab bar.
     await page.getByTestId('tabs.forecasts').click();
     await expect(page).toHaveURL(/\/forecasts$/);
     await page.getByTestId('recommendations.monthly_forecast').click();
     await reached(0);
-    await page.getByTestId('header.back').last().click();
+    await page.getByTestId('tabs.challenges').click();
+    await expect(page).toHaveURL(/\/challenges$/);
+    await page.getByTestId(`challenges.card.${challengeId}`).click();
+    await page.getByTestId('lessons.row.0').click();
+    await reached(1);
+    await page.getByTestId('tabs.relationships').click();
+    await page.getByTestId('relationships.add').click();
+    await reached(2);
+    await checkA11y(page);
+    await travel(1, back);
+    await travel(0, back);
+    await travel(1, forward);
+    await travel(2, forward);
+
+    // The post, from the feed: Back to the feed and Forward to the post again.
+    await headerBack(page);
+    await page.getByTestId('tabs.forecasts').click();
+    await at(0);
+    await headerBack(page);
     await page
       .getByTestId('recommendations.card')
       .filter({ hasText: 'Welcome to your forecasts' })
       .click();
-    await reached(1);
-    // No record, callback or personal value leaks into the links on the page.
+    await reached(3);
+    // No record, callback or personal value leaks into the links of the app.
     for (const link of await page.locator('a[href^="/"]').all()) {
       expect(await link.getAttribute('href')).not.toMatch(/object|params=|@/);
     }
-    // The post hides the tab bar: back to the feed first.
-    await page.getByTestId('header.back').last().click();
-    await page.getByTestId('tabs.challenges').click();
-    await page.getByTestId(`challenges.card.${challengeId}`).click();
-    await page.getByTestId('lessons.row.0').click();
-    await reached(2);
-    await page.getByTestId('tabs.relationships').click();
-    await page.getByTestId('relationships.add').click();
-    await reached(3);
-    await checkA11y(page);
-
-    // Back through each of them (past the tab screens between), then Forward again.
-    for (let index = 2; index >= 0; index -= 1) {
-      await page.goBack();
-      for (let step = 0; step < 6 && path(page) !== addresses[index]; step += 1)
-        await page.goBack();
-      await at(index);
-    }
-    for (let index = 1; index <= 3; index += 1) {
-      await page.goForward();
-      for (let step = 0; step < 6 && path(page) !== addresses[index]; step += 1) {
-        await page.goForward();
-      }
-      await at(index);
-    }
+    await back();
+    await expect(page).toHaveURL(/\/forecasts$/);
+    await expect(page.getByTestId('recommendations.monthly_forecast')).toBeVisible();
+    await forward();
+    await at(3);
 
     // A reload on each finds the same screen once the start is through.
     for (let index = 0; index < addresses.length; index += 1) {
@@ -282,6 +289,10 @@ test.describe('a browser that denies notifications', () => {
     await expect(page.getByTestId('permissions.approve')).toHaveCount(0);
   });
 });
+
+/** The back button of the screen in front (covered screens keep theirs, out of reach). */
+const headerBack = (page: Page) =>
+  page.locator('[data-testid="header.back"]:not([inert] *)').click();
 
 /** Whether the control lies wholly inside the window. */
 async function inView(page: Page, testID: string): Promise<boolean> {
