@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
@@ -27,9 +28,10 @@ export function ChallengeSummaryScreen() {
   );
 }
 
-/** The whole summary of a challenge, under its introductory video. */
-function Summary({ challenge }: { challenge: Challenge }) {
+/** The whole summary of a challenge, under its introductory video, as it was when opened. */
+function Summary(props: { challenge: Challenge }) {
   const translate = useTranslate();
+  const [challenge] = useState(props.challenge);
   return (
     <>
       <Header challenge={challenge} />

@@ -94,6 +94,8 @@ function LessonPlayer({
   fetchChallenge: FetchChallenge;
   lesson: LessonEntry;
 }) {
+  // The badge shows the progress as it was when the lesson was opened, not after its finish.
+  const [opened] = useState(challenge);
   const progress = useLessonProgress(lesson);
   const [initialPosition] = useState(() => progress.userLesson.position ?? 0);
   const { width } = useWindowDimensions();
@@ -110,7 +112,7 @@ function LessonPlayer({
   const url = webAddress(lesson.mediaUrl);
   return (
     <>
-      <Header challenge={challenge} />
+      <Header challenge={opened} />
       {lesson.mediaType === 'audio' ? (
         <AudioView
           url={url ?? ''}
