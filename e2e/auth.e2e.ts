@@ -5,6 +5,7 @@ import {
   checkA11y,
   describeRequests,
   latestCode,
+  nthCode,
   pathOf,
   recordApiRequests,
   settle,
@@ -59,7 +60,7 @@ async function typeCode(page: Page, code: string) {
   await page.keyboard.type(code);
 }
 
-test('a first start in Spanish: onboarding, sign-up, a wrong code, then SKIP into Home', async ({
+test('a first start in Spanish: onboarding, sign-up, a new code, then SKIP through the terms into Home', async ({
   page,
   request,
 }) => {
@@ -84,15 +85,26 @@ test('a first start in Spanish: onboarding, sign-up, a wrong code, then SKIP int
 
   await signUp(page, email);
   await expect(page.getByText('¡Revisa tu correo!')).toBeVisible();
-  const code = await latestCode(request, email);
+  const first = await latestCode(request, email);
 
-  await typeCode(page, code === '000000' ? '111111' : '000000');
+  // A new code replaces the first one, which the back end then refuses with its message.
+  await page.getByTestId('code.resend').click();
+  await expect(page.getByTestId('code.resent')).toHaveText(
+    `Un código nuevo va en camino a ${email}.`,
+  );
+  const code = await nthCode(request, email, 2);
+  await typeCode(page, first);
   await expect(page.getByText('Invalid login credentials. Please try again.')).toBeVisible();
   await typeCode(page, code);
 
+  // SKIP goes through the gate: the terms come first while they are not accepted.
   await expect(page.getByTestId('emailPrompt.skip')).toBeVisible();
   await checkA11y(page);
   await page.getByTestId('emailPrompt.skip').click();
+  await expect(page.getByTestId('terms.accept')).toBeVisible();
+  await page.getByTestId('terms.accept').click();
+  await page.getByTestId('privacy.accept').click();
+  await page.getByTestId('permissions.approve').click();
   await expect(page.getByTestId('tabs.profile')).toBeVisible();
   await expect(page.getByTestId('overview.scroll')).toBeVisible();
   await checkA11y(page);
@@ -110,9 +122,10 @@ test('a first start in Spanish: onboarding, sign-up, a wrong code, then SKIP int
   });
   const signIns = sent.filter((r) => pathOf(r) === '/auth/sign_in');
   expect(signIns.map(bodyOf)).toEqual([
-    { email, password: expect.not.stringMatching(code) },
+    { email, password: first },
     { email, password: code },
   ]);
+  expect(bodyOf(sent.find((r) => pathOf(r) === '/auth/password')!)).toEqual({ email });
   await expect
     .poll(() => describeRequests(sent).filter((line) => !/\/numerology_texts|\/media\//.test(line)))
     .toEqual([
@@ -121,11 +134,15 @@ test('a first start in Spanish: onboarding, sign-up, a wrong code, then SKIP int
       `GET /admin_texts?${ONBOARDING_TAGS}&locale=es`,
       'GET /admin_texts?tags[]=email_text',
       'POST /auth',
+      'POST /auth/password',
       'POST /auth/sign_in',
       'POST /auth/sign_in',
+      'GET /admin_texts?tags[]=terms_of_service',
+      'GET /admin_texts?tags[]=privacy_policy',
+      expect.stringMatching(/^PUT \/users\/\d+$/),
       expect.stringMatching(/^PUT \/users\/\d+$/),
     ]);
-  const languageSave = sent.find((r) => r.method() === 'PUT')!;
+  const languageSave = sent.filter((r) => r.method() === 'PUT').at(-1)!;
   expect(bodyOf(languageSave)).toEqual({ locale: 'es' });
   // The profile's first texts are asked for once the account's language is Spanish.
   const lines = describeRequests(sent);
@@ -153,15 +170,7 @@ test('APPROVE, then the terms, privacy acceptance and the permission screen into
   await page.getByTestId('signIn.email').fill(email);
   await page.getByTestId('signIn.submit').click();
   await expect(page.getByText('Check your email!')).toBeVisible();
-  const code = await expect
-    .poll(async () => {
-      const mails = (await (
-        await request.get(`${API_URL}/__dev/outbox?email=${encodeURIComponent(email)}`)
-      ).json()) as unknown[];
-      return mails.length;
-    })
-    .toBe(2)
-    .then(() => latestCode(request, email));
+  const code = await nthCode(request, email, 2);
   await typeCode(page, code);
 
   await page.getByTestId('emailPrompt.approve').click();

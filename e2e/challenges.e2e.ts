@@ -176,8 +176,9 @@ test('a challenge from the catalogue: a lesson resumes where it stopped, the las
   ]);
   const review = (await (await posted[0]!.response())!.json()) as { id: number };
 
-  // The lesson's badge stays as it was when opened; the challenge's counts the finished lesson.
-  await expect(page.getByTestId('lesson').getByTestId('challengeHeader.percent')).toHaveText('0%');
+  // The review is confirmed; the lesson's badge already counts the finished lesson, as the challenge's does.
+  await expect(page.getByTestId('notice.text')).toHaveText('Thank you! Your review was sent.');
+  await expect(page.getByTestId('lesson').getByTestId('challengeHeader.percent')).toHaveText('33%');
   await page.getByTestId('lesson').getByTestId('header.back').click();
   await expect(page.getByTestId('challenge').getByTestId('challengeHeader.percent')).toHaveText(
     '33%',

@@ -109,7 +109,7 @@ test('the feed, a custom post, a post, the monthly podcast and both forecasts', 
   await expect.poll(() => feedPaths(sent)).toEqual(['FEED']);
   await expect(card(page, 'Welcome to your forecasts')).toBeVisible();
   await expect(page.getByText('Staff briefing')).toHaveCount(0);
-  await expect(page.getByText('Coming next week')).toHaveCount(0);
+  await expect(page.getByText('The Numbers of Love')).toHaveCount(0);
   await expect(card(page, 'A calm minute')).toContainText('Omniro (Sponsored)');
   await expect(card(page, 'A note from Omniro')).not.toContainText('(Sponsored)');
   const month = new Date().toLocaleString('en', { month: 'long' });
@@ -165,7 +165,7 @@ test('the feed, a custom post, a post, the monthly podcast and both forecasts', 
   await expect(page.getByTestId('yearlyForecast.title')).toHaveText(
     `Full ${new Date().getFullYear()} Forecast`,
   );
-  await expect(page.getByTestId('yearlyForecast.subtitle')).toHaveText(/^The \d+ Year$/);
+  await expect(page.getByTestId('yearlyForecast.subtitle')).toHaveText(/^Your Personal Year \d+$/);
   await checkA11y(page);
   await back(page);
 

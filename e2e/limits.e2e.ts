@@ -2,9 +2,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { API_URL, checkA11y, latestCode, pathOf, recordApiRequests, uniqueEmail } from './support';
 
-// The back end's per-address limits, which the journeys' test mode keeps.
-const CODES_PER_DAY = 10;
-const WRONG_CODES_PER_DAY = 20;
+// The back end's per-address code limit and the wrong codes one client may type before it
+// waits, which the journeys' test mode keeps.
+const CODES_PER_DAY = 20;
+const FREE_WRONG_CODES = 5;
 
 async function signUpDirectly(request: APIRequestContext, email: string) {
   const answer = await request.post(`${API_URL}/auth`, {
@@ -62,7 +63,7 @@ test('asking for codes until the limit shows the wait on the sign-in screen', as
   expect(sent.filter((r) => pathOf(r) === '/auth/password')).toHaveLength(1);
 });
 
-test('typing wrong codes until the limit shows the wait under the code cells', async ({
+test('typing wrong codes until this client waits shows the wait under the code cells', async ({
   page,
   request,
 }) => {
@@ -70,7 +71,7 @@ test('typing wrong codes until the limit shows the wait under the code cells', a
   await signUpDirectly(request, email);
   const first = await latestCode(request, email);
   const wrong = first === '000000' ? '111111' : '000000';
-  for (let n = 0; n < WRONG_CODES_PER_DAY; n += 1) {
+  for (let n = 0; n < FREE_WRONG_CODES; n += 1) {
     const tried = await request.post(`${API_URL}/auth/sign_in`, {
       data: { email, password: wrong },
     });
@@ -81,14 +82,14 @@ test('typing wrong codes until the limit shows the wait under the code cells', a
   await page.getByTestId('signIn.submit').click();
   const input = page.getByTestId('code.input');
   await expect(input).toBeVisible();
-  // Even the right, fresh code is not checked any more today.
+  // Even the right, fresh code waits until this client may try again.
   const code = await latestCode(request, email);
   await input.focus();
   await page.keyboard.type(code);
 
   await expect(
     page.getByText(
-      'Too many wrong codes were typed for this address. Please try again in 24 hours.',
+      'Too many wrong codes were typed for this address from here. Please try again in 1 minute.',
     ),
   ).toBeVisible();
   await expect(page.getByTestId('code.input')).toBeVisible();

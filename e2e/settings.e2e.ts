@@ -9,6 +9,7 @@ import {
   checkA11y,
   describeRequests,
   latestCode,
+  nthCode,
   pathOf,
   recordApiRequests,
   settle,
@@ -120,18 +121,19 @@ test('preferences, a one-time name change, an e-mail change, sign-out and profil
   await page.getByTestId('header.back').locator('visible=true').first().click();
   await expect(page.getByTestId('settings.personalInfo')).toBeVisible();
 
-  // The name, once: the birth date picked back to the same day is left out of the request.
+  // The name, once: the form starts with the current values, so the name alone is sent.
   await page.getByTestId('settings.personalInfo').click();
   await expect(page.getByTestId('personalInfo.notice')).toHaveText(
     es['settings.pinfo.warn.remember'],
   );
   await checkA11y(page);
+  await expect(page.getByTestId('personalInfo.fullName')).toHaveValue('Maria Clara Souza');
+  await expect(page.getByTestId('personalInfo.birthdate')).toHaveValue('1990-05-17');
   await page.getByTestId('personalInfo.fullName').fill('Maria Clara Souza Lima');
-  await page.getByTestId('personalInfo.birthdate').fill('1991-01-01');
-  await page.getByTestId('personalInfo.birthdate').fill('1990-05-17');
   from = sent.length;
   await page.getByTestId('personalInfo.submit').click();
   await expect(page.getByTestId('settings.personalInfo')).toBeVisible();
+  await expect(page.getByTestId('notice.text')).toHaveText(es['settings.notice.saved']);
   expect(await quietSince(page, sent, from)).toEqual([`PUT /users/${id}`]);
   expect(bodyOf(sent[from])).toEqual({ fullName: 'Maria Clara Souza Lima' });
 
@@ -188,7 +190,8 @@ test('preferences, a one-time name change, an e-mail change, sign-out and profil
   await toSignIn(page);
   await page.getByTestId('signIn.email').fill(newEmail);
   await page.getByTestId('signIn.submit').click();
-  await typeCode(page, 'code.input', await latestCode(request, newEmail));
+  // The second mail to the new address: the first held the e-mail change's code.
+  await typeCode(page, 'code.input', await nthCode(request, newEmail, 2));
   // The mailing was switched off above, so the gate asks again.
   await page.getByTestId('emailPrompt.approve').click();
   await expect(page.getByTestId('overview.statement')).toBeVisible();

@@ -9,6 +9,29 @@ export const CREDENTIALS_KEY = '@Quorvina:credentials';
 export type { Credentials };
 
 let counter = 0;
+/**
+ * The code of the `n`-th mail to `email` (counted from 1), once it has arrived: a code asked
+ * for again is told from the one before it.
+ */
+export async function nthCode(
+  request: APIRequestContext,
+  email: string,
+  n: number,
+): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const answer = await request.get(
+        `${API_URL}/__dev/outbox?email=${encodeURIComponent(email)}`,
+      );
+      const mails = (await answer.json()) as { code: string }[];
+      code = mails[n - 1]?.code;
+      return mails.length;
+    })
+    .toBeGreaterThanOrEqual(n);
+  return code as string;
+}
+
 /** A fresh address per journey so runs never collide in the shared back end. */
 export const uniqueEmail = (label: string) =>
   `${label}.${Date.now().toString(36)}.${(counter += 1)}.${Math.random().toString(36).slice(2, 6)}@example.com`;

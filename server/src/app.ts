@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import Fastify, {
   type FastifyInstance,
   type FastifyRequest,
@@ -47,6 +48,8 @@ export interface ServerOptions {
   assistant?: AssistantSettings;
   /** The feed import's limits and address lookup; tests pass their own. */
   admin?: AdminOptions;
+  /** Items a feed answer holds at most (the newest); 200 by default. */
+  feedMaxItems?: number;
 }
 
 interface Timeouts {
@@ -151,6 +154,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     }
   });
 
+  // Headers for a JSON API: nothing it answers is a page to run, frame or sniff.
+  void app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] },
+    },
+    referrerPolicy: { policy: 'no-referrer' },
+    xFrameOptions: { action: 'deny' },
+    // The web build runs on another origin and shows the pictures and media served here.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+  });
+
   void app.register(cors, {
     // Never every origin: a page open in the developer's browser could read the outbox.
     origin: options.corsOrigins ?? (production ? false : LOCAL_APP_ORIGINS),
@@ -182,7 +197,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   userRoutes(app, ctx);
   textRoutes(app, ctx);
   compatibilityRoutes(app, ctx);
-  feedRoutes(app, ctx);
+  feedRoutes(app, ctx, options.feedMaxItems);
   mediaRoutes(app);
   challengeRoutes(app, ctx);
   chatRoutes(app, ctx);

@@ -26,6 +26,8 @@ export function authenticate(ctx: AppContext, request: FastifyRequest): SignedIn
 }
 
 export function sendCredentials(reply: FastifyReply, credentials: Credentials): void {
+  // Tokens must never sit in a browser's or a proxy's cache.
+  reply.header('cache-control', 'no-store');
   reply.header('access-token', credentials.accessToken);
   reply.header('client', credentials.client);
   reply.header('expiry', String(credentials.expiry));

@@ -93,10 +93,10 @@ const SEED: SeedChallenge[] = [
     title: 'Find Your Mission',
     imageFile: 'onboarding-1.png',
     summary:
-      '<p>Seven quiet days to listen to what your <strong>life path number</strong> asks of you.</p>' +
-      '<p>Each step is short: a breathing exercise, a reflection on your talents and a small ' +
-      'promise to yourself. By the end you will have written your mission in one sentence and ' +
-      'chosen the first step towards it.</p>' +
+      '<p>Three short steps to hear what your <strong>life path number</strong> asks of you.</p>' +
+      '<p>First you breathe and settle in, then you look at the talents your numbers describe, ' +
+      'and you close with a moment of gratitude. By the end you will have written your mission ' +
+      'in one sentence and chosen the first step towards it.</p>' +
       '<p>Take the steps in any order and come back to them whenever you like.</p>',
     releaseInDays: -30,
     instructorName: 'Omniro',
@@ -111,7 +111,8 @@ const SEED: SeedChallenge[] = [
     title: 'Year of Renewal',
     imageFile: 'onboarding-2.png',
     summary:
-      '<p>Your personal year sets the tone of the months ahead. This challenge opens soon.</p>',
+      '<p>Your <strong>personal year</strong> sets the tone of the months ahead. In two steps you ' +
+      'meet the year that is starting and let go of what the last one left open.</p>',
     releaseInDays: 30,
     instructorName: 'Omniro',
     instructorImageFile: 'onboarding-3.png',
@@ -123,7 +124,9 @@ const SEED: SeedChallenge[] = [
   {
     title: 'Heart and Numbers',
     imageFile: 'onboarding-3.png',
-    summary: '<p>A challenge about your soul urge number. Its lessons are being recorded.</p>',
+    summary:
+      '<p>What does your heart really want? Your <strong>soul urge number</strong> holds the ' +
+      'answer. The lessons of this challenge are on their way: come back soon.</p>',
     releaseInDays: -5,
     instructorName: 'Omniro',
     lessons: [],

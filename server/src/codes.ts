@@ -3,8 +3,7 @@ import type { Db } from './db';
 import { normaliseEmail } from './users';
 import { randomToken, sameHash, sha256 } from './tokens';
 
-const CODE_LIFETIME_MS = 15 * 60 * 1000;
-const MAX_FAILED_ATTEMPTS = 5;
+export const CODE_LIFETIME_MS = 15 * 60 * 1000;
 
 interface CodeRow {
   user_id: number;
@@ -13,7 +12,6 @@ interface CodeRow {
   salt: string;
   code_hash: string;
   expires_at: number;
-  failed_attempts: number;
 }
 
 export interface LiveCode {
@@ -26,6 +24,17 @@ function hashCode(salt: string, code: string): Buffer {
   return sha256(`${salt}:${code}`);
 }
 
+/** A new six-digit code and what is stored of it: a salt and the salted hash. */
+export function makeCode(): { code: string; salt: string; hash: string } {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const salt = randomToken(12);
+  return { code, salt, hash: hashCode(salt, code).toString('hex') };
+}
+
+export function codeMatches(salt: string, hash: string, typed: string): boolean {
+  return sameHash(hashCode(salt, typed), Buffer.from(hash, 'hex'));
+}
+
 /** Makes a new six-digit code for the user, replacing any earlier one. */
 export function issueCode(
   db: Db,
@@ -34,20 +43,19 @@ export function issueCode(
   isEmailChange: boolean,
   now: Date,
 ): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  const salt = randomToken(12);
+  const { code, salt, hash } = makeCode();
   db.prepare(
     `INSERT INTO sign_in_codes (user_id, sent_to, is_email_change, salt, code_hash, expires_at)
      VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (user_id) DO UPDATE SET sent_to = excluded.sent_to,
        is_email_change = excluded.is_email_change, salt = excluded.salt,
-       code_hash = excluded.code_hash, expires_at = excluded.expires_at, failed_attempts = 0`,
+       code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
   ).run(
     userId,
     normaliseEmail(sentTo),
     isEmailChange ? 1 : 0,
     salt,
-    hashCode(salt, code).toString('hex'),
+    hash,
     now.getTime() + CODE_LIFETIME_MS,
   );
   return code;
@@ -68,12 +76,27 @@ function findCodes(db: Db, userId: number | undefined, email: string): CodeRow[]
 }
 
 export type CodeCheck =
-  | { kind: 'accepted'; code: LiveCode }
-  | { kind: 'wrong' }
-  | { kind: 'locked' }
-  | { kind: 'expired' };
+  { kind: 'accepted'; code: LiveCode } | { kind: 'wrong' } | { kind: 'expired' };
 
-/** Checks a typed code; a right code is used up, the fifth wrong try kills the code. */
+/**
+ * The current addresses of the accounts whose codes a sign-in with this address checks: the
+ * account's own, or those of accounts changing to it. Wrong codes are charged to each, so a
+ * code has one budget whichever address it is typed through.
+ */
+export function codeOwners(db: Db, email: string): string[] {
+  const rows = db
+    .prepare(
+      `SELECT users.email FROM sign_in_codes JOIN users ON users.id = sign_in_codes.user_id
+       WHERE sign_in_codes.sent_to = ? AND sign_in_codes.is_email_change = 1`,
+    )
+    .all(normaliseEmail(email)) as { email: string }[];
+  return rows.map((row) => row.email);
+}
+
+/**
+ * Checks a typed code; a right code is used up. Wrong codes do not kill it: a stranger's
+ * guesses would then lock the owner out, and the limits per address bound the guessing.
+ */
 export function checkCode(
   db: Db,
   userId: number | undefined,
@@ -96,32 +119,20 @@ function checkStoredCodes(
   if (rows.length === 0) return { kind: 'wrong' };
   const remove = (row: CodeRow) =>
     db.prepare('DELETE FROM sign_in_codes WHERE user_id = ?').run(row.user_id);
-  const locked = rows.filter((row) => row.failed_attempts >= MAX_FAILED_ATTEMPTS);
-  const expired = rows.filter(
-    (row) => row.failed_attempts < MAX_FAILED_ATTEMPTS && row.expires_at <= now.getTime(),
-  );
+  const expired = rows.filter((row) => row.expires_at <= now.getTime());
   expired.forEach(remove);
-  const live = rows.filter((row) => !locked.includes(row) && !expired.includes(row));
-  if (live.length === 0) return locked.length > 0 ? { kind: 'locked' } : { kind: 'expired' };
+  const live = rows.filter((row) => !expired.includes(row));
+  if (live.length === 0) return { kind: 'expired' };
 
-  const match = live.find((row) =>
-    sameHash(hashCode(row.salt, typed), Buffer.from(row.code_hash, 'hex')),
-  );
-  if (match) {
-    remove(match);
-    return {
-      kind: 'accepted',
-      code: {
-        userId: match.user_id,
-        sentTo: match.sent_to,
-        isEmailChange: match.is_email_change === 1,
-      },
-    };
-  }
-  const countFailure = db.prepare(
-    'UPDATE sign_in_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = ?',
-  );
-  live.forEach((row) => countFailure.run(row.user_id));
-  const stillLive = live.some((row) => row.failed_attempts + 1 < MAX_FAILED_ATTEMPTS);
-  return stillLive ? { kind: 'wrong' } : { kind: 'locked' };
+  const match = live.find((row) => codeMatches(row.salt, row.code_hash, typed));
+  if (!match) return { kind: 'wrong' };
+  remove(match);
+  return {
+    kind: 'accepted',
+    code: {
+      userId: match.user_id,
+      sentTo: match.sent_to,
+      isEmailChange: match.is_email_change === 1,
+    },
+  };
 }

@@ -5,6 +5,7 @@ import { CHAT_SCHEMA } from './chat';
 import { COMPATIBILITY_SCHEMA } from './compatibility';
 import { EMAIL_CHANGE_SCHEMA } from './emailChange';
 import { FEED_SCHEMA } from './feed';
+import { PENDING_SIGN_UPS_SQL } from './pendingSignUps';
 import { SIGN_IN_EVENTS_SQL } from './signInLimits';
 import { checkWritable } from './startupChecks';
 import { ADMIN_TEXT_SEED } from './texts/adminTexts';
@@ -48,6 +49,7 @@ CREATE TABLE sign_in_codes (
   salt TEXT NOT NULL,
   code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
+  -- No longer read: wrong codes are counted per address and client (sign_in_client_events).
   failed_attempts INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX sign_in_codes_sent_to ON sign_in_codes (sent_to);
@@ -68,6 +70,8 @@ const SCHEMA_VERSION = 2;
 export interface FeatureSchema {
   sql: string;
   seed?: (db: Db, now: Date) => void;
+  /** Tables and indexes added since (IF NOT EXISTS), made in every database, old ones included. */
+  ensure?: string;
 }
 
 // Each feature adds its schema here, in an order that respects foreign keys.
@@ -135,5 +139,9 @@ export function openDatabase(path: string, now: Date): Db {
     })();
   }
   db.exec(SIGN_IN_EVENTS_SQL);
+  db.exec(PENDING_SIGN_UPS_SQL);
+  for (const feature of FEATURE_SCHEMAS) {
+    if (feature.ensure) db.exec(feature.ensure);
+  }
   return db;
 }

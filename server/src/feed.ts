@@ -83,7 +83,7 @@ const SEED_ITEMS: SeedItem[] = [
   },
   {
     title: 'A calm minute',
-    description: 'One minute of breathing to the rhythm of your number.',
+    description: 'One minute of slow breathing to clear your head.',
     url: `${MEDIA_URL_PREFIX}${PODCAST_AUDIO.monthly}`,
     contentType: 'audio',
     sponsored: true,
@@ -91,7 +91,7 @@ const SEED_ITEMS: SeedItem[] = [
   },
   {
     title: 'Staff briefing',
-    description: 'Only for the team.',
+    description: 'What changed in the app this month and what we are writing next.',
     url: 'https://example.com/staff/briefing',
     contentType: 'blog_post',
     day: 0,
@@ -99,7 +99,7 @@ const SEED_ITEMS: SeedItem[] = [
   },
   {
     title: 'Your week ahead',
-    description: 'A short reading for the days to come.',
+    description: 'Small steps for the days to come.',
     url: '2',
     contentType: 'in_app_post',
     customPost: true,
@@ -115,9 +115,9 @@ const SEED_ITEMS: SeedItem[] = [
     audience: 'all_users',
   },
   {
-    title: 'Five habits of a Life Path 7',
-    description: 'Quiet mornings, long walks and three more.',
-    url: 'https://example.com/blog/life-path-7',
+    title: 'Five habits for a quieter week',
+    description: 'Slow mornings, long walks and three more ways to make room for reflection.',
+    url: 'https://example.com/blog/quiet-habits',
     contentType: 'blog_post',
     day: -1,
   },
@@ -165,9 +165,9 @@ const SEED_ITEMS: SeedItem[] = [
     day: -5,
   },
   {
-    title: 'Coming next week',
-    description: 'Not out yet.',
-    url: 'https://example.com/books/next-week',
+    title: 'The Numbers of Love',
+    description: 'A new book on what your numbers say about the people you love.',
+    url: 'https://example.com/books/numbers-of-love',
     contentType: 'book',
     day: 7,
   },
@@ -197,7 +197,10 @@ const POSTS = [
     title: 'Your week ahead',
     headline: 'Small steps count.',
     image: null,
-    text: '<p>Pick one thing you have put off and give it ten minutes a day.</p>',
+    text:
+      '<p>Pick one thing you have put off and give it ten minutes a day.</p>' +
+      '<p>By the end of the week, look back: small steps taken every day often carry you ' +
+      'further than one big push.</p>',
   },
 ];
 
@@ -264,16 +267,8 @@ function seed(db: Db, now: Date): void {
   }
 }
 
-// Feeds send HTML in their descriptions; the cards draw plain text.
-const plainText = (html: string) =>
-  html
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .replace(/ ([.,;:!?])/g, '$1')
-    .trim();
-
 /**
- * Adds imported entries to everyone's feed as blog posts, once per address (an entry imported
+ * Adds imported entries (already plain and cut to length) to everyone's feed as blog posts, once per address (an entry imported
  * before is left as it is), in one transaction; answers how many were added. An entry starts
  * when it was published, or now when that date is missing, unreadable or still to come.
  */
@@ -289,7 +284,7 @@ export function addImportedEntries(db: Db, entries: FeedEntry[], now: Date): num
         published && !Number.isNaN(published.getTime()) && published <= now ? published : now;
       insert({
         title: entry.title,
-        description: plainText(entry.description),
+        description: entry.description,
         url: entry.url,
         contentType: 'blog_post',
         start,
@@ -300,4 +295,7 @@ export function addImportedEntries(db: Db, entries: FeedEntry[], now: Date): num
   })();
 }
 
-export const FEED_SCHEMA: FeatureSchema = { sql: SQL, seed };
+// The feed answers its newest items first.
+const ENSURE = 'CREATE INDEX IF NOT EXISTS feed_items_start ON feed_items (start_date);';
+
+export const FEED_SCHEMA: FeatureSchema = { sql: SQL, seed, ensure: ENSURE };

@@ -4,7 +4,9 @@ import http from 'node:http';
 import https from 'node:https';
 import { BlockList, isIP, type LookupFunction } from 'node:net';
 import path from 'node:path';
+import { positiveSetting } from './envSettings';
 import { MEDIA_DIR } from './http';
+import { cleanEntry } from './importedText';
 import { MEDIA_PREFIX } from './texts/adminTexts';
 
 /** Limits of one import; tests pass smaller ones. */
@@ -16,6 +18,13 @@ export interface ImportLimits {
   timeoutMs: number;
   maxFeeds: number;
   maxRedirects: number;
+  /** Entries taken from one feed and from the whole import; the rest are dropped. */
+  entriesPerFeed: number;
+  entriesPerImport: number;
+  /** Characters of a title and a description (longer ones are cut) and of an address (dropped). */
+  titleLength: number;
+  descriptionLength: number;
+  urlLength: number;
 }
 
 export const IMPORT_LIMITS: ImportLimits = {
@@ -24,7 +33,25 @@ export const IMPORT_LIMITS: ImportLimits = {
   timeoutMs: 10_000,
   maxFeeds: 20,
   maxRedirects: 3,
+  entriesPerFeed: 500,
+  entriesPerImport: 5_000,
+  titleLength: 300,
+  descriptionLength: 5_000,
+  urlLength: 2_000,
 };
+
+/** The limits a deployment may change, from the environment. */
+export function importLimitsFromEnv(env: NodeJS.ProcessEnv): ImportLimits {
+  const base = IMPORT_LIMITS;
+  return {
+    ...base,
+    entriesPerFeed: positiveSetting(env, 'FEED_MAX_ENTRIES_PER_FEED', base.entriesPerFeed),
+    entriesPerImport: positiveSetting(env, 'FEED_MAX_ENTRIES_PER_IMPORT', base.entriesPerImport),
+    titleLength: positiveSetting(env, 'FEED_MAX_TITLE_LENGTH', base.titleLength),
+    descriptionLength: positiveSetting(env, 'FEED_MAX_DESCRIPTION_LENGTH', base.descriptionLength),
+    urlLength: positiveSetting(env, 'FEED_MAX_URL_LENGTH', base.urlLength),
+  };
+}
 
 // Only plain names: nothing in the setting may walk out of the media folder.
 const SHIPPED_FILE = /^[a-z0-9][a-z0-9-]*\.(txt|xml|rss)$/;
@@ -49,39 +76,39 @@ export function sourceOf(text: string): Source | undefined {
   return { kind: 'web', url };
 }
 
-// Loopback, private, link-local, shared, documentation, multicast and reserved ranges.
-const NOT_PUBLIC = new BlockList();
-for (const [network, prefix] of [
-  ['0.0.0.0', 8],
-  ['10.0.0.0', 8],
-  ['100.64.0.0', 10],
-  ['127.0.0.0', 8],
-  ['169.254.0.0', 16],
-  ['172.16.0.0', 12],
-  ['192.0.0.0', 24],
-  ['192.0.2.0', 24],
-  ['192.168.0.0', 16],
-  ['198.18.0.0', 15],
-  ['198.51.100.0', 24],
-  ['203.0.113.0', 24],
-  ['224.0.0.0', 4],
-  ['240.0.0.0', 4],
-] as const) {
-  NOT_PUBLIC.addSubnet(network, prefix, 'ipv4');
-}
-for (const [network, prefix] of [
-  ['::', 128],
-  ['::1', 128],
+/** Every range the import never connects to, one row each: network, prefix length, what it is. */
+export const NOT_PUBLIC_RANGES: readonly [string, number, string][] = [
+  ['0.0.0.0', 8, 'this network'],
+  ['10.0.0.0', 8, 'private'],
+  ['100.64.0.0', 10, 'shared (carrier-grade NAT)'],
+  ['127.0.0.0', 8, 'loopback'],
+  ['169.254.0.0', 16, 'link-local'],
+  ['172.16.0.0', 12, 'private'],
+  ['192.0.0.0', 24, 'protocol assignments'],
+  ['192.0.2.0', 24, 'documentation'],
+  ['192.168.0.0', 16, 'private'],
+  ['198.18.0.0', 15, 'benchmarking'],
+  ['198.51.100.0', 24, 'documentation'],
+  ['203.0.113.0', 24, 'documentation'],
+  ['224.0.0.0', 4, 'multicast'],
+  ['240.0.0.0', 4, 'reserved, broadcast'],
+  ['::', 128, 'unspecified'],
+  ['::1', 128, 'loopback'],
   // IPv4-compatible (::127.0.0.1): deprecated, never public, and some systems tunnel it to IPv4.
-  ['::', 96],
-  ['64:ff9b::', 96],
-  ['100::', 64],
-  ['2001:db8::', 32],
-  ['fc00::', 7],
-  ['fe80::', 10],
-  ['ff00::', 8],
-] as const) {
-  NOT_PUBLIC.addSubnet(network, prefix, 'ipv6');
+  ['::', 96, 'IPv4-compatible'],
+  ['64:ff9b::', 96, 'IPv4/IPv6 translation'],
+  ['100::', 64, 'discard'],
+  ['2001:db8::', 32, 'documentation'],
+  ['fc00::', 7, 'unique local'],
+  ['fe80::', 10, 'link-local'],
+  // Deprecated, but still routed inside some networks like a private range.
+  ['fec0::', 10, 'site-local'],
+  ['ff00::', 8, 'multicast'],
+];
+
+const NOT_PUBLIC = new BlockList();
+for (const [network, prefix] of NOT_PUBLIC_RANGES) {
+  NOT_PUBLIC.addSubnet(network, prefix, isIP(network) === 6 ? 'ipv6' : 'ipv4');
 }
 
 /** True for an address on the public internet: never the server's own machine or a private network. */
@@ -98,6 +125,13 @@ export function isPublicAddress(address: string): boolean {
 
 export type Resolve = (host: string) => Promise<{ address: string; family: number }[]>;
 
+/** How the import reaches feeds: the lookup and the rule for the addresses it may connect to. */
+export interface Network {
+  resolve?: Resolve;
+  /** Tests allow a server of their own on this machine; public addresses only by default. */
+  allowed?: (address: string) => boolean;
+}
+
 const resolveAll: Resolve = (host) => lookup(host, { all: true, verbatim: true });
 
 export class ImportError extends Error {}
@@ -106,6 +140,7 @@ export class ImportError extends Error {}
 async function publicAddressOf(
   host: string,
   resolve: Resolve,
+  allowed: (address: string) => boolean,
 ): Promise<{ address: string; family: number }> {
   const bare = host.replace(/^\[|\]$/g, '');
   let found: { address: string; family: number }[];
@@ -113,11 +148,11 @@ async function publicAddressOf(
     found = isIP(bare) ? [{ address: bare, family: isIP(bare) }] : await resolve(bare);
   } catch {
     // An unknown name or a failed lookup is the list's fault, not the server's.
-    throw new ImportError(`The address ${host} could not be looked up.`);
+    throw new ImportError('The address could not be looked up.');
   }
   const first = found[0];
-  if (!first || found.some(({ address }) => !isPublicAddress(address))) {
-    throw new ImportError(`The address ${host} is not on the public internet.`);
+  if (!first || found.some(({ address }) => !allowed(address))) {
+    throw new ImportError('The address is not on the public internet.');
   }
   return first;
 }
@@ -148,7 +183,7 @@ function download(
         }
         const declared = Number(response.headers['content-length'] ?? 0);
         if (declared > maxBytes) {
-          request.destroy(new ImportError(`${url.host} sent more than ${maxBytes} bytes.`));
+          request.destroy(new ImportError(`The server sent more than ${maxBytes} bytes.`));
           return;
         }
         const chunks: Buffer[] = [];
@@ -156,7 +191,7 @@ function download(
         response.on('data', (chunk: Buffer) => {
           size += chunk.length;
           if (size > maxBytes) {
-            request.destroy(new ImportError(`${url.host} sent more than ${maxBytes} bytes.`));
+            request.destroy(new ImportError(`The server sent more than ${maxBytes} bytes.`));
             return;
           }
           chunks.push(chunk);
@@ -175,6 +210,7 @@ export async function fetchSource(
   maxBytes: number,
   limits: ImportLimits,
   resolve: Resolve = resolveAll,
+  allowed: (address: string) => boolean = isPublicAddress,
 ): Promise<string> {
   if (source.kind === 'file') {
     const content = await readFile(source.file).catch(() => {
@@ -186,31 +222,33 @@ export async function fetchSource(
   const signal = AbortSignal.timeout(limits.timeoutMs);
   let url = source.url;
   for (let hop = 0; hop <= limits.maxRedirects; hop += 1) {
-    const pinned = await publicAddressOf(url.hostname, resolve);
+    const pinned = await publicAddressOf(url.hostname, resolve, allowed);
     const answer = await download(url, pinned, maxBytes, signal).catch((error: unknown) => {
       if (error instanceof ImportError) throw error;
-      throw new ImportError(`${url.host} could not be read in time.`);
+      throw new ImportError('The server could not be read in time.');
     });
     if (answer.location !== undefined) {
       // A Location that is no address at all is refused like a forbidden one, not a crash.
       const next = URL.canParse(answer.location, url.href)
         ? sourceOf(new URL(answer.location, url).toString())
         : undefined;
-      if (next?.kind !== 'web')
-        throw new ImportError(`${url.host} redirects to a refused address.`);
+      if (next?.kind !== 'web') throw new ImportError('The server redirects to a refused address.');
       url = next.url;
       continue;
     }
     if (answer.status < 200 || answer.status >= 300) {
-      throw new ImportError(`${url.host} answered ${answer.status}.`);
+      throw new ImportError(`The server answered ${answer.status}.`);
     }
     return answer.body;
   }
-  throw new ImportError(`${source.url.host} redirects too often.`);
+  throw new ImportError('The server redirects too often.');
 }
 
-/** The feed addresses of a list: one per line; blank lines and "#" comments are skipped. */
-function feedAddresses(list: string, limits: ImportLimits): Source[] {
+/**
+ * The feed addresses of a list: one per line; blank lines and "#" comments are skipped. A line
+ * that is no allowed address is undefined, so that the others still import.
+ */
+function feedAddresses(list: string, limits: ImportLimits): (Source | undefined)[] {
   const lines = list
     .split(/\r?\n/)
     .map((line) => line.trim())
@@ -218,11 +256,7 @@ function feedAddresses(list: string, limits: ImportLimits): Source[] {
   if (lines.length > limits.maxFeeds) {
     throw new ImportError(`The list names more than ${limits.maxFeeds} feeds.`);
   }
-  return lines.map((line) => {
-    const source = sourceOf(line);
-    if (!source) throw new ImportError(`The list holds an address that is not allowed: ${line}`);
-    return source;
-  });
+  return lines.map(sourceOf);
 }
 
 /** An entry read from an outside feed, as the import hands it over to be stored. */
@@ -321,19 +355,87 @@ export function parseFeed(xml: string): FeedEntry[] {
   });
 }
 
-/** Reads the list named by the setting and every feed on it; nothing is stored here. */
+/** What an import read, and what it left out or cut on the way. */
+export interface ImportReport {
+  feeds: number;
+  entries: FeedEntry[];
+  /** Entries whose title or description was cut to its length. */
+  cut: number;
+  /** Entries left out: past a count, or with an address that is too long. */
+  dropped: number;
+  /** Feeds that could not be read, by their place among the list's addresses (1 is the first). */
+  failed: { feed: number; error: string }[];
+}
+
+type FeedResult = { entries: FeedEntry[] } | { error: string };
+
+/** One feed, fetched and read on its own: its failure is its answer, never the import's. */
+async function readOneFeed(
+  source: Source | undefined,
+  limits: ImportLimits,
+  network: Network,
+): Promise<FeedResult> {
+  if (!source) return { error: 'The address is not allowed.' };
+  try {
+    const xml = await fetchSource(
+      source,
+      limits.feedBytes,
+      limits,
+      network.resolve,
+      network.allowed,
+    );
+    return { entries: parseFeed(xml) };
+  } catch (error) {
+    if (error instanceof ImportError) return { error: error.message };
+    throw error;
+  }
+}
+
+/**
+ * Reads the list named by the setting and every feed on it, side by side; nothing is stored
+ * here. Answers are never quoted: a feed names itself by its place in the list.
+ */
 export async function readFeeds(
   listAddress: string,
   limits: ImportLimits = IMPORT_LIMITS,
-  resolve: Resolve = resolveAll,
-): Promise<{ feeds: number; entries: FeedEntry[] }> {
+  network: Network = {},
+): Promise<ImportReport> {
   const listSource = sourceOf(listAddress);
   if (!listSource) throw new ImportError('The feed list address is not allowed.');
-  const list = await fetchSource(listSource, limits.listBytes, limits, resolve);
+  const list = await fetchSource(
+    listSource,
+    limits.listBytes,
+    limits,
+    network.resolve,
+    network.allowed,
+  ).catch((error: unknown) => {
+    if (error instanceof ImportError) throw new ImportError(`Feed list: ${error.message}`);
+    throw error;
+  });
   const sources = feedAddresses(list, limits);
-  const entries: FeedEntry[] = [];
-  for (const source of sources) {
-    entries.push(...parseFeed(await fetchSource(source, limits.feedBytes, limits, resolve)));
-  }
-  return { feeds: sources.length, entries };
+  const results = await Promise.all(sources.map((source) => readOneFeed(source, limits, network)));
+  const report: ImportReport = {
+    feeds: sources.length,
+    entries: [],
+    cut: 0,
+    dropped: 0,
+    failed: [],
+  };
+  results.forEach((result, index) => {
+    if ('error' in result) {
+      report.failed.push({ feed: index + 1, error: result.error });
+      return;
+    }
+    result.entries.forEach((raw, place) => {
+      const room = place < limits.entriesPerFeed && report.entries.length < limits.entriesPerImport;
+      const cleaned = room ? cleanEntry(raw, limits) : undefined;
+      if (!cleaned) {
+        report.dropped += 1;
+        return;
+      }
+      if (cleaned.cut) report.cut += 1;
+      report.entries.push(cleaned.entry);
+    });
+  });
+  return report;
 }

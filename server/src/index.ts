@@ -1,9 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { buildServer, isProduction } from './app';
+import { assistantSettingsFromEnv } from './assistant/settings';
+import { positiveSetting } from './envSettings';
+import { importLimitsFromEnv } from './feedImport';
 import { logRequests } from './requestLog';
+import { FEED_MAX_ITEMS } from './routes/feed';
 import { signInLimitsFromEnv } from './signInLimits';
-import { corsWarning, guessingWarning } from './startupChecks';
+import { assistantKeyCheck, corsWarning, guessingWarning } from './startupChecks';
 
 const SERVER_DIR = path.resolve(__dirname, '..');
 
@@ -33,7 +37,14 @@ async function main(): Promise<void> {
   const corsOrigins = listSetting(process.env.CORS_ORIGINS);
   const production = isProduction(nodeEnv);
   const signInLimits = signInLimitsFromEnv(process.env, nodeEnv);
-  for (const warning of [corsWarning(production, corsOrigins), guessingWarning(signInLimits)]) {
+  const assistant = assistantSettingsFromEnv(process.env);
+  const assistantKey = assistantKeyCheck(production, assistant.apiKey, process.env.ASSISTANT_OPEN);
+  if (assistantKey.stop) throw new Error(assistantKey.stop);
+  for (const warning of [
+    corsWarning(production, corsOrigins),
+    guessingWarning(signInLimits),
+    assistantKey.warning,
+  ]) {
     if (warning) process.stderr.write(`${warning}\n`);
   }
   const app = buildServer({
@@ -44,6 +55,9 @@ async function main(): Promise<void> {
     corsOrigins,
     publicUrl: process.env.PUBLIC_URL || `http://127.0.0.1:${port}`,
     signInLimits,
+    assistant,
+    admin: { importLimits: importLimitsFromEnv(process.env) },
+    feedMaxItems: positiveSetting(process.env, 'FEED_MAX_ITEMS', FEED_MAX_ITEMS),
   });
   if (!production) logRequests(app, (line) => process.stdout.write(`${line}\n`));
   const shutdown = () => {

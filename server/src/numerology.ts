@@ -126,10 +126,14 @@ export function energies(
 // each part of the name first gives the same results for the usual worked examples
 // (JOHN ALAN SMITH → expression 9, THOMAS JOHN HANCOCK → soul urge 2); the whole-name
 // total is used because it does not depend on how the name is split into parts.
+// Y is a vowel only in a name without A, E, I, O or U ("Brynn Glynn", many Arabic and
+// Hebrew names once written in Latin letters), which would otherwise have no soul urge.
 export function coreNumbers(fullName: string, birth: CalendarDate): CoreNumbers {
   const letters = nameLetters(fullName);
-  const vowels = letters.filter((letter) => VOWELS.has(letter));
-  const consonants = letters.filter((letter) => !VOWELS.has(letter));
+  const yIsVowel = !letters.some((letter) => VOWELS.has(letter));
+  const isVowel = (letter: string) => VOWELS.has(letter) || (yIsVowel && letter === 'Y');
+  const vowels = letters.filter(isVowel);
+  const consonants = letters.filter((letter) => !isVowel(letter));
   return {
     lifePath: lifePath(birth),
     expression: reduceNumber(sumLetters(letters), true),

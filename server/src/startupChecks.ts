@@ -34,3 +34,21 @@ export function guessingWarning(limits: SignInLimits): string | undefined {
   if (chance < 1 / 10_000) return undefined;
   return `Warning: with these sign-in limits a code can be guessed with a chance of 1 in ${Math.round(1 / chance)} a day.`;
 }
+
+/**
+ * Production with an empty assistant key would let anyone call the stand-in: that stops the
+ * start, unless ASSISTANT_OPEN=1 says a proxy in front checks the callers (then a warning).
+ */
+export function assistantKeyCheck(
+  production: boolean,
+  apiKey: string,
+  open: string | undefined,
+): { stop?: string; warning?: string } {
+  if (!production || apiKey !== '') return {};
+  if (open === '1') {
+    return { warning: 'Warning: ASSISTANT_OPEN=1: the assistant stand-in accepts any caller.' };
+  }
+  return {
+    stop: 'ASSISTANT_API_KEY is empty, so anyone could call the assistant stand-in: set a key, or ASSISTANT_OPEN=1 when a proxy in front of it checks the callers.',
+  };
+}

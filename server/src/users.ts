@@ -98,20 +98,22 @@ export function userRecord(row: UserRow, now: Date): UserRecord {
   };
 }
 
-type NewUser = Pick<
+export type NewUser = Pick<
   UserRecord,
   'email' | 'fullName' | 'preferredName' | 'birthdate' | 'locale' | 'subscribedToMailing'
 > &
   Partial<Pick<UserRecord, 'acceptedTerms' | 'admin'>>;
 
-export function createUser(db: Db, user: NewUser, now: Date): UserRow {
+/** Creates an account; `id` is one taken by `reserveUserId`, or a new one when absent. */
+export function createUser(db: Db, user: NewUser, now: Date, id?: number): UserRow {
   const result = db
     .prepare(
-      `INSERT INTO users (email, full_name, preferred_name, birthdate, locale,
+      `INSERT INTO users (id, email, full_name, preferred_name, birthdate, locale,
          subscribed_to_mailing, accepted_terms, admin, core_numbers, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
+      id ?? null,
       normaliseEmail(user.email),
       user.fullName,
       user.preferredName,
@@ -126,6 +128,23 @@ export function createUser(db: Db, user: NewUser, now: Date): UserRow {
   const row = findUserById(db, Number(result.lastInsertRowid));
   if (!row) throw new Error('Created user not found');
   return row;
+}
+
+/**
+ * Takes the next account id without making the account, as a sequence's next value does:
+ * a sign-up answers the id its account will have once confirmed. Ids are never reused.
+ */
+export function reserveUserId(db: Db): number {
+  const row = db
+    .prepare("UPDATE sqlite_sequence SET seq = seq + 1 WHERE name = 'users' RETURNING seq")
+    .get() as { seq: number } | undefined;
+  if (row) return row.seq;
+  // No account was ever made: the sequence starts past any id there is.
+  const { next } = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM users').get() as {
+    next: number;
+  };
+  db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('users', ?)").run(next);
+  return next;
 }
 
 export function findUserById(db: Db, id: number): UserRow | undefined {

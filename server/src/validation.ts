@@ -18,6 +18,19 @@ function hasHiddenCharacters(value: string): boolean {
   return HIDDEN_CHARACTERS.test(value);
 }
 
+// In names also every invisible or format character (zero-width spaces, word joiners, the
+// byte-order mark, line and paragraph separators, the Hangul fillers), which would show one
+// name as another in other users' lists. Zero-width (non-)joiners stay between two letters:
+// Persian and Indic names need them (a joiner may follow a letter's vowel sign or virama).
+const INVISIBLE_IN_NAMES = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u115F\u1160\u3164\uFFA0]/u;
+const JOINER_IN_WORD = /(?<=\p{L}\p{M}*)[\u200C\u200D](?=\p{L})/gu;
+
+function hasInvisibleCharacters(name: string): boolean {
+  return INVISIBLE_IN_NAMES.test(name.replace(JOINER_IN_WORD, ''));
+}
+
+const NAME_CHARACTERS = 'must not contain control, invisible or text-direction characters';
+
 /** The same for free texts (reviews, answers), which may hold line breaks and tabs. */
 export function hasHiddenCharactersInText(value: string): boolean {
   return hasHiddenCharacters(value.replace(/[\t\n\r]/g, ''));
@@ -77,11 +90,11 @@ export class Checker {
     return value;
   }
 
-  /** A name as people write it: any script, but no control or text-direction characters. */
+  /** A name as people write it: any script, but no control, invisible or text-direction characters. */
   name(field: string): string | undefined {
     const value = this.text(field);
-    if (value !== undefined && hasHiddenCharacters(value)) {
-      this.add(field, 'must not contain control or text-direction characters');
+    if (value !== undefined && hasInvisibleCharacters(value)) {
+      this.add(field, NAME_CHARACTERS);
       return undefined;
     }
     return value;

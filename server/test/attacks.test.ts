@@ -1,23 +1,26 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { buildServer } from '../src/app';
+import { buildServer, type ServerOptions } from '../src/app';
 import {
   fetchSource,
   IMPORT_LIMITS,
   ImportError,
   isPublicAddress,
+  NOT_PUBLIC_RANGES,
   parseFeed,
   sourceOf,
 } from '../src/feedImport';
+import { plainText } from '../src/importedText';
 import {
   latestCode,
+  NEW_USER,
   signedInSuite,
   signedInUser,
   signIn,
@@ -594,7 +597,77 @@ describe('free texts others or the coach read', () => {
   });
 });
 
+describe('headers of every answer', () => {
+  const suite = signedInSuite();
+
+  test('forbid sniffing, framing and referrers; answers with tokens are never cached', async () => {
+    const app = suite.server.app;
+    const answers = [
+      await app.inject({ url: '/admin_texts?tags[]=available_languages' }),
+      await app.inject({ url: '/nowhere' }),
+      await app.inject({ url: '/media/lp-1.png' }),
+      await validate(app, suite.user.headers),
+      await app.inject({ url: '/recommendations', headers: suite.user.headers }),
+    ];
+    for (const answer of answers) {
+      const where = `${answer.statusCode} ${answer.body.slice(0, 40)}`;
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff', where);
+      assert.equal(
+        answer.headers['content-security-policy'],
+        "default-src 'none';frame-ancestors 'none'",
+        where,
+      );
+      assert.equal(answer.headers['referrer-policy'], 'no-referrer', where);
+      assert.equal(answer.headers['x-frame-options'], 'DENY', where);
+      // The web build on another origin still shows the pictures.
+      assert.equal(answer.headers['cross-origin-resource-policy'], 'cross-origin', where);
+      const withTokens = answer.headers['access-token'] !== undefined;
+      assert.equal(answer.headers['cache-control'] === 'no-store', withTokens, where);
+    }
+  });
+});
+
 describe('the feed import against a hostile network', () => {
+  test('every range of the table is refused, from its first address to its last', () => {
+    // One address at each end of every range, and one just past it where that is public.
+    const cases: [string, string, string, string?][] = [
+      ['0.0.0.0/8', '0.0.0.0', '0.255.255.255'],
+      ['10.0.0.0/8', '10.0.0.0', '10.255.255.255', '11.0.0.0'],
+      ['100.64.0.0/10', '100.64.0.0', '100.127.255.255', '100.128.0.0'],
+      ['127.0.0.0/8', '127.0.0.0', '127.255.255.255', '128.0.0.1'],
+      ['169.254.0.0/16', '169.254.0.0', '169.254.255.255', '169.255.0.1'],
+      ['172.16.0.0/12', '172.16.0.0', '172.31.255.255', '172.32.0.1'],
+      ['192.0.0.0/24', '192.0.0.0', '192.0.0.255', '192.0.1.1'],
+      ['192.0.2.0/24', '192.0.2.0', '192.0.2.255', '192.0.3.1'],
+      ['192.168.0.0/16', '192.168.0.0', '192.168.255.255', '192.169.0.1'],
+      ['198.18.0.0/15', '198.18.0.0', '198.19.255.255', '198.20.0.1'],
+      ['198.51.100.0/24', '198.51.100.0', '198.51.100.255', '198.51.101.1'],
+      ['203.0.113.0/24', '203.0.113.0', '203.0.113.255', '203.0.114.1'],
+      ['224.0.0.0/4', '224.0.0.0', '239.255.255.255', '223.255.255.254'],
+      ['240.0.0.0/4', '240.0.0.0', '255.255.255.255'],
+      ['::/128', '::', '::'],
+      ['::1/128', '::1', '::1'],
+      ['::/96', '::0.0.0.2', '::255.255.255.255'],
+      ['64:ff9b::/96', '64:ff9b::', '64:ff9b::ffff:ffff', '64:ff9c::1'],
+      ['100::/64', '100::', '100::ffff:ffff:ffff:ffff', '100:0:0:1::1'],
+      ['2001:db8::/32', '2001:db8::', '2001:db8:ffff:ffff:ffff:ffff:ffff:ffff', '2001:db9::1'],
+      ['fc00::/7', 'fc00::', 'fdff:ffff:ffff:ffff:ffff:ffff:ffff:ffff'],
+      ['fe80::/10', 'fe80::', 'febf:ffff:ffff:ffff:ffff:ffff:ffff:ffff'],
+      ['fec0::/10', 'fec0::', 'feff:ffff:ffff:ffff:ffff:ffff:ffff:ffff'],
+      ['ff00::/8', 'ff00::', 'ffff:ffff:ffff:ffff:ffff:ffff:ffff:ffff', 'fbff::1'],
+    ];
+    assert.deepEqual(
+      cases.map(([range]) => range),
+      NOT_PUBLIC_RANGES.map(([network, prefix]) => `${network}/${prefix}`),
+      'a case for every range of the table',
+    );
+    for (const [range, first, last, outside] of cases) {
+      assert.equal(isPublicAddress(first), false, `${range}: ${first}`);
+      assert.equal(isPublicAddress(last), false, `${range}: ${last}`);
+      if (outside) assert.equal(isPublicAddress(outside), true, `${range}: ${outside}`);
+    }
+  });
+
   test('IPv4-compatible IPv6 addresses of the own machine or a private network are refused', () => {
     for (const address of ['::127.0.0.1', '::7f00:1', '::10.0.0.1', '::192.168.1.1']) {
       assert.equal(isPublicAddress(address), false, address);
@@ -637,15 +710,293 @@ describe('the feed import against a hostile network', () => {
       assert.ok(Date.now() - started < 2000, `${unit}: ${Date.now() - started} ms`);
     }
   });
+  test('a description of 2 MiB of "<" is made plain about as fast as a plain one', () => {
+    const size = 2 * 1024 * 1024;
+    /** The fastest of a few runs, so a busy machine does not decide the ratio. */
+    const fastest = (text: string) => {
+      let best = Infinity;
+      for (let run = 0; run < 5; run += 1) {
+        const started = process.hrtime.bigint();
+        plainText(text);
+        best = Math.min(best, Number(process.hrtime.bigint() - started));
+      }
+      return best;
+    };
+    const plain = fastest('a'.repeat(size));
+    for (const hostile of ['<'.repeat(size), '<a'.repeat(size / 2), `${'<'.repeat(size - 1)}>`]) {
+      const ratio = fastest(hostile) / plain;
+      assert.ok(ratio < 10, `${hostile.slice(0, 4)}…: ${ratio.toFixed(1)} × the plain text`);
+    }
+  });
+});
+
+describe("a sign-up for someone else's address", () => {
+  const OWNER = { ...NEW_USER, email: 'owner@example.com' };
+  const STRANGER = {
+    ...OWNER,
+    fullName: 'Mallory Eve Stranger',
+    preferredName: 'Mal',
+    birthdate: '01/01/1970',
+    subscribedToMailing: true,
+  };
+  const postSignUp = (app: FastifyInstance, payload: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: '/auth', payload });
+  const typeCode = (app: FastifyInstance, email: string, password: string) =>
+    app.inject({ method: 'POST', url: '/auth/sign_in', payload: { email, password } });
+  const codesTo = async (app: FastifyInstance, email: string) =>
+    (await app.inject({ url: `/__dev/outbox?email=${email}` }))
+      .json<{ code: string }[]>()
+      .map(({ code }) => code);
+
+  test('takes nothing: the owner signs up after it and gets their own account', async () => {
+    const server = await testServer();
+    try {
+      const stranger = await postSignUp(server.app, STRANGER);
+      assert.equal(stranger.statusCode, 200, stranger.body);
+      const owner = await postSignUp(server.app, OWNER);
+      assert.equal(owner.statusCode, 200, owner.body);
+      // The same answer as ever: a record under the address, with the id the account will have.
+      const answered = owner.json<{ status: string; data: Record<string, unknown> }>();
+      assert.equal(answered.status, 'success');
+      assert.equal(answered.data.email, OWNER.email);
+      assert.equal(answered.data.fullName, OWNER.fullName);
+
+      const [strangersCode, ownersCode] = await codesTo(server.app, OWNER.email);
+      assert.ok(strangersCode && ownersCode);
+      if (strangersCode !== ownersCode) {
+        assert.equal((await typeCode(server.app, OWNER.email, strangersCode)).statusCode, 401);
+      }
+      const signedIn = await typeCode(server.app, OWNER.email, ownersCode);
+      assert.equal(signedIn.statusCode, 200, signedIn.body);
+      const me = signedIn.json<{ data: Record<string, unknown> }>().data;
+      assert.deepEqual(me, { ...answered.data });
+      assert.equal(me.subscribedToMailing, false);
+      assert.equal(me.hasUpdatedName, false);
+      // Now the address is taken.
+      const late = await postSignUp(server.app, STRANGER);
+      assert.equal(late.statusCode, 422);
+    } finally {
+      await server.app.close();
+    }
+  });
+
+  test('a code request for a waiting sign-up mails a new code in place of the first', async () => {
+    const server = await testServer();
+    try {
+      assert.equal((await postSignUp(server.app, OWNER)).statusCode, 200);
+      const asked = await server.app.inject({
+        method: 'POST',
+        url: '/auth/password',
+        payload: { email: 'Owner@Example.com' },
+      });
+      assert.equal(asked.statusCode, 200, asked.body);
+      assert.deepEqual(asked.json(), { success: true, data: { email: OWNER.email } });
+      const [first, second] = await codesTo(server.app, OWNER.email);
+      assert.ok(first && second);
+      if (first !== second) {
+        assert.equal((await typeCode(server.app, OWNER.email, first)).statusCode, 401);
+      }
+      assert.equal((await typeCode(server.app, OWNER.email, second)).statusCode, 200);
+    } finally {
+      await server.app.close();
+    }
+  });
+
+  test('is forgotten after 24 hours: no code for it, its code signs nobody in', async () => {
+    const server = await testServer();
+    try {
+      assert.equal((await postSignUp(server.app, STRANGER)).statusCode, 200);
+      const [code] = await codesTo(server.app, OWNER.email);
+      server.advance(24 * 60 * 60 * 1000);
+      const asked = await server.app.inject({
+        method: 'POST',
+        url: '/auth/password',
+        payload: { email: OWNER.email },
+      });
+      assert.equal(asked.statusCode, 404);
+      assert.equal((await typeCode(server.app, OWNER.email, code ?? '')).statusCode, 401);
+      assert.equal((await postSignUp(server.app, OWNER)).statusCode, 200);
+    } finally {
+      await server.app.close();
+    }
+  });
+
+  test('whose address an e-mail change took meanwhile makes no second account', async () => {
+    const server = await testServer();
+    try {
+      const mover = await signedInUser(server.app, { email: 'mover@example.com' });
+      assert.equal((await postSignUp(server.app, STRANGER)).statusCode, 200);
+      const [signUpCode] = await codesTo(server.app, OWNER.email);
+      const asked = await server.app.inject({
+        method: 'POST',
+        url: '/auth/password',
+        headers: mover.headers,
+        payload: { email: 'mover@example.com', newEmail: OWNER.email },
+      });
+      assert.equal(asked.statusCode, 200, asked.body);
+      const confirmed = await server.app.inject({
+        method: 'POST',
+        url: '/auth/sign_in',
+        headers: { client: mover.headers.client },
+        payload: {
+          email: 'mover@example.com',
+          password: await latestCode(server.app, OWNER.email),
+        },
+      });
+      assert.equal(confirmed.statusCode, 200, confirmed.body);
+      const moved = await server.app.inject({
+        method: 'PUT',
+        url: `/users/${mover.id}`,
+        headers: tokenHeadersOf(confirmed),
+        payload: { email: OWNER.email },
+      });
+      assert.equal(moved.statusCode, 200, moved.body);
+      // The waiting sign-up's code is no code of the account now at the address.
+      const late = await typeCode(server.app, OWNER.email, signUpCode ?? '');
+      assert.equal(late.statusCode, 401, late.body);
+      const still = await validate(server.app, tokenHeadersOf(moved));
+      assert.equal(still.json().data.fullName, NEW_USER.fullName);
+      assert.equal(still.json().data.email, OWNER.email);
+    } finally {
+      await server.app.close();
+    }
+  });
+});
+
+/** A feed server of this machine's own, reached by the import as `feeds.test`. */
+async function hostileFeeds(
+  routes: Record<string, (response: import('node:http').ServerResponse) => void>,
+): Promise<{ server: Server; base: string }> {
+  const server = createServer((request, response) => {
+    const route = routes[(request.url ?? '').split('?')[0] ?? ''];
+    if (route) route(response);
+    else response.writeHead(404).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { server, base: `http://feeds.test:${port}` };
+}
+
+const rssOf = (items: string[]) => `<rss><channel>${items.join('')}</channel></rss>`;
+const rssItem = (title: string, link: string, description = 'Plain.') =>
+  `<item><title>${title}</title><link>${link}</link><description>${description}</description>` +
+  '<pubDate>Mon, 02 Jun 2025 08:00:00 GMT</pubDate></item>';
+
+describe('the feed import against hostile feeds', () => {
+  test('one flood, one slow and one broken feed: the others import, each counted, nothing quoted', async () => {
+    const huge = `<b>Huge</b>\u202E\u0007${'x'.repeat(1_900_000)}`;
+    const flood = (part: string) =>
+      rssOf([
+        rssItem(huge, `https://example.com/${part}/0`),
+        ...Array.from({ length: 19_999 }, (_, n) =>
+          rssItem(`Entry ${n}`, `https://example.com/${part}/${n + 1}`),
+        ),
+      ]);
+    const floods = { a: flood('a'), b: flood('b') };
+    const sockets: import('node:http').ServerResponse[] = [];
+    const { server, base } = await hostileFeeds({
+      '/list.txt': (response) =>
+        response.end(
+          [
+            `${base}/flood-a.xml`,
+            `${base}/flood-b.xml`,
+            `${base}/slow.xml`,
+            `${base}/broken.xml`,
+            'javascript:alert("LIST-SECRET")',
+          ].join('\n'),
+        ),
+      '/flood-a.xml': (response) => response.end(floods.a),
+      '/flood-b.xml': (response) => response.end(floods.b),
+      // Sends its head and then nothing, for ever.
+      '/slow.xml': (response) => {
+        response.writeHead(200);
+        response.write('<rss>');
+        sockets.push(response);
+      },
+      '/broken.xml': (response) => response.writeHead(500).end('BODY-SECRET'),
+    });
+    try {
+      await withFileServer(
+        async (app, db) => {
+          db.prepare("UPDATE admin_texts SET value = ? WHERE tag = 'import_rss_feed'").run(
+            `${base}/list.txt`,
+          );
+          const admin = await signIn(app, 'admin@example.com');
+          const done = await app.inject({
+            method: 'POST',
+            url: '/admin_actions/import_feed',
+            headers: admin,
+          });
+          assert.equal(done.statusCode, 200, `${done.statusCode}: ${done.body.slice(0, 500)}`);
+          assert.doesNotMatch(done.body, /SECRET|javascript/);
+          const report = done.json<Record<string, unknown>>();
+          assert.deepEqual(
+            { ...report, failed: undefined },
+            {
+              ok: true,
+              feeds: 5,
+              // 500 of each flood, then the cap of the whole import.
+              entries: 700,
+              added: 700,
+              // The huge title of each flood.
+              cut: 2,
+              dropped: 40_000 - 700,
+              failed: undefined,
+            },
+          );
+          assert.deepEqual(
+            (report.failed as { feed: number }[]).map(({ feed }) => feed),
+            [3, 4, 5],
+          );
+
+          const user = await signedInUser(app, { email: 'reader@example.com' });
+          const feed = await app.inject({ url: '/recommendations', headers: user.headers });
+          const items = feed.json<{ id: number; content?: { title: string } }[]>();
+          assert.equal(items.length, 200);
+          assert.ok(feed.body.length < 100_000, `${feed.body.length} bytes`);
+          const ids = items.map((item) => item.id);
+          assert.deepEqual(
+            ids,
+            [...ids].sort((a, b) => a - b),
+            'in the order of old',
+          );
+          const [big] = db
+            .prepare("SELECT title FROM feed_items WHERE url = 'https://example.com/a/0'")
+            .all() as { title: string }[];
+          assert.ok(big && big.title.length <= 300, 'the title is cut');
+          assert.match(big.title, /^Huge x+…$/);
+        },
+        {
+          admin: {
+            // The flood is larger than a feed may be by default.
+            importLimits: {
+              ...IMPORT_LIMITS,
+              feedBytes: 8 * 1024 * 1024,
+              timeoutMs: 3000,
+              entriesPerImport: 700,
+            },
+            network: {
+              resolve: async () => [{ address: '127.0.0.1', family: 4 }],
+              allowed: (address) => address === '127.0.0.1',
+            },
+          },
+        },
+      );
+    } finally {
+      for (const response of sockets) response.destroy();
+      server.close();
+    }
+  });
 });
 
 /** Runs `body` against a server on a database file, with a second connection to look into it. */
 async function withFileServer(
   body: (app: FastifyInstance, db: Database.Database) => Promise<void>,
+  options: Partial<ServerOptions> = {},
 ): Promise<void> {
   const folder = mkdtempSync(path.join(tmpdir(), 'attacks-'));
   const file = path.join(folder, 'attacks.sqlite');
-  const app = buildServer({ databasePath: file, nodeEnv: 'test', print: () => {} });
+  const app = buildServer({ databasePath: file, nodeEnv: 'test', print: () => {}, ...options });
   await app.ready();
   const db = new Database(file);
   try {
@@ -725,7 +1076,8 @@ describe('profile deletion', () => {
             )
             .get() as { n: number };
           // The sign-in counts keep the address for their window, so a new account of it gets no extra codes.
-          if (table !== 'sign_in_events') assert.equal(n, 0, `${table}.${column.name}`);
+          if (!table.startsWith('sign_in_') || table === 'sign_in_codes')
+            assert.equal(n, 0, `${table}.${column.name}`);
         }
       }
       assert.equal((await validate(app, me.headers)).statusCode, 401);

@@ -21,7 +21,7 @@ describe('sign-up', () => {
   let server: TestServer;
   before(async () => {
     server = await testServer();
-    await signUp(server.app);
+    await signedInUser(server.app);
   });
   after(() => server.app.close());
 
@@ -190,8 +190,13 @@ describe('sign-in codes', () => {
     await ask(NEW_USER.email);
     return latestCode(server.app, NEW_USER.email);
   };
-  const tryCode = (password: string, email = NEW_USER.email) =>
-    server.app.inject({ method: 'POST', url: '/auth/sign_in', payload: { email, password } });
+  const tryCode = (password: string, email = NEW_USER.email, remoteAddress = '127.0.0.1') =>
+    server.app.inject({
+      method: 'POST',
+      url: '/auth/sign_in',
+      payload: { email, password },
+      remoteAddress,
+    });
 
   test('asking for a code answers the address; an unknown one is 404', async () => {
     const known = await ask('Thomas@Example.com');
@@ -244,21 +249,16 @@ describe('sign-in codes', () => {
     });
   });
 
-  test('five wrong tries kill the code, even for the right one afterwards', async () => {
+  test("wrong tries do not kill the code: a stranger's guesses cannot spoil the owner's", async () => {
     const code = await newCode();
     const wrong = code === '000000' ? '111111' : '000000';
-    for (let attempt = 1; attempt <= 4; attempt += 1) {
-      const response = await tryCode(wrong);
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      const response = await tryCode(wrong, NEW_USER.email, '203.0.113.66');
       assert.equal(response.statusCode, 401);
       assert.equal(response.json().errors[0], 'Invalid login credentials. Please try again.');
     }
-    const fifth = await tryCode(wrong);
-    assert.match(fifth.json().errors[0], /new code/);
-    const right = await tryCode(code);
-    assert.equal(right.statusCode, 401);
-    assert.match(right.json().errors[0], /new code/);
-
-    assert.equal((await tryCode(await newCode())).statusCode, 200);
+    const right = await tryCode(code, NEW_USER.email, '198.51.100.7');
+    assert.equal(right.statusCode, 200, right.body);
   });
 
   const malformed: [string, Record<string, unknown>][] = [

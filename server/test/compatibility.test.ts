@@ -149,7 +149,7 @@ describe('compatibility reports', () => {
       'a full name with a direction override',
       { secondPersonFullName: 'Thomas \u202EkcocnaH' },
       'secondPersonFullName',
-      /^Your full name must not contain control or text-direction characters/,
+      /^Your full name must not contain control, invisible or text-direction characters/,
     ],
     [
       'a short name with a control character',

@@ -112,6 +112,19 @@ describe('dev outbox', () => {
     });
   }
 
+  test('answers only a loopback Host: a rebinding page names its own', async () => {
+    const url = '/__dev/outbox?email=one@example.com';
+    for (const host of ['localhost:3000', '127.0.0.1:3000', '[::1]:3000', 'LOCALHOST']) {
+      const answer = await app.inject({ url, headers: { host } });
+      assert.equal(answer.statusCode, 200, `${host}: ${answer.body}`);
+    }
+    for (const host of ['rebind.example.com:3000', '127.0.0.1.nip.io', 'localhost.example.com']) {
+      const answer = await app.inject({ url, headers: { host } });
+      assert.equal(answer.statusCode, 403, host);
+      assert.doesNotMatch(answer.body, /\d{6}/);
+    }
+  });
+
   test("with an address it lists that address's codes only", async () => {
     const answer = await app.inject({ url: '/__dev/outbox?email=ONE@example.com' });
     assert.deepEqual(

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { cleanEntry, plainText } from '../src/importedText';
 import { readNow } from '../src/routes/feed';
 import {
   signedInSuite,
@@ -259,4 +260,78 @@ describe('podcasts and in-app posts', () => {
       assert.equal((await suite.server.app.inject({ url })).statusCode, 401);
     }
   });
+});
+
+describe('plainText', () => {
+  const cases: [string, string][] = [
+    ['<p>One <b>two</b>.</p>', 'One two.'],
+    ['a < b and c > d', 'a d'],
+    ['no tag here <', 'no tag here <'],
+    ['<a<b>text', 'text'],
+    ['1 < 2', '1 < 2'],
+    ['  spaced\n\tout  ', 'spaced out'],
+  ];
+  for (const [html, text] of cases) {
+    test(`${JSON.stringify(html)} reads ${JSON.stringify(text)}`, () =>
+      assert.equal(plainText(html), text));
+  }
+});
+
+describe('cleanEntry', () => {
+  const limits = { titleLength: 10, descriptionLength: 12, urlLength: 30 };
+  const entry = (title: string, description = '', url = 'https://example.com/1') => ({
+    title,
+    description,
+    url,
+  });
+  const cases: [
+    string,
+    ReturnType<typeof entry>,
+    { title: string; description: string; cut: boolean } | undefined,
+  ][] = [
+    [
+      'markup goes',
+      entry('<b>Bold</b>', '<p>Hi <i>you</i></p>'),
+      { title: 'Bold', description: 'Hi you', cut: false },
+    ],
+    [
+      'control and direction characters go',
+      entry('a\u202Eb\u0007c\u2066', 'x\u200By'),
+      { title: 'abc', description: 'xy', cut: false },
+    ],
+    [
+      'joiners between letters stay',
+      entry('می\u200Cخواهم'),
+      { title: 'می\u200Cخواهم', description: '', cut: false },
+    ],
+    [
+      'a long title is cut with an ellipsis',
+      entry('abcdefghijklmnop'),
+      { title: 'abcdefghi…', description: '', cut: true },
+    ],
+    [
+      'never half an emoji',
+      entry('abcdefgh😀x'),
+      { title: 'abcdefgh…', description: '', cut: true },
+    ],
+    ['a title that was only markup drops the entry', entry('<br/>'), undefined],
+    [
+      'a long address drops the entry',
+      entry('Fine', '', `https://example.com/${'a'.repeat(20)}`),
+      undefined,
+    ],
+  ];
+  for (const [name, given, expected] of cases) {
+    test(name, () => {
+      const cleaned = cleanEntry(given, limits);
+      assert.deepEqual(
+        cleaned && {
+          title: cleaned.entry.title,
+          description: cleaned.entry.description,
+          cut: cleaned.cut,
+        },
+        expected,
+      );
+    });
+  }
 });

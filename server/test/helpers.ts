@@ -15,6 +15,7 @@ export const START = new Date('2025-06-15T12:00:00Z');
 export async function testServer(
   nodeEnv = 'test',
   log?: ServerOptions['log'],
+  options: Partial<ServerOptions> = {},
 ): Promise<TestServer> {
   let current = START.getTime();
   const printed: string[] = [];
@@ -26,6 +27,7 @@ export async function testServer(
     print: (line) => printed.push(line),
     // What injected requests name as their host.
     publicUrl: 'http://localhost:80',
+    ...options,
   });
   await app.ready();
   return {

@@ -52,6 +52,26 @@ describe('names at sign-up and in a change', () => {
     ['an isolate mark', { fullName: 'Ana \u2067Silva\u2069' }, 'fullName', /direction/],
     ['an override in the address', { email: 'ana\u202E@example.com' }, 'email', /direction/],
     ['a tab in the address', { email: 'ana\t@example.com' }, 'email', /control/],
+    ...[
+      ['a zero-width space', '\u200B'],
+      ['a zero-width joiner at the end', '\u200D'],
+      ['a word joiner', '\u2060'],
+      ['a byte-order mark', '\uFEFF'],
+      ['a line separator', '\u2028'],
+      ['a paragraph separator', '\u2029'],
+      ['a soft hyphen', '\u00AD'],
+      ['a Hangul filler', '\u3164'],
+      ['a Hangul choseong filler', '\u115F'],
+      ['a halfwidth Hangul filler', '\uFFA0'],
+    ].map(([what, mark]): [string, Record<string, unknown>, string, RegExp] => [
+      what ?? '',
+      { preferredName: `Ana${mark}` },
+      'preferredName',
+      /invisible/,
+    ]),
+    ['a name of only a Hangul filler', { fullName: '\u3164' }, 'fullName', /invisible/],
+    ['a joiner before a space', { fullName: 'Ana\u200C Silva' }, 'fullName', /invisible/],
+    ['a joiner after a digit', { fullName: 'Ana 1\u200DSilva' }, 'fullName', /invisible/],
   ];
   for (const [name, change, field, message] of refused) {
     test(`${name} is 422 with a field message`, async () => {
@@ -63,6 +83,14 @@ describe('names at sign-up and in a change', () => {
     });
   }
 
+  test('joiners between two letters are kept: Persian and Indic names need them', async () => {
+    for (const fullName of ['می\u200Cخواهم رضایی', 'क्\u200Dष अनिल', 'Ana\u200CSilva']) {
+      const response = await signUp({ fullName, preferredName: fullName });
+      assert.equal(response.statusCode, 200, response.body);
+      assert.equal(response.json().data.fullName, fullName);
+    }
+  });
+
   test('a change of name follows the same rules', async () => {
     const put = (payload: Record<string, unknown>) =>
       suite.server.app.inject({
@@ -73,6 +101,7 @@ describe('names at sign-up and in a change', () => {
       });
     assert.equal((await put({ fullName: '2024' })).statusCode, 422);
     assert.equal((await put({ preferredName: 'Tom\u202E' })).statusCode, 422);
+    assert.equal((await put({ preferredName: 'Tom\u200B' })).statusCode, 422);
     const renamed = await put({ fullName: 'Тома Хэнкок' });
     assert.equal(renamed.statusCode, 200, renamed.body);
     assert.ok(renamed.json().expression > 0);

@@ -77,11 +77,19 @@ describe('name numbers', () => {
     });
   }
 
-  test('Y is a consonant', () => {
-    const numbers = coreNumbers('YY', birth);
-    assert.equal(numbers.soulUrge, 0);
-    assert.equal(numbers.personality, 5); // 7 + 7 = 14
-  });
+  // [name, soul urge, personality]
+  const y: [string, number, number][] = [
+    ['Mary Lynn', 1, 4], // an A: Y stays a consonant, M R Y L Y N N = 40 → 4
+    ['Brynn Glynn', 5, 5], // no A/E/I/O/U: Y 7 + 7 = 14 → 5; B R N N G L N N = 41 → 5
+    ['YY', 5, 0], // 7 + 7 = 14 → 5, nothing left for the personality
+    ['محمد', 0, 2], // MHMD: no vowel and no Y; 4 + 8 + 4 + 4 = 20 → 2
+  ];
+  for (const [name, soulUrge, personality] of y) {
+    test(`${name}: soul urge ${soulUrge}, personality ${personality}`, () => {
+      const numbers = coreNumbers(name, birth);
+      assert.deepEqual([numbers.soulUrge, numbers.personality], [soulUrge, personality]);
+    });
+  }
 
   const masters: [string, number][] = [
     ['IB', 11], // 9 + 2

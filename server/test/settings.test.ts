@@ -310,9 +310,11 @@ describe('bulk operations', () => {
   // reserved .invalid name fails the way the system lookup does.
   const files = fileServer({
     admin: {
-      resolve: async (host) => {
-        if (host.endsWith('.invalid')) throw unknownHost(host);
-        return [{ address: '10.1.2.3', family: 4 }];
+      network: {
+        resolve: async (host) => {
+          if (host.endsWith('.invalid')) throw unknownHost(host);
+          return [{ address: '10.1.2.3', family: 4 }];
+        },
       },
     },
   });
@@ -361,9 +363,25 @@ describe('bulk operations', () => {
   test('the import adds the entries of the shipped feed to the feed, once', async () => {
     const done = await post('/admin_actions/import_feed', admin.headers);
     assert.equal(done.statusCode, 200, done.body);
-    assert.deepEqual(done.json(), { ok: true, feeds: 1, entries: 2, added: 2 });
+    assert.deepEqual(done.json(), {
+      ok: true,
+      feeds: 1,
+      entries: 2,
+      added: 2,
+      cut: 0,
+      dropped: 0,
+      failed: [],
+    });
     const again = await post('/admin_actions/import_feed', admin.headers);
-    assert.deepEqual(again.json(), { ok: true, feeds: 1, entries: 2, added: 0 });
+    assert.deepEqual(again.json(), {
+      ok: true,
+      feeds: 1,
+      entries: 2,
+      added: 0,
+      cut: 0,
+      dropped: 0,
+      failed: [],
+    });
     const rows = files
       .db()
       .prepare(
@@ -472,8 +490,7 @@ describe('feed import rules', () => {
       await assert.rejects(
         fetchSource(source, 1000, IMPORT_LIMITS, resolve),
         (error: unknown) =>
-          error instanceof ImportError &&
-          /feeds\.invalid could not be looked up/.test(error.message),
+          error instanceof ImportError && /could not be looked up/.test(error.message),
       );
     });
   }

@@ -8,16 +8,37 @@ import {
   signInLimitsFromEnv,
   tryAgainIn,
 } from '../src/signInLimits';
-import { latestCode, signedInUser, signUp, START, testServer, type TestServer } from './helpers';
+import {
+  latestCode,
+  signedInUser,
+  signUp,
+  START,
+  testServer,
+  tokenHeadersOf,
+  type TestServer,
+} from './helpers';
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
 
-const askCode = (app: FastifyInstance, email: string) =>
-  app.inject({ method: 'POST', url: '/auth/password', payload: { email } });
+/** Requests of one client, told apart by the address they come from. */
+function client(app: FastifyInstance, remoteAddress: string) {
+  return {
+    ask: (email: string) =>
+      app.inject({ method: 'POST', url: '/auth/password', payload: { email }, remoteAddress }),
+    type: (email: string, password: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/auth/sign_in',
+        payload: { email, password },
+        remoteAddress,
+      }),
+  };
+}
 
+const askCode = (app: FastifyInstance, email: string) => client(app, '127.0.0.1').ask(email);
 const typeCode = (app: FastifyInstance, email: string, password: string) =>
-  app.inject({ method: 'POST', url: '/auth/sign_in', payload: { email, password } });
+  client(app, '127.0.0.1').type(email, password);
 
 /** Any six digits but the right ones. */
 const wrongCode = (right: string, n: number) =>
@@ -33,106 +54,181 @@ function assertLimited(response: LightMyRequestResponse, message: RegExp): numbe
   return retryAfter;
 }
 
+const limits = DEFAULT_SIGN_IN_LIMITS;
+
+/** A confirmed account: signed up, its code typed from a client of its own. */
+async function account(app: FastifyInstance, email: string): Promise<void> {
+  await signUp(app, { email });
+  const confirmed = await client(app, '192.0.2.99').type(email, await latestCode(app, email));
+  assert.equal(confirmed.statusCode, 200, confirmed.body);
+}
+const STRANGER = '203.0.113.66';
+const OWNER = '198.51.100.7';
+
 describe('guessing a sign-in code', () => {
   let server: TestServer;
   before(async () => {
-    server = await testServer();
+    // The limits of production, the per-client code limits included.
+    server = await testServer('test', undefined, { signInLimits: limits });
   });
   after(() => server.app.close());
 
-  test('the budget: under one chance in 10,000 a day with the default limits', () => {
-    assert.equal(guessesPerDay(DEFAULT_SIGN_IN_LIMITS), 40);
-    assert.ok(guessesPerDay(DEFAULT_SIGN_IN_LIMITS) / 1_000_000 < 1 / 10_000);
+  test('the budget: 50 guesses at one account a day, a chance of 1 in 20,000', () => {
+    assert.equal(guessesPerDay(limits), 50);
+    assert.equal(guessesPerDay(limits) / 1_000_000, 5e-5);
+    assert.ok(guessesPerDay(limits) / 1_000_000 < 1 / 10_000);
   });
 
-  test('a day of asking for new codes and guessing gets at most 20 guesses checked', async () => {
-    const { email } = await signUp(server.app, { email: 'victim@example.com' });
-    let checked = 0;
-    let refused = 0;
-    for (let elapsed = 0; elapsed < DAY; elapsed += 5 * MINUTE) {
-      await askCode(server.app, email);
-      const right = await latestCode(server.app, email);
-      for (let n = 0; n < 6; n += 1) {
-        const answer = await typeCode(server.app, email, wrongCode(right, n));
-        if (answer.statusCode === 429) refused += 1;
-        else checked += 1;
-      }
-      server.advance(5 * MINUTE);
-    }
-    assert.ok(checked <= DEFAULT_SIGN_IN_LIMITS.maxWrongTries, `${checked} guesses were checked`);
-    assert.ok(refused > 1000, 'the rest of the run is cut off');
-  });
-
-  test('past the limit even the right code is refused, with the wait and the message', async () => {
-    const { email } = await signUp(server.app, { email: 'locked.out@example.com' });
+  test("a stranger's guesses wait longer and longer; the owner signs in at once", async () => {
+    const { email } = await signUp(server.app, { email: 'owner@example.com' });
     const right = await latestCode(server.app, email);
-    for (let n = 0; n < DEFAULT_SIGN_IN_LIMITS.maxWrongTries; n += 1) {
-      assert.equal((await typeCode(server.app, email, wrongCode(right, n))).statusCode, 401);
+    const stranger = client(server.app, STRANGER);
+    for (let n = 0; n < limits.clientFreeWrongTries; n += 1) {
+      assert.equal((await stranger.type(email, wrongCode(right, n))).statusCode, 401);
     }
-    // A new code does not reset the count.
-    await askCode(server.app, email);
-    const fresh = await latestCode(server.app, email);
+    const waits: number[] = [];
+    for (let n = 0; n < 8; n += 1) {
+      const wait = assertLimited(
+        await stranger.type(email, wrongCode(right, 10 + n)),
+        /^Too many wrong codes were typed for this address from here\. Please try again in \d+ minutes?\.$/,
+      );
+      waits.push(wait / 60);
+      // The owner is never made to wait by it.
+      if (n === 3) {
+        const owner = client(server.app, OWNER);
+        assert.equal((await owner.type(email, right)).statusCode, 200);
+      }
+      server.advance(wait * 1000);
+      assert.equal((await stranger.type(email, wrongCode(right, 20 + n))).statusCode, 401);
+    }
+    assert.deepEqual(waits, [1, 2, 4, 8, 16, 32, 60, 60]);
+  });
+
+  test("a right code ends the client's wait count", async () => {
+    const { email } = await signUp(server.app, { email: 'typo.prone@example.com' });
+    const right = await latestCode(server.app, email);
+    const me = client(server.app, '192.0.2.10');
+    for (let n = 0; n < limits.clientFreeWrongTries; n += 1)
+      await me.type(email, wrongCode(right, n));
+    server.advance(assertLimited(await me.type(email, right), /here/) * 1000);
+    assert.equal((await me.type(email, right)).statusCode, 200);
+    server.advance(limits.clientCodeIntervalMs);
+    await me.ask(email);
+    const next = await latestCode(server.app, email);
+    for (let n = 0; n < limits.clientFreeWrongTries; n += 1) {
+      assert.equal((await me.type(email, wrongCode(next, n))).statusCode, 401);
+    }
+  });
+
+  test('past 50 wrong codes a day from all clients together, every client waits', async () => {
+    const email = 'besieged@example.com';
+    await account(server.app, email);
+    assert.equal((await client(server.app, OWNER).ask(email)).statusCode, 200);
+    const right = await latestCode(server.app, email);
+    let checked = 0;
+    // A crowd of clients, each within its own free tries, all day long.
+    for (let n = 0; checked < limits.maxWrongTries + 10; n += 1) {
+      const answer = await client(server.app, `10.9.${n >> 8}.${n & 255}`).type(
+        email,
+        wrongCode(right, n),
+      );
+      if (answer.statusCode === 429) break;
+      checked += 1;
+    }
+    assert.equal(checked, limits.maxWrongTries);
     const wait = assertLimited(
-      await typeCode(server.app, email, fresh),
-      /^Too many wrong codes were typed for this address\. Please try again in \d+ hours\.$/,
+      await client(server.app, OWNER).type(email, right),
+      /^Too many wrong codes were typed for this address\. Please try again in 24 hours\.$/,
     );
     assert.equal(wait, DAY / 1000);
     // The window slides: once the wrong tries have left it, codes are checked again.
     server.advance(DAY);
-    await askCode(server.app, email);
-    assert.equal(
-      (await typeCode(server.app, email, await latestCode(server.app, email))).statusCode,
-      200,
-    );
+    const owner = client(server.app, OWNER);
+    assert.equal((await owner.ask(email)).statusCode, 200);
+    assert.equal((await owner.type(email, await latestCode(server.app, email))).statusCode, 200);
   });
 
   test('tries are charged to the address in the body, whatever its case', async () => {
     const { email } = await signUp(server.app, { email: 'mixed.case@example.com' });
     const right = await latestCode(server.app, email);
-    for (let n = 0; n < DEFAULT_SIGN_IN_LIMITS.maxWrongTries; n += 1) {
-      const address = n % 2 === 0 ? email.toUpperCase() : email;
-      await typeCode(server.app, address, wrongCode(right, n));
+    const me = client(server.app, '192.0.2.20');
+    for (let n = 0; n < limits.clientFreeWrongTries; n += 1) {
+      await me.type(n % 2 === 0 ? email.toUpperCase() : email, wrongCode(right, n));
     }
-    assertLimited(await typeCode(server.app, email, right), /wrong codes/);
+    assertLimited(await me.type(email, right), /here/);
   });
 
-  test('an honest user with a few codes and a few typos signs in', async () => {
-    const { email } = await signUp(server.app, { email: 'honest@example.com' });
-    for (let round = 0; round < 3; round += 1) {
-      await askCode(server.app, email);
-      const right = await latestCode(server.app, email);
-      await typeCode(server.app, email, wrongCode(right, 0));
-      await typeCode(server.app, email, wrongCode(right, 1));
+  test("an e-mail change code typed through the new address uses the account's budget", async () => {
+    const { id, email } = await signUp(server.app, { email: 'changer@example.com' });
+    const signedIn = await client(server.app, OWNER).type(
+      email,
+      await latestCode(server.app, email),
+    );
+    const headers = tokenHeadersOf(signedIn);
+    const asked = await server.app.inject({
+      method: 'POST',
+      url: '/auth/password',
+      headers,
+      payload: { email, newEmail: 'changed@example.com' },
+    });
+    assert.equal(asked.statusCode, 200, asked.body);
+    for (let n = 0; n < limits.maxWrongTries; n += 1) {
+      await client(server.app, `10.8.${n >> 8}.${n & 255}`).type('changed@example.com', '000000');
     }
-    await askCode(server.app, email);
-    const right = await latestCode(server.app, email);
-    assert.equal((await typeCode(server.app, email, right)).statusCode, 200);
+    assertLimited(
+      await client(server.app, OWNER).type(email, '000000'),
+      /for this address\. Please try again in 24 hours/,
+    );
+    assert.ok(id > 0);
   });
 });
 
-describe('codes mailed per address', () => {
+describe('codes mailed', () => {
   let server: TestServer;
   before(async () => {
-    server = await testServer();
+    server = await testServer('test', undefined, { signInLimits: limits });
   });
   after(() => server.app.close());
 
-  test('sign-up and code requests share the cap; the next one waits for the oldest', async () => {
-    const { email } = await signUp(server.app, { email: 'flood@example.com' });
-    server.advance(MINUTE);
-    for (let n = 1; n < DEFAULT_SIGN_IN_LIMITS.maxCodes; n += 1) {
-      assert.equal((await askCode(server.app, email)).statusCode, 200);
+  test('one client gets one code a minute and five a day for an address; others are not held up', async () => {
+    const { email } = await signUp(server.app, { email: 'patient@example.com' });
+    // The client the sign-up came from.
+    const me = client(server.app, '127.0.0.1');
+    const other = client(server.app, STRANGER);
+    assertLimited(
+      await me.ask(email),
+      /^A code was sent to this address a short while ago\. Please try again in 1 minute\.$/,
+    );
+    // The sign-up mailed the first of this client's five.
+    for (let n = 1; n < limits.clientMaxCodes; n += 1) {
+      server.advance(limits.clientCodeIntervalMs);
+      assert.equal((await me.ask(email)).statusCode, 200);
+    }
+    server.advance(limits.clientCodeIntervalMs);
+    const wait = assertLimited(
+      await me.ask(email),
+      /short while ago\. Please try again in \d+ hours/,
+    );
+    assert.equal(wait, (DAY - 5 * limits.clientCodeIntervalMs) / 1000);
+    assert.equal((await other.ask(email)).statusCode, 200);
+  });
+
+  test('an address gets at most 20 codes a day from all clients; nothing more is mailed', async () => {
+    const email = 'flood@example.com';
+    await account(server.app, email);
+    for (let n = 1; n < limits.maxCodes; n += 1) {
+      assert.equal((await client(server.app, `10.7.0.${n}`).ask(email)).statusCode, 200);
     }
     const sent = (await server.app.inject({ url: `/__dev/outbox?email=${email}` })).json<[]>();
     const wait = assertLimited(
-      await askCode(server.app, email),
+      await client(server.app, OWNER).ask(email),
       /^Too many codes were sent to this address\. Please try again in \d+ hours\.$/,
     );
-    assert.equal(wait, (DAY - MINUTE) / 1000);
+    assert.equal(wait, DAY / 1000);
     const after = (await server.app.inject({ url: `/__dev/outbox?email=${email}` })).json<[]>();
     assert.equal(after.length, sent.length, 'nothing was mailed');
-    server.advance(DAY - MINUTE);
-    assert.equal((await askCode(server.app, email)).statusCode, 200);
+    server.advance(DAY);
+    assert.equal((await client(server.app, OWNER).ask(email)).statusCode, 200);
   });
 
   test('an unknown address still answers 404', async () => {
@@ -140,18 +236,23 @@ describe('codes mailed per address', () => {
   });
 
   test("e-mail change codes are charged to the account's current address", async () => {
-    const user = await signedInUser(server.app, { email: 'mover@example.com' });
-    // Sign-up and sign-in used two codes.
-    for (let n = 2; n < DEFAULT_SIGN_IN_LIMITS.maxCodes; n += 1) {
-      const answer = await server.app.inject({
-        method: 'POST',
-        url: '/auth/password',
-        headers: user.headers,
-        payload: { email: 'mover@example.com', newEmail: `new${n}@example.com` },
-      });
-      assert.equal(answer.statusCode, 200, answer.body);
+    const mover = await testServer('test', undefined, { signInLimits: { maxCodes: 4 } });
+    try {
+      const user = await signedInUser(mover.app, { email: 'mover@example.com' });
+      // Sign-up and sign-in used two codes.
+      for (let n = 2; n < 4; n += 1) {
+        const answer = await mover.app.inject({
+          method: 'POST',
+          url: '/auth/password',
+          headers: user.headers,
+          payload: { email: 'mover@example.com', newEmail: `new${n}@example.com` },
+        });
+        assert.equal(answer.statusCode, 200, answer.body);
+      }
+      assertLimited(await askCode(mover.app, 'mover@example.com'), /Too many codes/);
+    } finally {
+      await mover.app.close();
     }
-    assertLimited(await askCode(server.app, 'mover@example.com'), /Too many codes/);
   });
 });
 
@@ -188,7 +289,19 @@ describe('requests per client', () => {
 describe('limit settings', () => {
   const cases: [string, NodeJS.ProcessEnv, string, Partial<typeof DEFAULT_SIGN_IN_LIMITS>][] = [
     ['defaults in development', {}, 'development', DEFAULT_SIGN_IN_LIMITS],
-    ['test mode raises only the per-client limit', {}, 'test', { clientMax: 10_000, maxCodes: 10 }],
+    [
+      'test mode raises only the per-client request and code limits',
+      {},
+      'test',
+      {
+        clientMax: 10_000,
+        clientMaxCodes: 10_000,
+        clientCodeIntervalMs: 0,
+        clientFreeWrongTries: 5,
+        maxCodes: 20,
+        maxWrongTries: 50,
+      },
+    ],
     [
       'each limit is a setting',
       {
@@ -196,9 +309,22 @@ describe('limit settings', () => {
         SIGN_IN_MAX_WRONG_CODES: '5',
         SIGN_IN_MAX_CODES: '3',
         SIGN_IN_CLIENT_MAX_PER_MINUTE: '7',
+        SIGN_IN_CLIENT_FREE_WRONG_CODES: '2',
+        SIGN_IN_CLIENT_MAX_WAIT_MINUTES: '30',
+        SIGN_IN_CLIENT_MAX_CODES: '4',
+        SIGN_IN_CLIENT_CODE_SECONDS: '90',
       },
       'test',
-      { windowMs: 60 * MINUTE, maxWrongTries: 5, maxCodes: 3, clientMax: 7 },
+      {
+        windowMs: 60 * MINUTE,
+        maxWrongTries: 5,
+        maxCodes: 3,
+        clientMax: 7,
+        clientFreeWrongTries: 2,
+        maxBackoffMs: 30 * MINUTE,
+        clientMaxCodes: 4,
+        clientCodeIntervalMs: 90_000,
+      },
     ],
   ];
   for (const [name, env, mode, expected] of cases) {

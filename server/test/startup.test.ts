@@ -7,7 +7,12 @@ import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import { openDatabase } from '../src/db';
 import { DEFAULT_SIGN_IN_LIMITS } from '../src/signInLimits';
-import { checkWritable, corsWarning, guessingWarning } from '../src/startupChecks';
+import {
+  assistantKeyCheck,
+  checkWritable,
+  corsWarning,
+  guessingWarning,
+} from '../src/startupChecks';
 
 const INDEX = path.resolve(__dirname, '../src/index.ts');
 const TSX = ['--import', 'tsx', INDEX];
@@ -87,6 +92,7 @@ describe('start-up checks', () => {
         PORT: '0',
         CORS_ORIGINS: '',
         HOST: '',
+        ASSISTANT_API_KEY: 'a-key-of-this-test',
       },
     });
     let stdout = '';
@@ -104,6 +110,48 @@ describe('start-up checks', () => {
     assert.match(stdout, /listening on http:\/\/127\.0\.0\.1:\d+/);
   });
 
+  test('production with an empty assistant key stops the start with one line', () => {
+    const run = spawnSync(process.execPath, TSX, {
+      cwd: path.resolve(__dirname, '../..'),
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        DATABASE_PATH: ':memory:',
+        PORT: '0',
+        CORS_ORIGINS: 'https://app.example.com',
+        ASSISTANT_API_KEY: '',
+        ASSISTANT_OPEN: '',
+      },
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    assert.equal(run.status, 1, run.stdout + run.stderr);
+    assert.match(run.stderr.trim(), /^ASSISTANT_API_KEY is empty, so anyone could call/);
+    assert.equal(run.stderr.trim().split('\n').length, 1, run.stderr);
+    assert.doesNotMatch(run.stdout, /listening/);
+  });
+
+  const assistantKeys: [
+    string,
+    boolean,
+    string,
+    string | undefined,
+    'stop' | 'warning' | 'none',
+  ][] = [
+    ['production, no key', true, '', undefined, 'stop'],
+    ['production, no key, ASSISTANT_OPEN=yes', true, '', 'yes', 'stop'],
+    ['production, no key, ASSISTANT_OPEN=1', true, '', '1', 'warning'],
+    ['production with a key', true, 'k', undefined, 'none'],
+    ['development, no key', false, '', undefined, 'none'],
+  ];
+  for (const [name, production, key, open, expected] of assistantKeys) {
+    test(`assistant key: ${name} is ${expected}`, () => {
+      const check = assistantKeyCheck(production, key, open);
+      const outcome = check.stop ? 'stop' : check.warning ? 'warning' : 'none';
+      assert.equal(outcome, expected);
+    });
+  }
+
   const warnings: [string, boolean, string[] | undefined, boolean][] = [
     ['production without origins', true, undefined, true],
     ['production with origins', true, ['https://app.example.com'], false],
@@ -118,6 +166,6 @@ describe('start-up checks', () => {
   test('limits that let a guesser past one chance in 10,000 a day are warned about', () => {
     assert.equal(guessingWarning(DEFAULT_SIGN_IN_LIMITS), undefined);
     const hourly = { ...DEFAULT_SIGN_IN_LIMITS, windowMs: 60 * 60 * 1000 };
-    assert.match(guessingWarning(hourly) ?? '', /chance of 1 in 1042 a day/);
+    assert.match(guessingWarning(hourly) ?? '', /chance of 1 in 833 a day/);
   });
 });

@@ -173,6 +173,22 @@ describe('sample texts cover every slot, number and language', () => {
       }
     });
 
+    test(`${locale}: a soul urge of 0 still gives the Desires text, saying there is no number`, () => {
+      const ctx = {
+        user: { ...userWith(1), soulUrge: 0 },
+        locale,
+        now: new Date('2025-06-15T00:00:00Z'),
+        mediaUrl: (f: string) => `http://h/media/${f}`,
+      };
+      const text = String(numerologyText(ctx, 'su_3'));
+      assert.match(text, /^<p>.*<\/p>$/);
+      assert.notEqual(
+        text,
+        String(numerologyText({ ...ctx, locale: locale === 'en' ? 'es' : 'en' }, 'su_3')),
+      );
+      assert.equal(numerologyText(ctx, 'SU'), 0);
+    });
+
     test(`${locale}: every tag gives a proper text of its kind`, () => {
       for (const n of NUMBERS) {
         const ctx = {
@@ -222,6 +238,17 @@ describe('GET /numerology_texts', () => {
     assert.equal(picture.statusCode, 200);
     assert.equal(picture.headers['content-type'], 'image/png');
     assert.equal(picture.rawPayload.subarray(1, 4).toString(), 'PNG');
+  });
+
+  test('the desires page of a name without vowels: number 0 and the text saying so', async () => {
+    const other = await signedInUser(suite.server.app, {
+      email: 'no.vowels@example.com',
+      fullName: 'محمد',
+      locale: 'pt',
+    });
+    const body = (await get(['SU', 'su_5', 'su_3'], other.headers)).json();
+    assert.deepEqual(body[0], { su: 0 });
+    assert.match(body[body.length - 1].su3, /^<p>O seu nome não dá um número da alma/);
   });
 
   test("picture addresses come from the server's public address, not the Host header", async () => {
@@ -365,14 +392,17 @@ describe('GET /admin_texts', () => {
     assert.match(unknownLocale.json()[0].aboutUs, /brings numerology/);
   });
 
-  test('the terms, privacy and about texts are HTML in each language', async () => {
+  test('the terms, privacy and about texts are HTML in each language, none of them placeholders', async () => {
     const tags = ['about_us', 'about_numerology', 'terms_of_service', 'privacy_policy'];
     for (const locale of LOCALES) {
       const texts = merged(
         (await server.app.inject({ url: `/admin_texts?${query(tags)}&locale=${locale}` })).json(),
       );
       assert.deepEqual(Object.keys(texts), tags.map(propertyName));
-      for (const value of Object.values(texts)) assert.match(String(value), /^<p>/);
+      for (const value of Object.values(texts)) {
+        assert.match(String(value), /^<p>/);
+        assert.doesNotMatch(String(value), /sample|ejemplo|exemplo|local server/i);
+      }
     }
   });
 

@@ -25,18 +25,20 @@ describe('a crash between the two sign-up writes', () => {
   });
 
   test('leaves nothing behind: the retry signs up', async () => {
-    // A second connection makes the code's write fail, as a crash at that point would.
+    // A second connection makes the count's write fail, as a crash at that point would.
     const other = new Database(file);
-    other.exec(`CREATE TRIGGER fail_code BEFORE INSERT ON sign_in_codes
+    other.exec(`CREATE TRIGGER fail_code BEFORE INSERT ON sign_in_events
                 BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
     const failed = await app.inject({ method: 'POST', url: '/auth', payload: NEW_USER });
     assert.equal(failed.statusCode, 500);
     const outbox = await app.inject({ url: `/__dev/outbox?email=${NEW_USER.email}` });
     assert.deepEqual(outbox.json(), [], 'no code was mailed');
-    const users = other
-      .prepare('SELECT COUNT(*) AS n FROM users WHERE email = ?')
-      .get(NEW_USER.email);
-    assert.deepEqual(users, { n: 0 });
+    for (const table of ['users', 'pending_sign_ups']) {
+      const rows = other
+        .prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE email = ?`)
+        .get(NEW_USER.email);
+      assert.deepEqual(rows, { n: 0 }, table);
+    }
 
     other.exec('DROP TRIGGER fail_code');
     other.close();

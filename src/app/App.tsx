@@ -14,9 +14,12 @@ import { configureAudioMode } from '@/platform/audioMode';
 import { initCrashReports, reportError } from '@/platform/crashReports';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import { makeStore } from '@/state/store';
+import { APP_MAX_WIDTH } from '@/ui/appWidth';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { renderErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
+import { Notice } from '@/ui/Notice';
+import { colors } from '@/ui/theme';
 
 import { AccountCompanion } from './AccountCompanion';
 import { AnalyticsIdentity } from './analytics';
@@ -68,6 +71,7 @@ export function AppLayers({ store }: { store: ReturnType<typeof makeStore> }) {
                           }}
                         >
                           <NavigationRoot />
+                          <Notice />
                         </ScreenContextProvider>
                       )}
                     </AccountCompanion>
@@ -107,14 +111,27 @@ export default function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <View style={styles.fill}>
-          <ErrorBoundary onError={reportError}>
-            <Run />
-          </ErrorBoundary>
+        <View style={styles.backdrop}>
+          <View style={styles.column}>
+            <ErrorBoundary onError={reportError}>
+              <Run />
+            </ErrorBoundary>
+          </View>
         </View>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: colors.lightGrey },
+  // On a phone this is the whole window; wider windows keep a centred column.
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_MAX_WIDTH,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -94,3 +94,19 @@ test.each<[string, FakeAnswer]>([
     expect(screen.getByTestId('lessons.row.1')).toBeTruthy();
   },
 );
+
+test.each([
+  ['has finished every lesson', 3, true],
+  ['has lessons left', 1, false],
+])('without reviews: "No reviews yet"; a user who %s may write one', async (_, done, offered) => {
+  fakeFetch([
+    { path: '/challenges/1', body: { ...CHALLENGE, lessonsFinished: done, reviewsCount: 0 } },
+    { path: '/challenges/1/reviews', body: [] },
+  ]);
+  renderChallenges('ChallengeReviews', { challengeId: 1 });
+  expect(await screen.findByTestId('reviews.empty')).toHaveTextContent('No reviews yet');
+  expect(screen.queryByTestId('reviews.write') !== null).toBe(offered);
+  if (offered) {
+    expect(screen.getByTestId('reviews.write').props.accessibilityLabel).toBe('Write a review');
+  }
+});

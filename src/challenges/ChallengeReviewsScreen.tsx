@@ -8,7 +8,10 @@ import { useInfo } from '@/net/useInfo';
 import { useList } from '@/net/useList';
 import type { RouteParams } from '@/navigation/routes';
 import { webAddress } from '@/texts/links';
+import { useTranslate } from '@/i18n/useTranslate';
 import { AppHeader } from '@/ui/AppHeader';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { ErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
 import { colors } from '@/ui/theme';
@@ -16,9 +19,12 @@ import { WebRefreshControl } from '@/ui/WebRefreshControl';
 
 import { isChallenge, parseChallenge } from './challengeRecord';
 import { InfoLine } from './InfoLine';
+import { hasFinished } from './progress';
 import { RatingLink } from './RatingLink';
 import { ReviewRow } from './ReviewRow';
+import { STALE, useRefreshWhenStale } from './staleness';
 import { pullToRefresh } from '@/ui/pullToRefresh';
+import { screenLink } from '@/navigation/screenLink';
 
 const keyOf = (review: Review) => String(review.id);
 const renderReview = ({ item }: { item: Review }) => <ReviewRow review={item} />;
@@ -33,6 +39,33 @@ function VideoBox({ challenge }: { challenge: Challenge }) {
         expand
       />
     </View>
+  );
+}
+
+function NoReviews() {
+  const translate = useTranslate();
+  return (
+    <AppText style={styles.empty} testID="reviews.empty">
+      {translate('challenges.reviews.empty')}
+    </AppText>
+  );
+}
+
+/** For a user who has finished every lesson: the way to the review form. */
+function WriteReviewLink({ challenge }: { challenge: Challenge }) {
+  const translate = useTranslate();
+  if (!hasFinished(challenge)) return null;
+  const text = translate('challenges.reviews.write');
+  return (
+    <Button
+      size={18}
+      link={screenLink('WriteReview', { challengeId: challenge.id })}
+      style={styles.write}
+      testID="reviews.write"
+      accessibilityLabel={text}
+    >
+      {text}
+    </Button>
   );
 }
 
@@ -53,7 +86,14 @@ export function ChallengeReviewsScreen() {
     disableCache: true,
   });
   const { fetchList } = reviews.actions;
+  const { fetchInfo } = challenge.actions;
   const refresh = useCallback(() => void fetchList(), [fetchList]);
+  // Back from the review form: the new review, count and rating.
+  const refetchAll = useCallback(
+    () => Promise.all([fetchInfo(), fetchList()]),
+    [fetchInfo, fetchList],
+  );
+  useRefreshWhenStale(STALE.reviews(challengeId), refetchAll, { fetchesWhenShown: true });
 
   const error = challenge.infoError ?? reviews.error;
   const record = challenge.info;
@@ -82,8 +122,10 @@ export function ChallengeReviewsScreen() {
             <InfoLine challenge={record}>
               <RatingLink challenge={record} />
             </InfoLine>
+            <WriteReviewLink challenge={record} />
           </>
         }
+        ListEmptyComponent={<NoReviews />}
         refreshControl={pullToRefresh(reviews.fetchingList, refresh)}
         contentContainerStyle={styles.content}
         testID="reviews.list"
@@ -102,4 +144,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
   videoBox: { height: 195, marginHorizontal: 15, marginTop: 12 },
+  empty: { fontSize: 16, textAlign: 'center', marginTop: 24, marginHorizontal: 16 },
+  write: { marginTop: 12, marginBottom: 4 },
 });

@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
@@ -19,6 +20,8 @@ import { isChallenge, parseChallenge } from './challengeRecord';
 import { renderErrorWithHeader, renderLoadingWithHeader } from './ScreenStates';
 import { screenLink } from '@/navigation/screenLink';
 import { linkProps } from '@/ui/screenLink';
+import { STALE, useRefreshWhenStale } from './staleness';
+import type { FetchChallenge } from './ChallengeById';
 
 function SummaryRow({ challenge }: { challenge: Challenge }) {
   const translate = useTranslate();
@@ -48,8 +51,16 @@ function SummaryRow({ challenge }: { challenge: Challenge }) {
   );
 }
 
-function ChallengeBody({ challenge }: { challenge: Challenge }) {
+function ChallengeBody({
+  challenge,
+  fetchChallenge,
+}: {
+  challenge: Challenge;
+  fetchChallenge: FetchChallenge;
+}) {
   const id = challenge.id;
+  const refetch = useCallback(() => fetchChallenge(), [fetchChallenge]);
+  useRefreshWhenStale(STALE.challenge(id), refetch, { fetchesWhenShown: true });
   return (
     <>
       <Header challenge={challenge} />
@@ -85,7 +96,11 @@ export function ChallengeScreen() {
         renderLoading={renderLoadingWithHeader}
         renderError={renderErrorWithHeader}
       >
-        {({ info }) => (isChallenge(info) ? <ChallengeBody challenge={info} /> : null)}
+        {({ info, actions }) =>
+          isChallenge(info) ? (
+            <ChallengeBody challenge={info} fetchChallenge={() => actions.fetchInfo()} />
+          ) : null
+        }
       </Info>
     </View>
   );

@@ -14,16 +14,16 @@ import { colors } from '@/ui/theme';
 
 import { Divider } from './Divider';
 import { Header } from './Header';
-import { HeldChallenge } from './HeldChallenge';
+import { ChallengeById } from './ChallengeById';
 
 /** The summary of the challenge the route names by id, as the challenge screen holds it. */
 export function ChallengeSummaryScreen() {
   const { challengeId } = useRoute<RouteProp<RouteParams, 'ChallengeSummary'>>().params;
   return (
     <View style={styles.screen} testID="challengeSummary">
-      <HeldChallenge challengeId={challengeId}>
+      <ChallengeById challengeId={challengeId}>
         {(challenge) => <Summary challenge={challenge} />}
-      </HeldChallenge>
+      </ChallengeById>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { WebRefreshControl } from '@/ui/WebRefreshControl';
 
 import { ChallengeCard } from './ChallengeCard';
 import { markedParts } from './markedText';
+import { STALE, useRefreshWhenStale } from './staleness';
 import { pullToRefresh } from '@/ui/pullToRefresh';
 
 const keyOf = (challenge: Challenge) => String(challenge.id);
@@ -62,6 +63,7 @@ function ChallengeList({
   fetch: () => Promise<void>;
 }) {
   const refresh = useCallback(() => void fetch(), [fetch]);
+  useRefreshWhenStale(STALE.catalogue, fetch, { fetchesWhenShown: false });
   return (
     <FlatList
       data={challenges.filter((challenge) => challenge && challenge.id !== undefined)}

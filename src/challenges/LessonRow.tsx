@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/i18n/useTranslate';
 import type { Challenge, LessonEntry } from '@/model/challenge';
 import { CHALLENGE_IMAGES } from '@/model/images';
 import { asText } from '@/texts/utils';
@@ -8,9 +9,10 @@ import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 import { VectorIcon } from '@/ui/VectorIcon';
 
-import { durationText } from './lessons';
 import { screenLink } from '@/navigation/screenLink';
 import { linkProps } from '@/ui/screenLink';
+
+import { durationText, isFinished } from './lessons';
 
 export type LessonRowProps = {
   entry: LessonEntry;
@@ -20,8 +22,11 @@ export type LessonRowProps = {
 
 /** One row of the lessons list: the badge on the connecting line, the titles and the length. */
 export const LessonRow = memo(function LessonRow({ entry, index, challenge }: LessonRowProps) {
+  const translate = useTranslate();
   const duration = durationText(entry.duration);
   const first = index === 0;
+  const finished = !entry.isLast && isFinished(entry);
+  const finishedText = translate('challenges.lesson.finished');
   const badge = (
     <View style={styles.badgeColumn}>
       <View style={[styles.line, first && styles.noLine]} />
@@ -51,6 +56,14 @@ export const LessonRow = memo(function LessonRow({ entry, index, challenge }: Le
         <AppText italic style={styles.subtitle}>
           {asText(entry.subtitle)}
         </AppText>
+        {finished ? (
+          <View style={styles.finished} testID={`lessons.finished.${index}`}>
+            <VectorIcon name="checkmark-circle" color={colors.green} size={16} />
+            <AppText bold style={styles.finishedText}>
+              {finishedText}
+            </AppText>
+          </View>
+        ) : null}
       </View>
       {duration ? (
         <AppText bold style={styles.duration} testID={`lessons.duration.${index}`}>
@@ -59,7 +72,10 @@ export const LessonRow = memo(function LessonRow({ entry, index, challenge }: Le
       ) : null}
     </>
   );
-  const link = screenLink('Lesson', { challengeId: challenge.id, lessonId: Number(entry.id) });
+  // Every lesson finished: the closing row opens the review form.
+  const link = entry.isLast
+    ? screenLink('WriteReview', { challengeId: challenge.id })
+    : screenLink('Lesson', { challengeId: challenge.id, lessonId: Number(entry.id) });
   const rowStyle = [styles.row, !first && styles.border, entry.isUnlocked && styles.open];
   if (!entry.isClickable) {
     return (
@@ -68,15 +84,23 @@ export const LessonRow = memo(function LessonRow({ entry, index, challenge }: Le
       </View>
     );
   }
+  const label = entry.isLast
+    ? asText(entry.title)
+    : [
+        `${index + 1}. ${asText(entry.title)}`,
+        asText(entry.subtitle),
+        duration,
+        finished ? finishedText : '',
+      ]
+        .filter(Boolean)
+        .join(', ');
   return (
     <Pressable
-      style={rowStyle}
+      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
       onPress={link.onPress}
       accessibilityRole="button"
       {...linkProps(link)}
-      accessibilityLabel={[`${index + 1}. ${asText(entry.title)}`, asText(entry.subtitle), duration]
-        .filter(Boolean)
-        .join(', ')}
+      accessibilityLabel={label}
       testID={`lessons.row.${index}`}
     >
       {body}
@@ -97,4 +121,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   subtitle: { fontSize: 14, marginTop: 2 },
   duration: { alignSelf: 'center', fontSize: 14, marginLeft: 8 },
+  finished: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  finishedText: { color: colors.green, fontSize: 14, marginLeft: 4 },
+  pressed: { opacity: 0.7 },
 });

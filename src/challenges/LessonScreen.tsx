@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MessageId } from '@/i18n/i18n';
 import { useTranslate } from '@/i18n/useTranslate';
@@ -16,11 +16,16 @@ import { AppText } from '@/ui/AppText';
 import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
 
+import { useAppDispatch } from '@/state/hooks';
+import { markStale } from '@/state/stale';
+
 import { Header } from './Header';
-import { HeldChallenge, type FetchChallenge } from './HeldChallenge';
+import { ChallengeById, type FetchChallenge } from './ChallengeById';
 import { parseLessons } from './lessons';
 import { renderErrorWithHeader, renderLoadingWithHeader } from './ScreenStates';
+import { afterLessonFinished } from './staleness';
 import { useLessonProgress } from './useLessonProgress';
+import { useAppDimensions } from '@/ui/appWidth';
 
 /** The lesson of the list with `lessonId`, with the list's flags (the last one leads to the review). */
 const entryOf = (lessons: LessonRecord[] | undefined, lessonId: number): LessonEntry | undefined =>
@@ -34,11 +39,11 @@ export function Lesson() {
   const { challengeId, lessonId } = useRoute<RouteProp<RouteParams, 'Lesson'>>().params;
   return (
     <View style={styles.screen} testID="lesson">
-      <HeldChallenge challengeId={challengeId}>
+      <ChallengeById challengeId={challengeId}>
         {(challenge, fetchChallenge) => (
           <LessonOfList challenge={challenge} fetchChallenge={fetchChallenge} lessonId={lessonId} />
         )}
-      </HeldChallenge>
+      </ChallengeById>
     </View>
   );
 }
@@ -94,25 +99,26 @@ function LessonPlayer({
   fetchChallenge: FetchChallenge;
   lesson: LessonEntry;
 }) {
-  // The badge shows the progress as it was when the lesson was opened, not after its finish.
-  const [opened] = useState(challenge);
+  const dispatch = useAppDispatch();
   const progress = useLessonProgress(lesson);
   const [initialPosition] = useState(() => progress.userLesson.position ?? 0);
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
 
   const onUpdate = useCallback((position: number) => progress.update(position), [progress]);
   // One step after the other: the finish saved, the challenge fetched, then the review.
   const onFinish = useCallback(async () => {
     await progress.finish();
+    dispatch(markStale(afterLessonFinished()));
     await fetchChallenge();
     if (lesson.isLastLesson) navigate('WriteReview', { challengeId: challenge.id });
-  }, [progress, fetchChallenge, challenge.id, lesson.isLastLesson]);
+  }, [progress, dispatch, fetchChallenge, challenge.id, lesson.isLastLesson]);
   const finish = useCallback(() => void onFinish(), [onFinish]);
 
   const url = webAddress(lesson.mediaUrl);
   return (
     <>
-      <Header challenge={opened} />
+      {/* The record as last fetched: back from the review form the badge counts this lesson. */}
+      <Header challenge={challenge} />
       {lesson.mediaType === 'audio' ? (
         <AudioView
           url={url ?? ''}

@@ -31,16 +31,10 @@ function useFetchOnReturn(fetch: () => Promise<void>) {
 export function Lessons({ challenge, lessons, fetch, fetching }: LessonsProps) {
   const translate = useTranslate();
   useFetchOnReturn(fetch);
-  const entries = useMemo(
-    () => [
-      ...parseLessons(
-        challenge,
-        lessons.filter((lesson) => lesson && lesson.id !== undefined),
-      ),
-      getFinalLesson(challenge, translate),
-    ],
-    [challenge, lessons, translate],
-  );
+  const entries = useMemo(() => {
+    const served = lessons.filter((lesson) => lesson && lesson.id !== undefined);
+    return [...parseLessons(challenge, served), getFinalLesson(challenge, translate, served)];
+  }, [challenge, lessons, translate]);
   const refresh = useCallback(() => void fetch(), [fetch]);
   const renderRow = useCallback(
     ({ item, index }: { item: LessonEntry; index: number }) => (

@@ -17,7 +17,7 @@ const challengeAnswer: FakeAnswer = { path: '/challenges/1', body: CHALLENGE };
 
 test('Rate without stars asks for a rating and sends nothing; with stars it sends them as text', async () => {
   const { sent } = fakeFetch([challengeAnswer, saved]);
-  open();
+  const { store } = open();
   await screen.findByTestId('writeReview');
   expect(screen.getByText('Rate Your Challenge')).toBeTruthy();
   expect(screen.getByText('Omniro')).toBeTruthy();
@@ -37,6 +37,13 @@ test('Rate without stars asks for a rating and sends nothing; with stars it send
   // Saved: back on the screen that opened the form.
   expect(await screen.findByText(/Lesson/)).toBeTruthy();
   expect(screen.queryByTestId('writeReview')).toBeNull();
+  // Confirmed, and what shows the challenge's counts is fetched again on the way back.
+  expect(store.getState().notice.current).toMatchObject({ id: 'challenge.review.sent' });
+  expect(store.getState().stale).toEqual({
+    challenges: true,
+    'challenge:1': true,
+    'reviews:1': true,
+  });
 });
 
 test('a refused review shows the error and keeps the stars and the comment', async () => {

@@ -14,16 +14,21 @@ import { BottomButton } from '@/ui/BottomButton';
 import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
 
-import { HeldChallenge } from './HeldChallenge';
+import { useAppDispatch } from '@/state/hooks';
+import { showNotice } from '@/state/notice';
+import { markStale } from '@/state/stale';
+
+import { ChallengeById } from './ChallengeById';
+import { afterReview } from './staleness';
 import { Stars } from './Stars';
 
 /** The review form of the challenge the route names by id. */
 export function WriteReview() {
   const { challengeId } = useRoute<RouteProp<RouteParams, 'WriteReview'>>().params;
   return (
-    <HeldChallenge challengeId={challengeId}>
+    <ChallengeById challengeId={challengeId}>
       {(challenge) => <ReviewForm challenge={challenge} />}
-    </HeldChallenge>
+    </ChallengeById>
   );
 }
 
@@ -31,6 +36,7 @@ export function WriteReview() {
 function ReviewForm({ challenge }: { challenge: Challenge }) {
   const translate = useTranslate();
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   const [rating, setRating] = useState(0);
   const [text, setText] = useState('');
   const [askedWithoutRating, setAskedWithoutRating] = useState(false);
@@ -40,7 +46,10 @@ function ReviewForm({ challenge }: { challenge: Challenge }) {
     setAskedWithoutRating(rating < 1);
     if (rating < 1) return;
     const result = await create({ challengeId: challenge.id, text, rating: String(rating) });
-    if (result.ok) navigation.goBack();
+    if (!result.ok) return;
+    dispatch(markStale(afterReview(challenge.id)));
+    dispatch(showNotice({ id: 'challenge.review.sent' }));
+    navigation.goBack();
   };
 
   const message =

@@ -21,10 +21,24 @@ describe('parseLessons and getFinalLesson', () => {
     expect(parseLessons({ id: 1 }, [])).toEqual([]);
   });
 
-  it('the final row is not a lesson and cannot be pressed', () => {
+  const done = (lesson: Lesson): Lesson => ({
+    ...lesson,
+    userLesson: { id: lesson.id, position: 0, finished: true },
+  });
+
+  it.each([
+    ['no lessons', [], false],
+    ['lessons left', [done(lessons[0]!), lessons[1]!], false],
+    ['every lesson finished', lessons.map(done), true],
+  ])('the final row with %s: pressable %s', (_case, served, open) => {
     activate('en');
-    const final = getFinalLesson({ id: 1 }, translatorOf(i18n));
-    expect(final).toEqual({ title: 'Finish Challenge', isLast: true, isUnlocked: true });
+    const final = getFinalLesson({ id: 1 }, translatorOf(i18n), served);
+    expect(final).toEqual({
+      title: 'Finish Challenge',
+      isLast: true,
+      isUnlocked: open,
+      ...(open ? { isClickable: true } : {}),
+    });
   });
 });
 

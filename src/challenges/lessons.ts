@@ -11,15 +11,27 @@ export function parseLessons(_challenge: Challenge | undefined, lessons: readonl
   }));
 }
 
-/** The closing row of the list: not a lesson, never pressable. */
+/** Whether the user has played the lesson to its end. */
+export const isFinished = (lesson: LessonEntry | Lesson): boolean =>
+  lesson.userLesson?.finished === true;
+
+/**
+ * The closing row of the list, not a lesson: a plain row while lessons are left, the way to the
+ * review form once every lesson is finished.
+ */
 export const getFinalLesson = (
   _challenge: Challenge | undefined,
   translate: Translate,
-): LessonEntry => ({
-  title: translate('challenges.final.lesson.title'),
-  isLast: true,
-  isUnlocked: true,
-});
+  lessons: readonly Lesson[] = [],
+): LessonEntry => {
+  const done = lessons.length > 0 && lessons.every(isFinished);
+  return {
+    title: translate('challenges.final.lesson.title'),
+    isLast: true,
+    isUnlocked: done,
+    ...(done ? { isClickable: true } : {}),
+  };
+};
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

@@ -35,3 +35,9 @@ export function challengeProgress(challenge: Pick<Challenge, 'lessonCount' | 'le
 
 /** The badge's text: the percentage to the nearest whole number, halves going up. */
 export const percentText = (percent: number): string => `${Math.floor(percent + 0.5)}%`;
+
+/** Whether the user has finished every lesson of a challenge that has any. */
+export function hasFinished(challenge: Pick<Challenge, 'lessonCount' | 'lessonsFinished'>) {
+  const lessons = count(challenge.lessonCount);
+  return lessons > 0 && count(challenge.lessonsFinished) >= lessons;
+}

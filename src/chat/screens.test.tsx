@@ -196,7 +196,7 @@ describe('ChatStart', () => {
   ])('introduces the coach to a user with %s and starts on a press', async (_, questionnaire) => {
     renderStack({ ...user, questionnaire });
     expect(screen.getByText('Chat with Omniro')).toBeTruthy();
-    expect(screen.getByText('Your Artifficial Intelligence Life Coach')).toBeTruthy();
+    expect(screen.getByText('Your Artificial Intelligence Life Coach')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'START CHAT' }));
     expect(await screen.findByText('conversation')).toBeTruthy();
   });

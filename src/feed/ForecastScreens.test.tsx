@@ -38,13 +38,15 @@ describe('forecasts', () => {
     ).toBeTruthy();
   });
 
-  test('the yearly forecast reads "The 7 Year" and shows py_2', async () => {
+  test('the yearly forecast reads "Your Personal Year 7" and shows py_2', async () => {
     const network = fakeFetch(ANSWERS);
     const { analytics } = renderFeedScreen(YearlyForecastScreen);
     await loaded();
     expect(network.sent.map((r) => r.path)).toEqual([YEARLY_PATH]);
     expect(jest.mocked(analytics.logEvent).mock.calls).toEqual([['View Yearly Forecast']]);
-    expect(screen.getByTestId('yearlyForecast.subtitle').props.children).toBe('The 7 Year');
+    expect(screen.getByTestId('yearlyForecast.subtitle').props.children).toBe(
+      'Your Personal Year 7',
+    );
     expect(screen.getByText('A year to look inward.')).toBeTruthy();
   });
 
@@ -52,7 +54,9 @@ describe('forecasts', () => {
     fakeFetch([{ path: YEARLY_PATH, body: [] }]);
     renderFeedScreen(YearlyForecastScreen);
     await loaded();
-    expect(screen.getByTestId('yearlyForecast.subtitle').props.children).toBe('The  Year');
+    expect(screen.getByTestId('yearlyForecast.subtitle').props.children).toBe(
+      'Your Personal Year ',
+    );
   });
 
   test.each([

@@ -41,7 +41,7 @@ const CASES: Case[] = [
     undefined,
     '/numerology_texts?tags[]=py&tags[]=py_2',
     [{ py: 7 }, { py2: '<p>A year to look inward.</p>' }],
-    'The 7 Year',
+    'Your Personal Year 7',
   ],
 ];
 

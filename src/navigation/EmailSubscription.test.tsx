@@ -71,7 +71,7 @@ test('a failed save still leaves for the gate and keeps the user as is', async (
 test.each([
   ['never skipped', null, 1],
   ['skipped three times', '3', 4],
-])('SKIP when %s stores one more skip and goes to Home', async (_name, stored, expected) => {
+])('SKIP when %s stores one more skip and goes to the gate', async (_name, stored, expected) => {
   if (stored !== null) await AsyncStorage.setItem(MAILING_ATTEMPTS_KEY, stored);
   const { sent } = fakeFetch([]);
   const { context } = showPrompt();
@@ -79,7 +79,7 @@ test.each([
   fireEvent.press(await screen.findByTestId('emailPrompt.skip'));
 
   expect(context.startLoading).toHaveBeenCalledTimes(1);
-  expect(currentRoute()).toBe('Home');
+  expect(currentRoute()).toBe('LoggedIn');
   await waitFor(async () => expect(await getAsyncStorage(MAILING_ATTEMPTS_KEY)).toBe(expected));
   expect(sent).toEqual([]);
   await settle();

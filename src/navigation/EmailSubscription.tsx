@@ -15,7 +15,6 @@ import { AppText } from '@/ui/AppText';
 import { Button, MainButton } from '@/ui/Button';
 
 import { readSkipCount } from './gate';
-import { enterHome } from './home';
 import { navigate } from './navigate';
 import { PromptPage, promptStyles } from './PromptPage';
 import { keepSavedUser } from './savedUser';
@@ -36,7 +35,7 @@ export function saveNotificationSetting(create: CreateBinding['create']) {
 
 /** The e-mail prompt: asks for the mailing consent, at most once per run. */
 export function EmailSubscription() {
-  const { currentUser, setCurrentUser, startLoading, stopLoading } = useScreenContext();
+  const { currentUser, setCurrentUser, startLoading } = useScreenContext();
   const translate = useTranslate();
   const skipCount = useRef<Promise<number> | null>(null);
 
@@ -67,7 +66,8 @@ export function EmailSubscription() {
       .then((count) => setAsyncStorage(MAILING_ATTEMPTS_KEY, count + 1))
       .catch(() => undefined);
     startLoading();
-    enterHome(stopLoading);
+    // Through the gate like APPROVE, so the terms still come before the app.
+    navigate('LoggedIn');
   };
 
   const approveText = translate('permissions.review.button');

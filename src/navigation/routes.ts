@@ -22,6 +22,8 @@ export type RouteParams = {
   PersonalInfo: undefined;
   UpdateEmail: undefined;
   CodeConfirmed: undefined;
+  /** Terms or privacy, to read again from the settings. */
+  LegalPage: { page: 'terms' | 'privacy' };
   profile: undefined;
   forecasts: { shouldReload?: boolean } | undefined;
   chat: undefined;
@@ -94,6 +96,7 @@ export const ROUTE_PARENTS: Record<RouteName, RouteName[][]> = {
   PersonalInfo: [['Home']],
   UpdateEmail: [['Home']],
   CodeConfirmed: [['Home']],
+  LegalPage: [['Home']],
   profile: [['Home', 'Main']],
   forecasts: [['Home', 'Main']],
   chat: [['Home', 'Main']],

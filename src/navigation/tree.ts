@@ -23,6 +23,7 @@ export const HOME_ROUTES = [
   'UpdateEmail',
   'ConfirmationCode',
   'CodeConfirmed',
+  'LegalPage',
 ] as const satisfies readonly RouteName[];
 
 /** The stacks of the tabs other than "profile" (whose pages the profile navigator holds). */

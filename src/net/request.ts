@@ -6,6 +6,8 @@ export type RequestError = {
   /** In English; what the back end said, as it said it, when it said anything. */
   message: string;
   status?: number;
+  /** Seconds the back end asks the app to wait before trying again (its Retry-After). */
+  retryAfter?: number;
   /** Set when the text is the app's own rather than the back end's. */
   own?: OwnText;
 };
@@ -65,6 +67,13 @@ function log(call: RequestCall, url: string, result: string) {
   console.log(`[request] ${call.method.toUpperCase()} ${url} -> ${result}`);
 }
 
+/** A Retry-After given in seconds; the date form and anything unreadable count as none. */
+export function retryAfterOf(value: string | null): number | undefined {
+  if (value === null || !/^\s*\d+\s*$/.test(value)) return undefined;
+  const seconds = Number(value);
+  return seconds > 0 ? seconds : undefined;
+}
+
 /** Sends one request; every failure comes back as a value, nothing throws. */
 export async function sendRequest(transport: Transport, call: RequestCall): Promise<Outcome> {
   const url = transport.baseUrl + call.path;
@@ -115,7 +124,8 @@ export async function sendRequest(transport: Transport, call: RequestCall): Prom
           message: NO_ANSWER.replace('{status}', String(status)),
           own: { id: NO_ANSWER, values: { status } },
         };
-    return { ok: false, error };
+    const retryAfter = retryAfterOf(response.headers.get('retry-after'));
+    return { ok: false, error: retryAfter === undefined ? error : { ...error, retryAfter } };
   }
   if (!parsed) return { ok: false, error: UNREADABLE_ANSWER };
   return { ok: true, body, status: response.status };

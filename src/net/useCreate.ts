@@ -20,7 +20,9 @@ export type CreateParams = {
   debugRequests?: boolean;
 };
 
-export type CreateResult = { ok: true; created: unknown } | { ok: false; error: string };
+export type CreateResult =
+  | { ok: true; created: unknown }
+  | { ok: false; error: string; status?: number; retryAfter?: number };
 
 export type CreateBinding = {
   create: (body?: unknown) => Promise<CreateResult>;
@@ -46,11 +48,17 @@ export function useCreate(params: CreateParams): CreateBinding {
         body,
         debug: debugRequests,
       });
-      const fail = (error: string): CreateResult => {
+      const fail = (
+        error: string,
+        why?: { status?: number; retryAfter?: number },
+      ): CreateResult => {
         dispatch(actions.createFailed({ key, error }));
-        return { ok: false, error };
+        return { ok: false, error, ...why };
       };
-      if (!outcome.ok) return fail(errorText(outcome.error, config));
+      if (!outcome.ok) {
+        const { status, retryAfter } = outcome.error;
+        return fail(errorText(outcome.error, config), { status, retryAfter });
+      }
       const { parseCreateResponse, afterCreate } = hooks.current;
       const held = parseHeld(outcome.body, parseCreateResponse, 'created', config);
       if (!held.ok) return fail(held.error);

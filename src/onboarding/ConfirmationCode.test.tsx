@@ -91,3 +91,56 @@ test('too many wrong codes: the 429 message shows under the cells', async () => 
   expect((await screen.findByRole('alert')).props.children).toBe(message);
   expect(screen.getByTestId('code.input').props.value).toBe('');
 });
+
+describe('a new code, another address', () => {
+  const resends = (sent: SentRequest[]) => sent.filter((r) => r.path === '/auth/password');
+
+  test('"Send a new code" asks for one for the same address and says where it went', async () => {
+    const { sent } = fakeFetch([
+      { method: 'POST', path: '/auth/password', body: { data: { email: 'ana@example.com' } } },
+    ]);
+    renderAuth('ConfirmationCode', { email: 'ana@example.com' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('code.resend'));
+    });
+    expect(resends(sent).map((r) => r.body)).toEqual([{ email: 'ana@example.com' }]);
+    expect(await screen.findByTestId('code.resent')).toHaveTextContent(
+      'A new code is on its way to ana@example.com.',
+    );
+  });
+
+  test('a refusal with a wait shows its message and counts the wait down in place of the button', async () => {
+    fakeFetch([
+      {
+        method: 'POST',
+        path: '/auth/password',
+        status: 429,
+        headers: { 'retry-after': '90' },
+        body: {
+          errors: ['Too many codes were sent to this address. Please try again in 2 minutes.'],
+        },
+      },
+    ]);
+    renderAuth('ConfirmationCode', { email: 'ana@example.com' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('code.resend'));
+    });
+    expect(await screen.findByTestId('code.resendError')).toHaveTextContent(
+      'Too many codes were sent to this address. Please try again in 2 minutes.',
+    );
+    expect(screen.getByTestId('code.wait')).toHaveTextContent(
+      'You can ask for a new code in 1:30.',
+    );
+    expect(screen.queryByTestId('code.resend')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('code.wait')).toHaveTextContent(/in 1:2\d\./), {
+      timeout: 2500,
+    });
+  });
+
+  test('"Use another address" goes back to where the address was typed', async () => {
+    fakeFetch([]);
+    renderAuth('ConfirmationCode', { email: 'ana@example.com' });
+    fireEvent.press(screen.getByTestId('code.otherAddress'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SignIn'));
+  });
+});

@@ -7,6 +7,7 @@ import { firstTextStyle } from '@/ui/forms/testing';
 import { colors } from '@/ui/theme';
 
 import { currentRoute, renderAuth } from './testing';
+import { APP_MAX_WIDTH } from '@/ui/appWidth';
 
 const SLIDES_PATH =
   '/admin_texts?tags[]=onboarding_image_1&tags[]=onboarding_text_1&tags[]=onboarding_image_2&tags[]=onboarding_text_2&tags[]=onboarding_image_3&tags[]=onboarding_text_3';
@@ -20,7 +21,8 @@ const slidesAnswer = (path = SLIDES_PATH): FakeAnswer => ({
   ],
 });
 
-const { width } = Dimensions.get('window');
+// The slides are as wide as the app's column.
+const width = Math.min(Dimensions.get('window').width, APP_MAX_WIDTH);
 
 /** The slide whose dot is drawn large and green. */
 function currentDot(): number {

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -22,6 +21,7 @@ import { colors } from '@/ui/theme';
 
 import { LogoFrame } from './LogoFrame';
 import { CoachPicture } from '@/ui/CoachPicture';
+import { useAppDimensions } from '@/ui/appWidth';
 
 export const SLIDE_COUNT = 4;
 const SLIDES = [0, 1, 2, 3] as const;
@@ -40,7 +40,7 @@ export function slideAt(offset: number, width: number): number {
 /** Four introductory slides; the last one leads to sign-in. */
 export function OnBoard() {
   const t = useTranslate();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const [current, setCurrent] = useState(0);
   const list = useRef<FlatList<number>>(null);
   const last = current >= SLIDE_COUNT - 1;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { es } from '@/i18n/catalogs/es';
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+import { pickDate } from '@/test/pickDate';
 
 import { BUILT_IN_CONSENT } from './SignUpForm';
 import { currentRoute, renderAuth } from './testing';
@@ -28,14 +29,7 @@ async function openSignUp(answers: FakeAnswer[], language?: string) {
   return { ...fetch, ...utils };
 }
 
-// What the native wheel reports when the user stops on a date.
-async function pickBirthdate(date: Date) {
-  await act(async () => {
-    fireEvent(screen.getByTestId('signUp.birthdate'), 'change', {
-      nativeEvent: { timestamp: date.getTime(), utcOffset: 0 },
-    });
-  });
-}
+const pickBirthdate = (date: Date) => pickDate('signUp.birthdate', date);
 
 function fillText(values: Partial<Record<'email' | 'fullName' | 'preferredName', string>>) {
   for (const [field, value] of Object.entries(values)) {

@@ -1,6 +1,6 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguageSavePending } from '@/app/languageSave';
 import { useAppSelector } from '@/state/hooks';
@@ -14,6 +14,7 @@ import { ProfileScrollMenu } from '@/ui/sections';
 import { ServerPicture } from '@/ui/ServerPicture';
 
 import { headerName } from './headerName';
+import { useAppDimensions } from '@/ui/appWidth';
 
 const TAGS = ['preferred_name', 'name', 'lp_19', 'lp_18', 'lp_20'] as const;
 const SEMI_BOLD = FACES.semiBold;
@@ -48,7 +49,7 @@ const renderLoading = () => <LoadingView style={styles.loading} />;
 export function ProfileHeader({ state, navigation }: MaterialTopTabBarProps) {
   const isTop = useAppSelector((root) => root.profileControls.isTop);
   const languagePending = useLanguageSavePending();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
   return (
     <View style={styles.header} testID="profileHeader">

@@ -2,7 +2,6 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { useWindowDimensions } from 'react-native';
 
 import { coveredLayout } from '@/navigation/CoveredScreen';
 import type { RouteParams } from '@/navigation/routes';
@@ -18,6 +17,7 @@ import {
   TalentsScreen,
 } from './sections/NumberSection';
 import { ObjectivesScreen } from './sections/ObjectivesScreen';
+import { useAppDimensions } from '@/ui/appWidth';
 
 export type ProfileParams = Pick<RouteParams, SectionRouteName>;
 
@@ -30,7 +30,7 @@ const renderHeader = (props: MaterialTopTabBarProps) => <ProfileHeader {...props
  * so it fetches its texts once and keeps its scroll offset.
  */
 export function ProfileNavigator() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   return (
     <Tab.Navigator
       initialRouteName="overview"

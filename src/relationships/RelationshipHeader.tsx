@@ -1,6 +1,6 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { CompatibilityReport, ReportPerson } from '@/model/compatibilityReport';
@@ -13,6 +13,7 @@ import { colors } from '@/ui/theme';
 
 import { MENU_STEP_DIVISOR } from './reportPages';
 import { findReport, personPicture, personText, readReports } from './reports';
+import { useAppDimensions } from '@/ui/appWidth';
 
 function Picture({ person }: { person: ReportPerson | null | undefined }) {
   return (
@@ -64,7 +65,7 @@ export type RelationshipHeaderProps = MaterialTopTabBarProps & { reportId: numbe
 
 /** The report's tab bar: both persons, then the menu of its four pages. */
 export function RelationshipHeader({ state, navigation, reportId }: RelationshipHeaderProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
   return (
     <View testID="reportHeader">

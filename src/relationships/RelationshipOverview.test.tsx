@@ -6,6 +6,7 @@ import type { RenderOptions } from '@/test/render';
 
 import { navigationRef } from '@/navigation/navigate';
 import { EMPTY_BINDING } from '@/state/resources';
+import { APP_MAX_WIDTH } from '@/ui/appWidth';
 
 import { DEMO, OTHER, renderRelationships } from './testing';
 
@@ -82,7 +83,7 @@ describe('reading a report', () => {
     expect(screen.getByText('Personality Compatibility')).toBeTruthy();
     expect(screen.getByText('Faces of both.')).toBeTruthy();
     expect(scrollTo.mock.calls.at(-1)?.[0]).toMatchObject({
-      x: (3 * Dimensions.get('window').width) / 17,
+      x: 3 * (Math.min(Dimensions.get('window').width, APP_MAX_WIDTH) / 17),
     });
     await openPage('Life Mission');
     await openPage('Personality');

@@ -3,7 +3,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { coveredLayout } from '@/navigation/CoveredScreen';
 import type { RouteParams } from '@/navigation/routes';
@@ -13,6 +13,7 @@ import { colors } from '@/ui/theme';
 import { RelationshipHeader } from './RelationshipHeader';
 import { REPORT_PAGE_NAMES, type ReportPageName } from './reportPages';
 import { ReportPage } from './ReportPage';
+import { useAppDimensions } from '@/ui/appWidth';
 
 const Tab = createMaterialTopTabNavigator<Pick<RouteParams, ReportPageName>>();
 
@@ -28,7 +29,7 @@ const reportIdOf = (params: unknown): number | string | undefined => {
  */
 export function RelationshipOverview() {
   const route = useRoute();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const reportId = reportIdOf(route.params) ?? '';
   const renderHeader = (props: MaterialTopTabBarProps) => (
     <RelationshipHeader {...props} reportId={reportId} />

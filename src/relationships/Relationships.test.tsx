@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+import { pickDate } from '@/test/pickDate';
 
 import { DEMO, OTHER, renderRelationships, stackRoutes, USER } from './testing';
 
@@ -99,13 +100,7 @@ const field = (name: string) => screen.getByTestId(`createReport.${name}`);
 const posts = <R extends { method: string }>(sent: R[]) =>
   sent.filter((request) => request.method === 'POST');
 
-async function pickFirstBirthdate(date: Date) {
-  await act(async () => {
-    fireEvent(field('firstPersonBirthdate'), 'change', {
-      nativeEvent: { timestamp: date.getTime(), utcOffset: 0 },
-    });
-  });
-}
+const pickFirstBirthdate = (date: Date) => pickDate('createReport.firstPersonBirthdate', date);
 
 async function fillFirstPerson() {
   await act(async () => {

@@ -6,6 +6,8 @@ import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
 import type { Analytics } from '@/platform/analytics';
 import { useCreate, type CreateResult } from '@/net/useCreate';
+import { useAppDispatch } from '@/state/hooks';
+import { noticeOfSave } from '@/state/notice';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
@@ -13,10 +15,17 @@ import { colors } from '@/ui/theme';
 
 /** The deletion request, run by the language screen while the credentials are still stored. */
 export const deleteProfile =
-  (create: (body: { id: number }) => Promise<CreateResult>, id: number, analytics: Analytics) =>
+  (
+    create: (body: { id: number }) => Promise<CreateResult>,
+    id: number,
+    analytics: Analytics,
+    notify: (result: CreateResult) => void,
+  ) =>
   async (): Promise<CreateResult> => {
-    const result = create({ id });
+    const request = create({ id });
     analytics.logEvent('Delete profile');
+    const result = await request;
+    notify(result);
     return result;
   };
 
@@ -24,6 +33,7 @@ export const deleteProfile =
 export function DeleteProfile({ id }: { id: number }) {
   const t = useTranslate();
   const analytics = useAnalytics();
+  const dispatch = useAppDispatch();
   const [asking, setAsking] = useState(false);
   const { create } = useCreate({
     name: 'auth',
@@ -35,7 +45,9 @@ export function DeleteProfile({ id }: { id: number }) {
   const close = () => setAsking(false);
   const confirm = () => {
     setAsking(false);
-    navigate('LanguageSelection', { callback: deleteProfile(create, id, analytics) });
+    const notify = (result: CreateResult) =>
+      dispatch(noticeOfSave(result, 'settings.notice.deleted'));
+    navigate('LanguageSelection', { callback: deleteProfile(create, id, analytics, notify) });
   };
 
   return (

@@ -136,3 +136,50 @@ describe('the last step', () => {
     expect(goToTabs).not.toHaveBeenCalled();
   });
 });
+
+describe('the code step', () => {
+  const showCode = () =>
+    renderWithApp(<EmailCode />, { currentUser: user, preloadedState: withNewEmail('new@x.io') });
+
+  test('a wrong code reads as one, not as a failed sign-in; the header leads back', async () => {
+    fakeFetch([
+      {
+        method: 'POST',
+        path: '/auth/sign_in',
+        status: 401,
+        body: { errors: ['Invalid login credentials. Please try again.'] },
+      },
+    ]);
+    showCode();
+    expect(screen.getByTestId('header.back')).toBeTruthy();
+    const input = screen.getByTestId('emailCode.input');
+    fireEvent.changeText(input, '123456');
+    await act(async () => {
+      fireEvent(input, 'blur');
+    });
+    expect(
+      await screen.findByText(
+        'That code is not right. Check the latest email and type its code again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/Invalid login credentials/)).toBeNull();
+  });
+
+  test('"Send a new code" mails one to the new address again', async () => {
+    const { sent } = fakeFetch([
+      {
+        method: 'POST',
+        path: '/auth/password',
+        body: { success: true, data: { email: 'new@x.io' } },
+      },
+    ]);
+    showCode();
+    await press('emailCode.resend');
+    expect(writes(sent)).toEqual([
+      expect.objectContaining({ path: '/auth/password', body: { newEmail: 'new@x.io' } }),
+    ]);
+    expect(await screen.findByTestId('emailCode.resent')).toHaveTextContent(
+      'A new code is on its way to new@x.io.',
+    );
+  });
+});

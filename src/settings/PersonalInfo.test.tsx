@@ -6,6 +6,7 @@ import { completeSignOut } from '@/net/currentUser';
 import { CREDENTIALS_KEY, getAsyncStorage } from '@/net/storage';
 import { resetSecureStore, storeCredentials } from '@/test/credentials';
 import { fakeFetch, type SentRequest } from '@/test/fakeFetch';
+import { pickDate } from '@/test/pickDate';
 import { renderWithApp } from '@/test/render';
 
 import { PersonalInfo } from './PersonalInfo';
@@ -31,13 +32,7 @@ const press = async (id: string) => {
     fireEvent.press(screen.getByTestId(id));
   });
 };
-const pickBirthdate = async (date: Date) => {
-  await act(async () => {
-    fireEvent(screen.getByTestId('personalInfo.birthdate'), 'change', {
-      nativeEvent: { timestamp: date.getTime(), utcOffset: 0 },
-    });
-  });
-};
+const pickBirthdate = (date: Date) => pickDate('personalInfo.birthdate', date);
 const puts = (sent: SentRequest[]) => sent.filter((request) => request.method === 'PUT');
 const notice = () =>
   screen
@@ -113,12 +108,27 @@ describe('the locks', () => {
 });
 
 describe('the checks', () => {
-  test('an untouched picker fails with the birth-date message, even when only the name was meant', async () => {
-    const { sent } = fakeFetch([]);
-    show();
+  test('the fields start as the current values; a name-only change sends the name and is confirmed', async () => {
+    const saved = { ...user, fullName: 'Ana Lopez', hasUpdatedName: true };
+    const { sent } = fakeFetch([{ method: 'PUT', path: '/users/7', body: saved }]);
+    const { context, store } = show();
+    expect(screen.getByTestId('personalInfo.fullName').props.value).toBe(user.fullName);
     fireEvent.changeText(screen.getByTestId('personalInfo.fullName'), 'Ana Lopez');
     await press('personalInfo.submit');
-    expect(screen.getByText('Birthdate is required')).toBeTruthy();
+    await waitFor(() => expect(context.setCurrentUser).toHaveBeenCalledWith(saved));
+    expect(screen.queryByText('Birthdate is required')).toBeNull();
+    expect(puts(sent)).toEqual([
+      expect.objectContaining({ path: '/users/7', body: { fullName: 'Ana Lopez' } }),
+    ]);
+    expect(store.getState().notice.current).toMatchObject({ id: 'settings.notice.saved' });
+  });
+
+  test('an emptied name fails with its required message and sends nothing', async () => {
+    const { sent } = fakeFetch([]);
+    show();
+    fireEvent.changeText(screen.getByTestId('personalInfo.fullName'), '');
+    await press('personalInfo.submit');
+    expect(screen.getByText('Full Name is required')).toBeTruthy();
     expect(puts(sent)).toEqual([]);
   });
 

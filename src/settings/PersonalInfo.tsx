@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { keepSavedUser } from '@/navigation/savedUser';
+import { useAppDispatch } from '@/state/hooks';
+import { showNotice } from '@/state/notice';
 
 import { PersonalSettingsForm } from './PersonalSettingsForm';
 import { useOwnCreate } from '@/net/useOwnCreate';
@@ -10,6 +12,7 @@ import { useOwnCreate } from '@/net/useOwnCreate';
 export function PersonalInfo() {
   const { currentUser, setCurrentUser } = useScreenContext();
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   const keep = keepSavedUser(setCurrentUser);
   const { create, error } = useOwnCreate({
     name: 'editProfile',
@@ -19,6 +22,8 @@ export function PersonalInfo() {
     path: `/users/${currentUser?.id}`,
     afterCreate: async (body) => {
       await keep(body);
+      // A failure stays on the form with its reason; a save is confirmed on the way back.
+      dispatch(showNotice({ id: 'settings.notice.saved' }));
       if (navigation.canGoBack()) navigation.goBack();
     },
   });

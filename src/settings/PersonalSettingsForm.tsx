@@ -16,7 +16,11 @@ import { colors } from '@/ui/theme';
 import { DeleteProfile } from './DeleteProfile';
 import { changeOnceNotice, submitPersonalData, type PersonalValues } from './personalData';
 
-const EMPTY: PersonalValues = { fullName: '', birthdate: '' };
+/** The values start as the current ones; a locked field stays empty, its value the placeholder. */
+export const startValues = (user: User): PersonalValues => ({
+  fullName: user.hasUpdatedName === true ? '' : (user.fullName ?? ''),
+  birthdate: user.hasUpdatedBirthdate === true ? '' : (user.birthdate ?? ''),
+});
 
 /** The one-time corrections of the birth name and date, and the profile deletion at the foot. */
 export function PersonalSettingsForm({
@@ -31,7 +35,7 @@ export function PersonalSettingsForm({
   const t = useTranslate();
   const { control, handleSubmit, formState } = useForm<PersonalValues>({
     ...CHECK_ON_SUBMIT,
-    defaultValues: EMPTY,
+    defaultValues: startValues(currentUser),
   });
   const send = submitPersonalData(update, currentUser);
   const submit = handleSubmit(async (values) => {

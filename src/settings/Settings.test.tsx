@@ -109,20 +109,43 @@ describe('preferences', () => {
     expect(checked('settings.language.es')).toBe(false);
   });
 
-  test('a failed save shows no message and leaves the user unchanged; the dot stays', async () => {
+  test('a failed save says why and leaves the user unchanged; the dot stays', async () => {
     fakeFetch([
       languages('es, pt'),
       { method: 'PUT', path: '/users/7', status: 422, body: { errors: ['Nope'] } },
     ]);
-    const { context } = show();
+    const { context, store } = show();
     await screen.findByTestId('settings.language.pt');
     await press('settings.language.pt');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-    expect(screen.queryByText(/Nope/)).toBeNull();
+    await waitFor(() =>
+      expect(store.getState().notice.current).toMatchObject({ text: 'Nope', tone: 'error' }),
+    );
     expect(context.setCurrentUser).not.toHaveBeenCalled();
     expect(checked('settings.language.pt')).toBe(true);
+  });
+
+  test.each([
+    ['settings.language.es', { ...user, locale: 'es' }, 'settings.notice.language'],
+    ['settings.email.on', { ...user, subscribedToMailing: true }, 'settings.notice.email'],
+  ])('a saved press of %s is confirmed', async (id, saved, confirmation) => {
+    fakeFetch([languages('es'), { method: 'PUT', path: '/users/7', body: saved }]);
+    const { store } = show();
+    await screen.findByTestId('settings.language.es');
+    await press(id);
+    await waitFor(() =>
+      expect(store.getState().notice.current).toMatchObject({ id: confirmation, tone: 'success' }),
+    );
+  });
+
+  test('an account without a language of its own shows the active one chosen', async () => {
+    fakeFetch([languages('es, pt')]);
+    renderWithApp(<Settings />, {
+      currentUser: { ...user, locale: '' },
+      preloadedState: { locale: { defaultLanguage: 'pt' } },
+    });
+    await screen.findByTestId('settings.language.pt');
+    expect(checked('settings.language.pt')).toBe(true);
+    expect(checked('settings.language.en')).toBe(false);
   });
 
   test('the form values live in the store under "settingsForm"', async () => {
@@ -145,6 +168,16 @@ describe('rows and sign-out', () => {
     show();
     await press(id);
     expect(navigate).toHaveBeenCalledWith(route);
+  });
+
+  test.each([
+    ['settings.terms', 'terms'],
+    ['settings.privacy', 'privacy'],
+  ])('%s opens the %s page to read again', async (id, page) => {
+    fakeFetch([languages('es')]);
+    show();
+    await press(id);
+    expect(navigate).toHaveBeenCalledWith('LegalPage', { page });
   });
 
   test('"Logout" opens the language screen with the sign-out request as its callback', async () => {

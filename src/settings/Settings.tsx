@@ -7,10 +7,13 @@ import {
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
+import { activeLanguage } from '@/i18n/i18n';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
 import { keepSavedUser } from '@/navigation/savedUser';
-import { useCreate } from '@/net/useCreate';
+import { useCreate, type CreateResult } from '@/net/useCreate';
+import { useAppDispatch } from '@/state/hooks';
+import { noticeOfSave } from '@/state/notice';
 import { TagsContent } from '@/texts/TagsContent';
 import { asText } from '@/texts/utils';
 import { AppHeader } from '@/ui/AppHeader';
@@ -57,7 +60,11 @@ export function Settings() {
   const t = useTranslate();
   const { currentUser, setCurrentUser } = useScreenContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { control } = useStoreForm<SettingsValues>(SETTINGS_FORM, parseInitialValues(currentUser));
+  const dispatch = useAppDispatch();
+  const { control } = useStoreForm<SettingsValues>(
+    SETTINGS_FORM,
+    parseInitialValues(currentUser, activeLanguage()),
+  );
   const keep = keepSavedUser(setCurrentUser);
   // A failed save shows nothing and keeps the user as it was.
   const { create } = useCreate({
@@ -80,6 +87,15 @@ export function Settings() {
     path: '/auth/sign_out',
   });
 
+  // Each press says whether it was saved, and why not when it was not.
+  const save = async (body: Record<string, unknown>, confirmation: string) => {
+    const result: CreateResult = await create(body);
+    dispatch(noticeOfSave(result, confirmation));
+    return result;
+  };
+  const saveWith = (confirmation: string) => (body: Record<string, unknown>) =>
+    save(body, confirmation);
+
   const emailValues = [
     { key: 'on', label: t('settings.tg.email.on') },
     { key: 'off', label: t('settings.tg.email.off') },
@@ -94,7 +110,7 @@ export function Settings() {
           name="email"
           label={t('settings.tg.email')}
           values={emailValues}
-          onChange={saveNotificationSetting(create)}
+          onChange={saveNotificationSetting(saveWith('settings.notice.email'))}
           testID="settings.email"
         />
         <TagsContent name="languages" path="admin_texts" tags={LANGUAGE_TAGS} enableCache>
@@ -107,7 +123,7 @@ export function Settings() {
                 key: code,
                 label: t(LANGUAGE_LABELS[code]),
               }))}
-              onChange={saveLanguageSetting(create)}
+              onChange={saveLanguageSetting(saveWith('settings.notice.language'))}
               testID="settings.language"
             />
           )}
@@ -128,6 +144,17 @@ export function Settings() {
           text={t('settings.sl.about.txt')}
           onPress={() => navigate('AboutUs')}
           testID="settings.about"
+        />
+        <SettingsRow
+          label={t('settings.sl.legal.lb')}
+          text={t('settings.sl.terms.txt')}
+          onPress={() => navigate('LegalPage', { page: 'terms' })}
+          testID="settings.terms"
+        />
+        <SettingsRow
+          text={t('settings.sl.privacy.txt')}
+          onPress={() => navigate('LegalPage', { page: 'privacy' })}
+          testID="settings.privacy"
         />
         <Button
           onPress={() => navigate('LanguageSelection', { callback: logout.create })}

@@ -1,3 +1,4 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '@/model/user';
@@ -7,6 +8,7 @@ import { settle, TestRoot } from '@/navigation/testing/TestRoot';
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 
+import { LegalPage } from './LegalPage';
 import { headingOf } from './TermsContainer';
 
 const user: User = { id: 7, email: 'ana@example.com', subscribedToMailing: true };
@@ -107,4 +109,26 @@ test.each([
   ['privacyPolicy', 'Privacy Policy'],
 ])('heading of %s', (name, heading) => {
   expect(headingOf(name)).toBe(heading);
+});
+
+describe('read again from the settings', () => {
+  const Stack = createStackNavigator<{ LegalPage: { page: 'terms' | 'privacy' } }>();
+
+  test.each([
+    ['terms', 'Be kind.', 'Terms And Conditions'],
+    ['privacy', 'We keep little.', 'Privacy Notice'],
+  ] as const)('the %s page shows its text with nothing to accept', async (page, text, heading) => {
+    const { sent } = fakeFetch(texts);
+    renderWithApp(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="LegalPage" component={LegalPage} initialParams={{ page }} />
+      </Stack.Navigator>,
+      { currentUser: user },
+    );
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.queryByTestId('terms.accept')).toBeNull();
+    expect(screen.queryByTestId('privacy.accept')).toBeNull();
+    expect(sent.map((request) => request.method)).toEqual(['GET']);
+  });
 });

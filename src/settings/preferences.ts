@@ -7,11 +7,15 @@ export type SettingsValues = { email: 'on' | 'off'; locale: string };
 
 export const SETTINGS_FORM = 'settingsForm';
 
-/** The form's first values, from the current user. */
-export function parseInitialValues(user: User | undefined): SettingsValues {
+/**
+ * The form's first values, from the current user. Without a language of its own the account
+ * reads in the app's active one, so that one shows as chosen.
+ */
+export function parseInitialValues(user: User | undefined, activeLanguage: string): SettingsValues {
+  const own = typeof user?.locale === 'string' ? user.locale : '';
   return {
     email: user?.subscribedToMailing === true ? 'on' : 'off',
-    locale: typeof user?.locale === 'string' ? user.locale : '',
+    locale: own === '' ? activeLanguage : own,
   };
 }
 
@@ -31,16 +35,11 @@ export function offeredLanguages(text?: string | null): OfferedLanguage[] {
   return [...new Set(languagesArray(text).filter(isOffered))];
 }
 
-type Save = (body: Record<string, unknown>) => unknown;
+type Save = (body: Record<string, unknown>) => Promise<unknown>;
 
 /** The mailing consent as the update sends it. */
-export const saveNotificationSetting =
-  (create: Save) =>
-  (value: string): unknown =>
-    create({ subscribedToMailing: value === 'on' });
+export const saveNotificationSetting = (create: Save) => (value: string) =>
+  create({ subscribedToMailing: value === 'on' });
 
 /** The language as the update sends it. */
-export const saveLanguageSetting =
-  (create: Save) =>
-  (code: string): unknown =>
-    create({ locale: code });
+export const saveLanguageSetting = (create: Save) => (code: string) => create({ locale: code });

@@ -3,6 +3,7 @@ import type { ScreenTable } from '@/navigation/screens';
 import { About } from './about/About';
 import { CodeConfirmed } from './CodeConfirmed';
 import { EmailCode } from './EmailCode';
+import { LegalPage } from './LegalPage';
 import { PersonalInfo } from './PersonalInfo';
 import { Settings } from './Settings';
 import { UpdateEmail } from './UpdateEmail';
@@ -15,4 +16,5 @@ export const screens: ScreenTable = {
   // The home stack's code screen is the e-mail change's; sign-in has its own.
   ConfirmationCode: EmailCode,
   CodeConfirmed,
+  LegalPage,
 };

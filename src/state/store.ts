@@ -3,7 +3,9 @@ import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolk
 import { formReducer, FORM_CHANGE } from './form';
 import { loadingReducer } from './loading';
 import { localeReducer } from './locale';
+import { noticeReducer } from './notice';
 import { profileControlsReducer } from './profileControls';
+import { staleReducer } from './stale';
 import { RESOURCE_NAMES, resourceSlices, type ResourceName, type ResourceState } from './resources';
 
 const resourceReducers = Object.fromEntries(
@@ -20,6 +22,8 @@ export const rootReducer = combineReducers({
   profileControls: profileControlsReducer,
   loading: loadingReducer,
   locale: localeReducer,
+  notice: noticeReducer,
+  stale: staleReducer,
   ...resourceReducers,
 });
 

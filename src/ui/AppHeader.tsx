@@ -1,12 +1,13 @@
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { IMAGES } from '@/model/images';
 
 import { HeaderBackground, type HeaderBackgroundProps } from './HeaderBackground';
+import { useAppDimensions } from './appWidth';
 
 /** The common screen header: the header frame around the white logo. */
 export function AppHeader(props: Omit<HeaderBackgroundProps, 'children'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const logoWidth = width * 0.45;
   return (
     <HeaderBackground {...props}>

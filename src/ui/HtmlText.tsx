@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type RenderersProps } from 'react-native-render-html';
 
 import { openHtmlLink } from '@/texts/openLink';
 
 import { FACES } from './AppText';
 import { CLASSES_STYLES, IGNORED_DOM_TAGS, tagsStylesFor, type HtmlAlign } from './htmlStyles';
+import { useAppDimensions } from './appWidth';
 
 export type { HtmlAlign } from './htmlStyles';
 
@@ -34,7 +34,7 @@ export function HtmlText({
   paragraphSize = 18,
   align = 'left',
 }: HtmlTextProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const content = html ?? children;
   const tagsStyles = useMemo(
     () => tagsStylesFor(strongSize, paragraphSize, align),

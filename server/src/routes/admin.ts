@@ -2,14 +2,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
 import { addImportedEntries } from '../feed';
-import { ImportError, readFeeds, type ImportLimits, type Resolve } from '../feedImport';
+import { ImportError, readFeeds, type ImportLimits, type Network } from '../feedImport';
 import { fail } from '../http';
 import { recalculateAllUsers, resetAllTerms } from '../users';
 
 export interface AdminOptions {
   importLimits?: ImportLimits;
-  /** The DNS lookup of the feed import; tests pass their own. */
-  resolve?: Resolve;
+  /** The DNS lookup and allowed addresses of the feed import; tests pass their own. */
+  network?: Network;
 }
 
 const LIST_TAG = 'import_rss_feed';
@@ -47,9 +47,14 @@ export function adminRoutes(app: FastifyInstance, ctx: AppContext, options: Admi
     const row = readList.get(LIST_TAG) as { value: string } | undefined;
     if (!row) return fail(reply, 422, `There is no ${LIST_TAG} text naming the feed list.`);
     try {
-      const { feeds, entries } = await readFeeds(row.value, options.importLimits, options.resolve);
+      const report = await readFeeds(row.value, options.importLimits, options.network);
+      const { feeds, entries, cut, dropped, failed } = report;
+      // Nothing readable at all is a failed import, not an empty success.
+      if (feeds > 0 && failed.length === feeds) {
+        return fail(reply, 422, ...failed.map(({ feed, error }) => `Feed ${feed}: ${error}`));
+      }
       const added = addImportedEntries(ctx.db, entries, ctx.now());
-      return { ok: true, feeds, entries: entries.length, added };
+      return { ok: true, feeds, entries: entries.length, added, cut, dropped, failed };
     } catch (error) {
       if (error instanceof ImportError) return fail(reply, 422, error.message);
       throw error;

@@ -1,14 +1,20 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { authenticate, requireSignIn, SIGN_IN_REQUIRED, sendCredentials } from '../auth';
-import { checkCode, issueCode } from '../codes';
+import { checkCode, codeOwners, issueCode } from '../codes';
+import {
+  checkPendingCode,
+  confirmPendingSignUp,
+  hasPendingSignUp,
+  renewPendingCode,
+  savePendingSignUp,
+} from '../pendingSignUps';
 import type { AppContext } from '../context';
 import { recordSignIn } from '../emailChange';
 import { bodyOf, header } from '../http';
-import { signInCounter, tryAgainIn, type SignInEvent } from '../signInLimits';
+import { signInCounter, tryAgainIn, type SignInEvent, type Wait } from '../signInLimits';
 import { createSession, deleteSession } from '../tokens';
 import {
-  createUser,
   deleteUser,
   findUserByEmail,
   findUserById,
@@ -19,12 +25,17 @@ import {
 import { Checker, isEmail } from '../validation';
 
 const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
-const CODE_LOCKED = 'Too many wrong tries. Please ask for a new code.';
 const CODE_EXPIRED = 'This code has expired. Please ask for a new code.';
 const EMAIL_IN_USE = 'This e-mail address is already in use.';
-const TOO_MANY: Record<SignInEvent, string> = {
-  code: 'Too many codes were sent to this address.',
-  wrong: 'Too many wrong codes were typed for this address.',
+const TOO_MANY: Record<SignInEvent, Record<Wait['of'], string>> = {
+  code: {
+    address: 'Too many codes were sent to this address.',
+    client: 'A code was sent to this address a short while ago.',
+  },
+  wrong: {
+    address: 'Too many wrong codes were typed for this address.',
+    client: 'Too many wrong codes were typed for this address from here.',
+  },
 };
 
 function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
@@ -50,27 +61,47 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
   const counter = signInCounter(ctx.db, ctx.signInLimits);
 
-  /** Answers 429 when the address has used up its codes or wrong tries for now. */
-  const overLimit = (reply: FastifyReply, email: string, kind: SignInEvent): boolean => {
-    const wait = counter.waitSeconds(normaliseEmail(email), kind, ctx.now());
-    if (wait === 0) return false;
-    void reply.header('retry-after', String(wait));
-    refuse(reply, 429, `${TOO_MANY[kind]} ${tryAgainIn(wait)}`);
-    return true;
+  /**
+   * Answers 429 when one of the addresses has used up its codes or wrong tries for now, in
+   * all or from this client (the address the request comes from; none for a signed-in user).
+   */
+  const overLimit = (
+    reply: FastifyReply,
+    client: string | undefined,
+    emails: string[],
+    kind: SignInEvent,
+  ): boolean => {
+    for (const email of emails) {
+      const wait = counter.wait(normaliseEmail(email), client, kind, ctx.now());
+      if (wait === undefined) continue;
+      void reply.header('retry-after', String(wait.seconds));
+      refuse(reply, 429, `${TOO_MANY[kind][wait.of]} ${tryAgainIn(wait.seconds)}`);
+      return true;
+    }
+    return false;
   };
 
   /**
-   * Stores a code and charges it to the account's address (also when it goes to a new one);
-   * answers the sending, to run once the writes are committed.
+   * Stores a code and charges it to the account's address (also when it goes to a new one)
+   * and to this client; answers the sending, to run once the writes are committed.
    */
-  const storeCode = (user: UserRow, to: string, isEmailChange: boolean) => {
+  const storeCode = (
+    user: UserRow,
+    to: string,
+    isEmailChange: boolean,
+    client: string | undefined,
+  ) => {
     const now = ctx.now();
     const code = issueCode(ctx.db, user.id, to, isEmailChange, now);
-    counter.record(user.email, 'code', now);
+    counter.record(user.email, client, 'code', now);
     return () => ctx.mailer.sendCode(normaliseEmail(to), code, now);
   };
-  const mailCode = (user: UserRow, to: string, isEmailChange: boolean) =>
-    ctx.db.transaction(storeCode)(user, to, isEmailChange)();
+  const mailCode = (
+    user: UserRow,
+    to: string,
+    isEmailChange: boolean,
+    client: string | undefined,
+  ) => ctx.db.transaction(storeCode)(user, to, isEmailChange, client)();
 
   // Sign-up. No session yet: the account is confirmed by signing in with the mailed code.
   app.post('/auth', async (request, reply) => {
@@ -96,18 +127,21 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       return reply.code(422).send({ status: 'error', errors: check.errors });
     }
     // A deleted account's address keeps its count: signing up again mails no extra codes.
-    if (overLimit(reply, email, 'code')) return reply;
-    // One transaction: a failure between the two writes must not leave a code-less account.
-    const { user, send } = ctx.db.transaction(() => {
-      const created = createUser(
+    if (overLimit(reply, request.ip, [email], 'code')) return reply;
+    // The address is taken only once the code is typed: until then the values wait, and a
+    // later sign-up (the owner's, after a stranger's) replaces them. One transaction with
+    // the count, so a failure cannot leave a sign-up without its code counted.
+    const { row, code } = ctx.db.transaction(() => {
+      const saved = savePendingSignUp(
         ctx.db,
         { email, fullName, preferredName, birthdate, locale, subscribedToMailing },
         now,
       );
-      return { user: created, send: storeCode(created, created.email, false) };
+      counter.record(saved.row.email, request.ip, 'code', now);
+      return saved;
     })();
-    send();
-    return { status: 'success', data: userRecord(user, now) };
+    ctx.mailer.sendCode(row.email, code, now);
+    return { status: 'success', data: userRecord(row, now) };
   });
 
   // Mails a code: to the account's address, or, for a signed-in user, to a new address.
@@ -128,8 +162,9 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       const owner = findUserByEmail(ctx.db, newEmail);
       if (owner && owner.id !== me.user.id) return refuse(reply, 422, EMAIL_IN_USE);
-      if (overLimit(reply, me.user.email, 'code')) return reply;
-      mailCode(me.user, newEmail, true);
+      // A signed-in user is no stranger: only the account's own count applies.
+      if (overLimit(reply, undefined, [me.user.email], 'code')) return reply;
+      mailCode(me.user, newEmail, true, undefined);
       return { success: true, data: { email: newEmail } };
     }
 
@@ -138,10 +173,24 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       return refuse(reply, 422, 'You must provide an email address.');
     }
     const user = findUserByEmail(ctx.db, email);
-    if (!user) return refuse(reply, 404, `Unable to find user with email '${email}'.`);
-    if (overLimit(reply, user.email, 'code')) return reply;
-    mailCode(user, user.email, false);
-    return { success: true, data: { email: user.email } };
+    if (user) {
+      if (overLimit(reply, request.ip, [user.email], 'code')) return reply;
+      mailCode(user, user.email, false, request.ip);
+      return { success: true, data: { email: user.email } };
+    }
+    // A sign-up waiting for its code gets a new one, in place of the earlier one.
+    const now = ctx.now();
+    const pendingEmail = normaliseEmail(email);
+    if (!hasPendingSignUp(ctx.db, pendingEmail, now)) {
+      return refuse(reply, 404, `Unable to find user with email '${email}'.`);
+    }
+    if (overLimit(reply, request.ip, [pendingEmail], 'code')) return reply;
+    const code = ctx.db.transaction(() => {
+      counter.record(pendingEmail, request.ip, 'code', now);
+      return renewPendingCode(ctx.db, pendingEmail, now);
+    })();
+    if (code !== undefined) ctx.mailer.sendCode(pendingEmail, code, now);
+    return { success: true, data: { email: pendingEmail } };
   });
 
   app.post('/auth/sign_in', async (request, reply) => {
@@ -152,32 +201,47 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (typeof email !== 'string' || typeof password !== 'string' || !isEmail(email)) {
       return refuse(reply, 401, INVALID_CREDENTIALS);
     }
-    // Wrong tries count per address across codes: a new code does not reset them.
-    if (overLimit(reply, email, 'wrong')) return reply;
-    const account = findUserByEmail(ctx.db, email);
-    const result = checkCode(ctx.db, account?.id, email, password, now);
-    if (result.kind !== 'accepted') counter.record(normaliseEmail(email), 'wrong', now);
-    if (result.kind === 'locked') return refuse(reply, 401, CODE_LOCKED);
-    if (result.kind === 'expired') return refuse(reply, 401, CODE_EXPIRED);
-    if (result.kind === 'wrong') return refuse(reply, 401, INVALID_CREDENTIALS);
-
-    const user = findUserById(ctx.db, result.code.userId);
-    if (!user) return refuse(reply, 401, INVALID_CREDENTIALS);
-    const { sentTo, isEmailChange } = result.code;
-    const changing = isEmailChange && sentTo !== user.email;
-    if (changing) {
-      const owner = findUserByEmail(ctx.db, sentTo);
-      if (owner && owner.id !== user.id) return refuse(reply, 422, EMAIL_IN_USE);
+    // Wrong tries count per address and per pair across codes: a new code does not reset them.
+    const typed = normaliseEmail(email);
+    const account = findUserByEmail(ctx.db, typed);
+    const owners = account ? [] : codeOwners(ctx.db, typed).filter((owner) => owner !== typed);
+    if (overLimit(reply, request.ip, [typed, ...owners], 'wrong')) return reply;
+    // A sign-up's code makes its account; otherwise the account's or e-mail change codes.
+    const pending = account ? 'none' : checkPendingCode(ctx.db, typed, password, now);
+    const result =
+      pending === 'accepted' ? undefined : checkCode(ctx.db, account?.id, typed, password, now);
+    if (result && result.kind !== 'accepted') {
+      ctx.db.transaction(() => {
+        counter.record(typed, request.ip, 'wrong', now);
+        for (const owner of owners) counter.record(owner, undefined, 'wrong', now);
+      })();
+      const kind = pending === 'none' ? result.kind : pending;
+      return refuse(reply, 401, kind === 'expired' ? CODE_EXPIRED : INVALID_CREDENTIALS);
     }
-    // The session and what its sign-in confirmed are written together.
-    const credentials = ctx.db.transaction(() => {
+
+    const code = result?.code;
+    const changing = code !== undefined && code.isEmailChange && code.sentTo !== account?.email;
+    if (code && changing) {
+      const owner = findUserByEmail(ctx.db, code.sentTo);
+      if (owner && owner.id !== code.userId) return refuse(reply, 422, EMAIL_IN_USE);
+    }
+    // The account, the session and what its sign-in confirmed are written together.
+    const signedIn = ctx.db.transaction(() => {
+      const user = code
+        ? findUserById(ctx.db, code.userId)
+        : confirmPendingSignUp(ctx.db, typed, now);
+      if (!user) return undefined;
+      counter.clearWrong(typed, request.ip);
       const started = createSession(ctx.db, user.id, user.email, header(request, 'client'), now);
       // A confirmed new address is stored by this session's next PUT of the user's record.
-      recordSignIn(ctx.db, user.id, started.client, changing ? sentTo : null);
-      return started;
+      recordSignIn(ctx.db, user.id, started.client, code && changing ? code.sentTo : null);
+      return { user, credentials: started };
     })();
-    sendCredentials(reply, credentials);
-    return { data: userRecord(user, now) };
+    // Only an address taken in the meantime, by an e-mail change, leaves no account.
+    if (!signedIn)
+      return refuse(reply, code ? 401 : 422, code ? INVALID_CREDENTIALS : EMAIL_IN_USE);
+    sendCredentials(reply, signedIn.credentials);
+    return { data: userRecord(signedIn.user, now) };
   });
 }
 

@@ -81,13 +81,20 @@ function itemIdOf(value: unknown): number | undefined {
   return undefined;
 }
 
-export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
+/** Items one feed answer holds at most, the newest ones (the FEED_MAX_ITEMS setting). */
+export const FEED_MAX_ITEMS = 200;
+
+export function feedRoutes(app: FastifyInstance, ctx: AppContext, maxItems = FEED_MAX_ITEMS): void {
+  // The newest items, answered in the order the app has always had.
   const readItems = ctx.db.prepare(
-    `SELECT id, custom_post, title, description, url, content_type, image, sponsored,
-       start_date, recommended_at, audience
-     FROM feed_items
-     WHERE start_date <= ? AND (personal_year IS NULL OR personal_year = ?)
-     ORDER BY id`,
+    `SELECT * FROM (
+       SELECT id, custom_post, title, description, url, content_type, image, sponsored,
+         start_date, recommended_at, audience
+       FROM feed_items
+       WHERE start_date <= ? AND (personal_year IS NULL OR personal_year = ?)
+       ORDER BY start_date DESC, id DESC
+       LIMIT ?
+     ) ORDER BY id`,
   );
 
   /** Whose feed a request asks for: another user's only for an administrator. */
@@ -108,7 +115,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     const owner = feedOwner(me.user, request);
     if (!owner) return fail(reply, 404, 'No user has this e-mail address.');
     const { personalYear } = userRecord(owner, ctx.now());
-    const rows = readItems.all(now.toISOString(), personalYear) as ItemRow[];
+    const rows = readItems.all(now.toISOString(), personalYear, maxItems) as ItemRow[];
     const mediaUrl = mediaUrlFor(request);
     return rows.map((row) => feedItem(row, mediaUrl));
   });

@@ -97,6 +97,8 @@ function slotText(ctx: TextContext, tag: string): TextValue | undefined {
   const match = SLOT_PATTERN.exec(tag);
   const field = match?.[1] ? FAMILY_FIELDS[match[1].toUpperCase()] : undefined;
   if (!match?.[1] || !field) return undefined;
+  // A name without vowels has no soul urge; its Desires page still says so.
+  if (tag === 'su_3' && ctx.user.soulUrge === 0) return PHRASES[ctx.locale].noDesireNumber;
   const found = numbered(ctx, field);
   if (!found) return undefined;
   if (PICTURE_SLOTS.has(tag)) return ctx.mediaUrl(`${match[1]}-${found.n}.png`);

@@ -3,7 +3,7 @@ import type { NumberProfile, TraitProfile } from './profiles';
 
 type P = NumberProfile;
 
-/** A number together with the sample material written for it. */
+/** A number together with the material written for it. */
 export interface Numbered {
   n: number;
   p: P;
@@ -21,6 +21,8 @@ export interface Phrases {
   talentFor(p: P): string;
   countOn(p: P): string;
   desires(n: number, p: P): string;
+  /** The desires text of a name without vowels, whose soul urge is 0. */
+  noDesireNumber: string;
   deepDown(p: P): string;
   personality(n: number, p: P): string;
   birthdayTalent(p: P): string;
@@ -57,6 +59,9 @@ const en: Phrases = {
     `<p>Your soul urge number is ${b(n)}. Deep inside, you long ${p.desire}.</p>` +
     `<p>You feel most alive when your life makes room for ${p.quality}.</p>` +
     `<p><i>Choices that ignore this desire take away your peace.</i></p>`,
+  noDesireNumber:
+    '<p>Your name gives no desire number: the letters of your birth name hold no vowel to count, so your soul urge stays silent.</p>' +
+    '<p><i>Your other numbers still speak: your life path and your expression tell what moves you.</i></p>',
   deepDown: (p) => `Deep down you want ${p.desire}.`,
   personality: (n, p) =>
     `<p>Your personality number is ${b(n)}. At first sight, others see you as ${p.impression}.</p>` +
@@ -111,6 +116,9 @@ const es: Phrases = {
     `<p>Tu número del alma es el ${b(n)}. En lo más profundo, anhelas ${p.desire}.</p>` +
     `<p>La vida te llena cuando deja espacio para ${p.quality}.</p>` +
     `<p><i>Las decisiones que olvidan este deseo te quitan la paz.</i></p>`,
+  noDesireNumber:
+    '<p>Tu nombre no da un número del alma: las letras de tu nombre de nacimiento no tienen ninguna vocal que contar, así que tu deseo profundo no tiene número.</p>' +
+    '<p><i>Tus otros números siguen hablando: tu camino de vida y tu expresión dicen lo que te mueve.</i></p>',
   deepDown: (p) => `En el fondo deseas ${p.desire}.`,
   personality: (n, p) =>
     `<p>Tu número de personalidad es el ${b(n)}. A primera vista, los demás ven en ti ${p.impression}.</p>` +
@@ -165,6 +173,9 @@ const pt: Phrases = {
     `<p>O seu número da alma é o ${b(n)}. No fundo, você anseia ${p.desire}.</p>` +
     `<p>A vida ganha sentido quando há espaço para ${p.quality}.</p>` +
     `<p><i>Escolhas que ignoram este desejo tiram a sua paz.</i></p>`,
+  noDesireNumber:
+    '<p>O seu nome não dá um número da alma: as letras do seu nome de nascimento não têm nenhuma vogal para contar, por isso o seu desejo profundo não tem número.</p>' +
+    '<p><i>Os seus outros números continuam a falar: o seu caminho de vida e a sua expressão dizem o que o move.</i></p>',
   deepDown: (p) => `No fundo, você deseja ${p.desire}.`,
   personality: (n, p) =>
     `<p>O seu número de personalidade é o ${b(n)}. À primeira vista, os outros veem em você ${p.impression}.</p>` +

@@ -1,7 +1,7 @@
 import type { Locale } from '../users';
 
 /**
- * Sample material for one numerology number in one language. The slot texts are composed
+ * The material for one numerology number in one language. The slot texts are composed
  * from these phrases (see slots.ts), so every phrase must fit the sentence frames there:
  * `gift` follows "Your gift is", `desire` follows "you long", `challenge` follows
  * "Watch out for", `year`/`month` follow "This is".

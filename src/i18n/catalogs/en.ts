@@ -90,7 +90,7 @@ export const en = {
   'chat.bubble.audio': 'Play audio',
   'chat.bubble.video': 'Play video',
   'chat.chatstart.button.start': 'START CHAT',
-  'chat.chatstart.subtitle': 'Your Artifficial Intelligence Life Coach',
+  'chat.chatstart.subtitle': 'Your Artificial Intelligence Life Coach',
   'chat.chatstart.title': 'Chat with Omniro',
   'chat.chatstart.txt':
     'To improve your book, blog, course, and podcast recommendations, answer the next five questions...',
@@ -104,7 +104,7 @@ export const en = {
   'forecasts.monthy.description':
     'This section of your profile updates automatically on the first of every month.',
   'forecasts.monthy.title': 'Full {0, date, date0} Forecast',
-  'forecasts.yearly.description': 'The {yearNumber} Year',
+  'forecasts.yearly.description': 'Your Personal Year {yearNumber}',
   'forecasts.yearly.title': 'Full {0, date, date0} Forecast',
 
   'forms.validations.invalid': 'Invalid e-mail',
@@ -260,6 +260,23 @@ export const en = {
   'settings.updatemail.button': 'Change Email',
   'settings.updatemail.input.label': 'New Email',
   'settings.updatemail.input.placeholder': 'Current: {email}',
+  'challenge.review.sent': 'Thank you! Your review was sent.',
+  'challenges.reviews.empty': 'No reviews yet',
+  'challenges.reviews.write': 'Write a review',
+  'code.otherAddress': 'Use another address',
+  'code.resend': 'Send a new code',
+  'code.resend.sent': 'A new code is on its way to {email}.',
+  'code.resend.wait': 'You can ask for a new code in {time}.',
+  'settings.codeconfirm.wrong':
+    'That code is not right. Check the latest email and type its code again.',
+  'settings.notice.deleted': 'Your profile was deleted.',
+  'settings.notice.email': 'Your email preference was saved.',
+  'settings.notice.language': 'Language changed.',
+  'settings.notice.saved': 'Your changes were saved.',
+  'settings.sl.legal.lb': 'TERMS AND PRIVACY',
+  'settings.sl.privacy.txt': 'Read the Privacy Notice',
+  'settings.sl.terms.txt': 'Read the Terms of Use',
+  'challenges.lesson.finished': 'Finished',
 } as const;
 
 export type MessageId = keyof typeof en;

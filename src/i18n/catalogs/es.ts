@@ -103,7 +103,7 @@ export const es: Record<MessageId, string> = {
   'forecasts.monthy.description':
     'Esta sección de tu perfil se actualiza automáticamente el primer día de cada mes.',
   'forecasts.monthy.title': 'Pronóstico completo de {0, date, date0}',
-  'forecasts.yearly.description': 'El año {yearNumber}',
+  'forecasts.yearly.description': 'Tu año personal {yearNumber}',
   'forecasts.yearly.title': 'Pronóstico completo de {0, date, date0}',
 
   'forms.validations.invalid': 'Correo electrónico no válido',
@@ -258,4 +258,21 @@ export const es: Record<MessageId, string> = {
   'settings.updatemail.button': 'Cambiar correo',
   'settings.updatemail.input.label': 'Nuevo correo electrónico',
   'settings.updatemail.input.placeholder': 'Actual: {email}',
+  'challenge.review.sent': '¡Gracias! Tu reseña se envió.',
+  'challenges.reviews.empty': 'Aún no hay reseñas',
+  'challenges.reviews.write': 'Escribe una reseña',
+  'code.otherAddress': 'Usar otra dirección',
+  'code.resend': 'Enviar un código nuevo',
+  'code.resend.sent': 'Un código nuevo va en camino a {email}.',
+  'code.resend.wait': 'Puedes pedir un código nuevo en {time}.',
+  'settings.codeconfirm.wrong':
+    'Ese código no es correcto. Revisa el correo más reciente y escribe su código de nuevo.',
+  'settings.notice.deleted': 'Tu perfil fue eliminado.',
+  'settings.notice.email': 'Tu preferencia de correo se guardó.',
+  'settings.notice.language': 'Idioma cambiado.',
+  'settings.notice.saved': 'Tus cambios se guardaron.',
+  'settings.sl.legal.lb': 'TÉRMINOS Y PRIVACIDAD',
+  'settings.sl.privacy.txt': 'Lee el aviso de privacidad',
+  'settings.sl.terms.txt': 'Lee los términos de uso',
+  'challenges.lesson.finished': 'Terminada',
 };

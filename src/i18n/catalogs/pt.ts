@@ -103,7 +103,7 @@ export const pt: Record<MessageId, string> = {
   'forecasts.monthy.description':
     'Esta seção do seu perfil é atualizada automaticamente no primeiro dia de cada mês.',
   'forecasts.monthy.title': 'Previsão completa de {0, date, date0}',
-  'forecasts.yearly.description': 'O ano {yearNumber}',
+  'forecasts.yearly.description': 'Seu ano pessoal {yearNumber}',
   'forecasts.yearly.title': 'Previsão completa de {0, date, date0}',
 
   'forms.validations.invalid': 'E-mail inválido',
@@ -258,4 +258,21 @@ export const pt: Record<MessageId, string> = {
   'settings.updatemail.button': 'Alterar e-mail',
   'settings.updatemail.input.label': 'Novo e-mail',
   'settings.updatemail.input.placeholder': 'Atual: {email}',
+  'challenge.review.sent': 'Obrigado! Sua avaliação foi enviada.',
+  'challenges.reviews.empty': 'Ainda não há avaliações',
+  'challenges.reviews.write': 'Escreva uma avaliação',
+  'code.otherAddress': 'Usar outro endereço',
+  'code.resend': 'Enviar um novo código',
+  'code.resend.sent': 'Um novo código está a caminho de {email}.',
+  'code.resend.wait': 'Você pode pedir um novo código em {time}.',
+  'settings.codeconfirm.wrong':
+    'Esse código não está correto. Confira o e-mail mais recente e digite o código de novo.',
+  'settings.notice.deleted': 'Seu perfil foi excluído.',
+  'settings.notice.email': 'Sua preferência de e-mail foi salva.',
+  'settings.notice.language': 'Idioma alterado.',
+  'settings.notice.saved': 'Suas alterações foram salvas.',
+  'settings.sl.legal.lb': 'TERMOS E PRIVACIDADE',
+  'settings.sl.privacy.txt': 'Leia o aviso de privacidade',
+  'settings.sl.terms.txt': 'Leia os termos de uso',
+  'challenges.lesson.finished': 'Concluída',
 };

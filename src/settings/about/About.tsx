@@ -2,7 +2,7 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { RouteParams } from '@/navigation/routes';
@@ -12,6 +12,7 @@ import { Link } from '@/ui/forms/Link';
 import { colors } from '@/ui/theme';
 
 import { AboutNumerology, AboutUs } from './AboutPages';
+import { useAppDimensions } from '@/ui/appWidth';
 
 type AboutParams = Pick<RouteParams, 'AboutUs' | 'AboutNumerology'>;
 
@@ -51,7 +52,7 @@ const renderTabBar = (props: MaterialTopTabBarProps) => <AboutTabBar {...props} 
 
 /** "About": two pages, swiped or chosen in the header; each loads on its first visit. */
 export function About() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   return (
     <Tab.Navigator
       initialRouteName="AboutUs"

@@ -7,15 +7,18 @@ import { CoachPicture } from '@/ui/CoachPicture';
 import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
 
-/** A code screen: the coach, the code entry, a title and two lines of guidance. */
+/** A code screen: the coach, the code entry, a title, two lines of guidance and its actions. */
 export function CodePage({
   entry,
   title,
   lines,
+  actions,
 }: {
   entry: ReactNode;
   title: string;
   lines: [string, string];
+  /** Sending the code again, another address. */
+  actions?: ReactNode;
 }) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -29,6 +32,7 @@ export function CodePage({
         {'\n'}
         {lines[1]}
       </AppText>
+      {actions}
     </ScrollView>
   );
 }

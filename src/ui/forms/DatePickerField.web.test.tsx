@@ -75,6 +75,22 @@ describe('the web date field', () => {
     );
   });
 
+  test.each([
+    ['a day after the latest', '', '2024-07-01'],
+    ['a year still being typed over a value', '05/17/1990', '0019-05-17'],
+  ])('%s: once left, the input is empty with its value', async (_case, start, typed) => {
+    renderWithApp(<Form birthdate={start} />);
+    act(() => {
+      fireEvent(input(), 'focus');
+    });
+    await type(typed);
+    act(() => {
+      fireEvent(input(), 'blur');
+    });
+    expect(input().props.value).toBe('');
+    expect(screen.getByTestId('form.birthdate.placeholder')).toBeTruthy();
+  });
+
   test('a reset of the form empties the input and brings the placeholder back', async () => {
     renderWithApp(<Form birthdate="05/17/1990" />);
     await act(async () => {

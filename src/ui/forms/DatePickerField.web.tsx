@@ -6,12 +6,13 @@ import { AppText, FACES } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 import { fromIsoDay, MINIMUM_DATE_ISO, parseDateText, toIsoDay } from './dates';
-import { FieldBox } from './FieldBox';
+import { FieldBox, fieldStyles } from './FieldBox';
 import { useDateField, type DateFieldProps } from './useDateField';
 
 /**
- * The browser's own date input, limited to the same range as the native picker. It shows the
- * form's value, never a date the value does not hold: while empty, the placeholder stands in it.
+ * The browser's own date input, limited to the same range as the native picker, laid out like
+ * the other fields. Once it loses the focus it shows the form's value, never a date the value
+ * does not hold (a date typed out of range goes); while empty, the placeholder stands in it.
  */
 export function DatePickerField<T extends FieldValues>(props: DateFieldProps<T>) {
   const { label, placeholder, testID } = props;
@@ -39,9 +40,8 @@ export function DatePickerField<T extends FieldValues>(props: DateFieldProps<T>)
 
   const empty = typed === '' && !focused;
   return (
-    <View>
-      <FieldBox label={label} error={fieldError?.message} />
-      <View style={styles.frame}>
+    <FieldBox label={label} error={fieldError?.message}>
+      <View style={fieldStyles.box}>
         {createElement('input', {
           type: 'date',
           min: MINIMUM_DATE_ISO,
@@ -49,7 +49,10 @@ export function DatePickerField<T extends FieldValues>(props: DateFieldProps<T>)
           value: typed,
           onChange,
           onFocus: () => setFocused(true),
-          onBlur: () => setFocused(false),
+          onBlur: () => {
+            setFocused(false);
+            setTyped(valueDay);
+          },
           'aria-label': label,
           'data-testid': testID,
           // The browser's empty "mm/dd/yyyy" would read as a date: it hides behind the placeholder.
@@ -66,24 +69,23 @@ export function DatePickerField<T extends FieldValues>(props: DateFieldProps<T>)
           </View>
         ) : null}
       </View>
-    </View>
+    </FieldBox>
   );
 }
 
+// The text of the other fields, on no box of its own: the field's line is the frame's.
 const inputStyle: CSSProperties = {
   width: '100%',
   fontFamily: FACES.regular,
   fontSize: 18,
   color: colors.grey,
-  padding: 8,
-  border: `1px solid ${colors.lightGrey}`,
-  borderRadius: 4,
-  backgroundColor: colors.white,
+  padding: '6px 0',
+  border: 'none',
+  backgroundColor: 'transparent',
   boxSizing: 'border-box',
 };
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'center', width: '90%', maxWidth: 360 },
-  placeholderFrame: { position: 'absolute', top: 0, bottom: 0, left: 9, justifyContent: 'center' },
+  placeholderFrame: { position: 'absolute', top: 0, bottom: 0, left: 0, justifyContent: 'center' },
   placeholder: { fontSize: 18, color: colors.placeholder },
 });

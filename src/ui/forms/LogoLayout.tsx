@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { IMAGES } from '@/model/images';
 import { colors } from '@/ui/theme';
+import { useAppDimensions } from '../appWidth';
 
 /** The green product logo, sized by the frame that shows it. */
 export function GreenLogo({ style }: { style: StyleProp<ImageStyle> }) {
@@ -44,7 +37,7 @@ export function LogoLayout({
   smallLogo?: boolean;
   children?: ReactNode;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   return (
     <View style={styles.frame}>
       <GreenLogo style={[styles.logo, logoMeasures(width, smallLogo)]} />

@@ -14,7 +14,7 @@ export type FetchChallenge = () => Promise<void>;
  * when it is that one (no request of its own); opened from an address, it is fetched by id,
  * and a missing one shows the error view with its retry.
  */
-export function HeldChallenge({
+export function ChallengeById({
   challengeId,
   children,
 }: {

@@ -1,0 +1,164 @@
+import { CODE_LIFETIME_MS, codeMatches, makeCode } from './codes';
+import type { Db } from './db';
+import {
+  computeCoreNumbers,
+  createUser,
+  findUserByEmail,
+  isLocale,
+  normaliseEmail,
+  reserveUserId,
+  type NewUser,
+  type UserRow,
+} from './users';
+
+/** How long a sign-up waits for its code before it is forgotten. */
+export const PENDING_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+// A sign-up takes its address only once the mailed code is typed: until then its values wait
+// here, one row per address, and a later sign-up for the address replaces them.
+export const PENDING_SIGN_UPS_SQL = `
+CREATE TABLE IF NOT EXISTS pending_sign_ups (
+  email TEXT PRIMARY KEY,
+  -- the id the account gets once confirmed, answered by the sign-up
+  account_id INTEGER NOT NULL,
+  full_name TEXT NOT NULL,
+  preferred_name TEXT NOT NULL,
+  birthdate TEXT NOT NULL,
+  locale TEXT NOT NULL,
+  subscribed_to_mailing INTEGER NOT NULL,
+  created_at TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  salt TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  code_expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS pending_sign_ups_expires ON pending_sign_ups (expires_at);
+`;
+
+interface PendingRow {
+  email: string;
+  account_id: number;
+  full_name: string;
+  preferred_name: string;
+  birthdate: string;
+  locale: string;
+  subscribed_to_mailing: number;
+  created_at: string;
+  expires_at: number;
+  salt: string;
+  code_hash: string;
+  code_expires_at: number;
+}
+
+export type SignUpValues = Omit<NewUser, 'acceptedTerms' | 'admin'>;
+
+function findPending(db: Db, email: string, now: Date): PendingRow | undefined {
+  return db
+    .prepare('SELECT * FROM pending_sign_ups WHERE email = ? AND expires_at > ?')
+    .get(normaliseEmail(email), now.getTime()) as PendingRow | undefined;
+}
+
+export function hasPendingSignUp(db: Db, email: string, now: Date): boolean {
+  return findPending(db, email, now) !== undefined;
+}
+
+/** The account record a pending sign-up will become, as the sign-up answers it. */
+function futureRow(row: PendingRow): UserRow {
+  return {
+    id: row.account_id,
+    email: row.email,
+    full_name: row.full_name,
+    preferred_name: row.preferred_name,
+    birthdate: row.birthdate,
+    locale: row.locale,
+    subscribed_to_mailing: row.subscribed_to_mailing,
+    accepted_terms: 0,
+    admin: 0,
+    has_updated_name: 0,
+    has_updated_birthdate: 0,
+    questionnaire: null,
+    core_numbers: JSON.stringify(computeCoreNumbers(row.full_name, row.birthdate)),
+    created_at: row.created_at,
+  };
+}
+
+/**
+ * Keeps the values of a sign-up with a new code, in place of any earlier sign-up for the
+ * address (whose id it keeps); answers the future account and the code to mail.
+ */
+export function savePendingSignUp(
+  db: Db,
+  values: SignUpValues,
+  now: Date,
+): { row: UserRow; code: string } {
+  db.prepare('DELETE FROM pending_sign_ups WHERE expires_at <= ?').run(now.getTime());
+  const email = normaliseEmail(values.email);
+  const accountId = findPending(db, email, now)?.account_id ?? reserveUserId(db);
+  const { code, salt, hash } = makeCode();
+  db.prepare(
+    `INSERT OR REPLACE INTO pending_sign_ups (email, account_id, full_name, preferred_name,
+       birthdate, locale, subscribed_to_mailing, created_at, expires_at, salt, code_hash,
+       code_expires_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    email,
+    accountId,
+    values.fullName,
+    values.preferredName,
+    values.birthdate,
+    values.locale ?? '',
+    values.subscribedToMailing ? 1 : 0,
+    now.toISOString(),
+    now.getTime() + PENDING_LIFETIME_MS,
+    salt,
+    hash,
+    now.getTime() + CODE_LIFETIME_MS,
+  );
+  const row = findPending(db, email, now);
+  if (!row) throw new Error('Saved sign-up not found');
+  return { row: futureRow(row), code };
+}
+
+/** A new code for a pending sign-up, replacing the earlier one; undefined when there is none. */
+export function renewPendingCode(db: Db, email: string, now: Date): string | undefined {
+  if (!findPending(db, email, now)) return undefined;
+  const { code, salt, hash } = makeCode();
+  db.prepare(
+    'UPDATE pending_sign_ups SET salt = ?, code_hash = ?, code_expires_at = ? WHERE email = ?',
+  ).run(salt, hash, now.getTime() + CODE_LIFETIME_MS, normaliseEmail(email));
+  return code;
+}
+
+export type PendingCheck = 'accepted' | 'wrong' | 'expired' | 'none';
+
+/** Checks a typed code against the address's pending sign-up. */
+export function checkPendingCode(db: Db, email: string, typed: string, now: Date): PendingCheck {
+  const row = findPending(db, email, now);
+  if (!row) return 'none';
+  if (row.code_expires_at <= now.getTime()) return 'expired';
+  return codeMatches(row.salt, row.code_hash, typed) ? 'accepted' : 'wrong';
+}
+
+/**
+ * Makes the account of a pending sign-up whose code was typed, with the id its sign-up
+ * answered. Undefined when the address became another account's in the meantime (an e-mail
+ * change): the sign-up is then dropped.
+ */
+export function confirmPendingSignUp(db: Db, email: string, now: Date): UserRow | undefined {
+  const row = findPending(db, email, now);
+  db.prepare('DELETE FROM pending_sign_ups WHERE email = ?').run(normaliseEmail(email));
+  if (!row || findUserByEmail(db, row.email)) return undefined;
+  return createUser(
+    db,
+    {
+      email: row.email,
+      fullName: row.full_name,
+      preferredName: row.preferred_name,
+      birthdate: row.birthdate,
+      locale: isLocale(row.locale) ? row.locale : null,
+      subscribedToMailing: row.subscribed_to_mailing === 1,
+    },
+    now,
+    row.account_id,
+  );
+}
