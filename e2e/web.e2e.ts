@@ -233,6 +233,20 @@ test.describe('with notifications allowed', () => {
     await wheelTo('writeReview.rate');
     await page.getByTestId('writeReview.rate').click();
     await expect(page.getByText('You must give it a rating')).toBeVisible();
+
+    // The personal data form, its delete button last: pressed, it asks first.
+    await page.goto('/settings/personal');
+    await ready(page);
+    await wheelTo('personalInfo.delete');
+    await page.getByTestId('personalInfo.delete').click();
+    await page.getByTestId('personalInfo.deleteDialog.cancel').click();
+
+    // The settings menu, sign-out last: pressed, it leads to the language screen.
+    await page.goto('/settings');
+    await ready(page);
+    await wheelTo('settings.logout');
+    await page.getByTestId('settings.logout').click();
+    await expect(page).toHaveURL(/\/welcome$/);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   takeAddressInto,
 } from './address';
 import { ADDRESS_SCREENS } from './addressConfig';
+import { ROUTE_PARENTS, type RouteName } from './routes';
 
 const options = { screens: ADDRESS_SCREENS } as Parameters<typeof getStateFromPath>[1];
 const parse = (path: string) => getStateFromPath(path, options);
@@ -108,5 +109,31 @@ describe('the opening address', () => {
   test('an unknown address leads to the first tab', () => {
     stateFromAddress('/nowhere', options);
     expect(takeAddressInto('Home')).toBeUndefined();
+  });
+});
+
+describe('the address table', () => {
+  // The gate's steps keep the address the page was opened at.
+  const WITHOUT_ADDRESS = new Set(['Initial', 'LoggedIn', 'EmailSubscription', 'Permissions']);
+  type Screens = Record<string, string | { screens?: Screens }>;
+
+  /** The table's entry for a route under its chain of navigators, if there is one. */
+  const entryOf = (chain: string[], name: string) => {
+    let screens: Screens | undefined = ADDRESS_SCREENS as Screens;
+    for (const parent of chain) {
+      const entry: Screens[string] | undefined = screens?.[parent];
+      screens = typeof entry === 'object' ? entry.screens : undefined;
+    }
+    return screens?.[name];
+  };
+
+  test('gives every route a place of its own under its navigators', () => {
+    const missing = (Object.keys(ROUTE_PARENTS) as RouteName[]).flatMap((name) =>
+      ROUTE_PARENTS[name]
+        .filter((chain) => !WITHOUT_ADDRESS.has(name) && chain.length > 0)
+        .filter((chain) => entryOf(chain, name) === undefined)
+        .map((chain) => [...chain, name].join(' > ')),
+    );
+    expect(missing).toEqual([]);
   });
 });

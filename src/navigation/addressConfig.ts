@@ -125,6 +125,10 @@ export const ADDRESS_SCREENS: Config = {
       UpdateEmail: 'settings/email',
       ConfirmationCode: 'settings/email/code',
       CodeConfirmed: 'settings/email/confirmed',
+      LegalPage: {
+        path: 'settings/legal/:page',
+        parse: { page: (value: string) => (value === 'privacy' ? 'privacy' : 'terms') },
+      },
     },
   },
 };
@@ -135,6 +139,7 @@ export const ADDRESS_SCREENS: Config = {
  */
 export const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   Podcast: ['yearly'],
+  LegalPage: ['page'],
   Post: ['id'],
   RelationshipOverview: ['reportId'],
   Challenge: ['challengeId'],
