@@ -57,7 +57,7 @@ module.exports = defineConfig([
       'server/data/*',
       'test-results/*',
       'playwright-report/*',
-      'e2e/artifacts/*',
+      'e2e/artifacts*/*',
     ],
   },
   {

@@ -15,7 +15,9 @@ import {
   settle,
   signedInUser,
   storeCredentials,
+  toSignIn,
   tokenHeaders,
+  typeCode,
   uniqueEmail,
 } from './support';
 
@@ -49,31 +51,6 @@ async function openHome(page: Page, request: APIRequestContext, email: string) {
 async function quietSince(page: Page, sent: Request[], from: number) {
   await settle(page, sent);
   return describeRequests(sent.slice(from));
-}
-
-async function typeCode(page: Page, testId: string, code: string) {
-  const input = page.getByTestId(testId);
-  await expect(input).toBeVisible();
-  await input.focus();
-  await page.keyboard.type(code);
-}
-
-/** From the language screen through the four slides to the sign-in form. */
-async function toSignIn(page: Page) {
-  await page.getByTestId('language.ok').click();
-  const slides = page.getByTestId('onboard.slides');
-  const next = page.getByTestId('onboard.next');
-  await expect(slides).toBeVisible();
-  // Each press scrolls one slide over; the next press waits until it has arrived.
-  const slideShown = () =>
-    slides.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
-  for (let slide = 1; slide < 4; slide += 1) {
-    await next.click();
-    await expect.poll(slideShown).toBe(slide);
-  }
-  await expect(next).toHaveText(en['onboarding.button.ok']);
-  await next.click();
-  await expect(page.getByTestId('signIn.email')).toBeVisible();
 }
 
 test('preferences, a one-time name change, an e-mail change, sign-out and profile deletion', async ({

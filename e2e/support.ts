@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
+import { en } from '../src/i18n/catalogs/en';
 import type { Credentials } from '../src/net/credentials';
 
 export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3100}`;
@@ -9,8 +10,15 @@ export const CREDENTIALS_KEY = '@Quorvina:credentials';
 export type { Credentials };
 
 let counter = 0;
+
+/** The outbox lists every kind of mail (reports too); these helpers count the code mails. */
+const codeMails = (mails: unknown) =>
+  (mails as { code?: string }[]).filter(
+    (mail): mail is { code: string } => typeof mail.code === 'string',
+  );
+
 /**
- * The code of the `n`-th mail to `email` (counted from 1), once it has arrived: a code asked
+ * The code of the `n`-th code mail to `email` (counted from 1), once it has arrived: a code asked
  * for again is told from the one before it.
  */
 export async function nthCode(
@@ -24,7 +32,7 @@ export async function nthCode(
       const answer = await request.get(
         `${API_URL}/__dev/outbox?email=${encodeURIComponent(email)}`,
       );
-      const mails = (await answer.json()) as { code: string }[];
+      const mails = codeMails(await answer.json());
       code = mails[n - 1]?.code;
       return mails.length;
     })
@@ -43,8 +51,7 @@ export async function latestCode(request: APIRequestContext, email: string): Pro
       const answer = await request.get(
         `${API_URL}/__dev/outbox?email=${encodeURIComponent(email)}`,
       );
-      const mails = (await answer.json()) as { code: string }[];
-      code = mails.at(-1)?.code;
+      code = codeMails(await answer.json()).at(-1)?.code;
       return code;
     })
     .toBeTruthy();
@@ -240,4 +247,30 @@ export async function checkA11y(page: Page): Promise<void> {
           .join('\n')}`,
     );
   expect(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
+}
+
+/** Types a code into the code field named by `testId`. */
+export async function typeCode(page: Page, testId: string, code: string) {
+  const input = page.getByTestId(testId);
+  await expect(input).toBeVisible();
+  await input.focus();
+  await page.keyboard.type(code);
+}
+
+/** From the language screen through the four slides to the sign-in form. */
+export async function toSignIn(page: Page) {
+  await page.getByTestId('language.ok').click();
+  const slides = page.getByTestId('onboard.slides');
+  const next = page.getByTestId('onboard.next');
+  await expect(slides).toBeVisible();
+  // Each press scrolls one slide over; the next press waits until it has arrived.
+  const slideShown = () =>
+    slides.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
+  for (let slide = 1; slide < 4; slide += 1) {
+    await next.click();
+    await expect.poll(slideShown).toBe(slide);
+  }
+  await expect(next).toHaveText(en['onboarding.button.ok']);
+  await next.click();
+  await expect(page.getByTestId('signIn.email')).toBeVisible();
 }

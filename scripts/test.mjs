@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { startPostgres } from './postgres.mjs';
 
 // Reports go to one folder, which a second run on the same machine chooses for itself.
 const artifacts = process.env.E2E_ARTIFACTS ?? 'e2e/artifacts';
@@ -41,21 +42,39 @@ if (existsSync(jestReport)) {
   failed += atLeastOne(unitOk, report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0));
 } else if (!unitOk) failed += 1;
 
-const tap = spawnSync('npx', ['tsx', '--test', '--test-reporter=tap', ...serverTests()], {
-  encoding: 'utf8',
-  env: process.env,
-});
-console.log('\n=== server tests');
-process.stdout.write(
-  tap.stdout
-    .split('\n')
-    .filter((l) => /^(not )?ok |^# /.test(l.trim()))
-    .join('\n') + '\n',
-);
-process.stderr.write(tap.stderr);
-const count = (name) => Number(tap.stdout.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
-passed += count('pass');
-failed += atLeastOne(tap.status === 0, count('fail'));
+function serverSuite(label, env = {}) {
+  const tap = spawnSync('npx', ['tsx', '--test', '--test-reporter=tap', ...serverTests()], {
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+  });
+  console.log(`\n=== ${label}`);
+  process.stdout.write(
+    tap.stdout
+      .split('\n')
+      .filter((l) => /^(not )?ok |^# /.test(l.trim()))
+      .join('\n') + '\n',
+  );
+  process.stderr.write(tap.stderr);
+  const count = (name) => Number(tap.stdout.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+  passed += count('pass');
+  failed += atLeastOne(tap.status === 0, count('fail'));
+}
+
+serverSuite('server tests (SQLite)');
+// The same suite again on a throwaway PostgreSQL; CI must have one, elsewhere it is optional.
+const postgres = await startPostgres();
+if (postgres.url) {
+  try {
+    serverSuite('server tests (PostgreSQL)', { TEST_DATABASE_URL: postgres.url });
+  } finally {
+    postgres.stop();
+  }
+} else if (process.env.CI) {
+  console.log(`\n=== server tests (PostgreSQL)\nnot ok - ${postgres.reason}`);
+  failed += 1;
+} else {
+  console.log(`\n${postgres.reason}: the server tests ran on SQLite only.`);
+}
 
 // The phone bundles catch a module that breaks only the Android or iOS build; no device needed.
 // Both run even when the first fails, and together they count as one step.

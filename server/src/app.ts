@@ -7,9 +7,12 @@ import Fastify, {
 } from 'fastify';
 import { TOKEN_HEADERS } from './auth';
 import type { AppContext } from './context';
-import { openDatabase } from './db';
+import { migrate, openDatabase } from './db';
+import type { MailMessage } from './mail/messages';
 import { errors, parsePublicUrl } from './http';
-import { createConsoleMailer, type Print } from './outbox';
+import { createMailer, type MailSettings, type Print } from './mail/mailer';
+import { reportMails } from './mail/reportMails';
+import { recordSent } from './outbox';
 import { assistantSettingsFromEnv, type AssistantSettings } from './assistant/settings';
 import { adminRoutes, type AdminOptions } from './routes/admin';
 import { assistantRoutes } from './routes/assistant';
@@ -19,20 +22,28 @@ import { chatRoutes } from './routes/chat';
 import { compatibilityRoutes } from './routes/compatibility';
 import { devRoutes } from './routes/dev';
 import { feedRoutes } from './routes/feed';
+import { healthRoutes } from './routes/health';
 import { mediaRoutes } from './routes/media';
 import { textRoutes } from './routes/texts';
 import { userRoutes } from './routes/users';
 import { signInLimitsFromEnv, type SignInLimits } from './signInLimits';
 
 export interface ServerOptions {
+  /** The SQLite file (or ":memory:"), used unless `databaseUrl` names a PostgreSQL server. */
   databasePath: string;
+  /** postgres://… : the data lives in PostgreSQL, shared by every instance. */
+  databaseUrl?: string;
+  /** Connections to PostgreSQL this instance may open (10). */
+  databasePoolMax?: number;
   /** "development" and "test" open the dev outbox and print codes; anything else does not. */
   nodeEnv?: string;
   log?: FastifyServerOptions['logger'];
   /** Clock for every time rule (sessions, codes, personal year); tests pass their own. */
   now?: () => Date;
-  /** Where the mail stand-in prints; stdout by default. */
+  /** Where the console mail prints; stdout by default. */
   print?: Print;
+  /** SMTP or the console (the default). */
+  mail?: MailSettings;
   /**
    * Origins allowed by CORS. Outside development and test none by default; in those two modes
    * the app's own local web origins (Metro's port 8081) unless others are given.
@@ -106,12 +117,26 @@ function statusOf(error: unknown): number {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const production = isProduction(options.nodeEnv);
   const now = options.now ?? (() => new Date());
+  const store = openDatabase({
+    path: options.databasePath,
+    url: options.databaseUrl,
+    poolMax: options.databasePoolMax,
+  });
+  const mailer = createMailer(
+    options.mail ?? { transport: 'console' },
+    production,
+    options.print ?? ((line) => process.stdout.write(`${line}\n`)),
+  );
+  const mail = async (userId: number, message: MailMessage) => {
+    await mailer.send(message);
+    if (!production) await recordSent(store.db, userId, message, now());
+  };
   const ctx: AppContext = {
-    db: openDatabase(options.databasePath, now()),
+    db: store.db,
     now,
-    mailer: createConsoleMailer(
-      production,
-      options.print ?? ((line) => process.stdout.write(`${line}\n`)),
+    mail,
+    reportMails: reportMails(store.db, now, mail, (error) =>
+      app.log.error({ err: error }, 'a report mail failed'),
     ),
     signInLimits: {
       ...signInLimitsFromEnv({}, options.nodeEnv ?? ''),
@@ -120,7 +145,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   };
 
   const timeouts = { ...TIMEOUTS, ...options.timeouts };
-  const app = Fastify({
+  const app: FastifyInstance = Fastify({
     logger: loggerOptions(options.log),
     requestTimeout: timeouts.requestMs,
     connectionTimeout: timeouts.idleMs,
@@ -131,9 +156,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       connectionsCheckingInterval: timeouts.checkEveryMs,
     },
   });
+  app.decorate('reportMails', ctx.reportMails);
   app.decorate('publicUrl', parsePublicUrl(options.publicUrl ?? 'http://127.0.0.1:3000'));
+  // The tables are brought up to date before the first request is taken.
+  app.addHook('onReady', () => migrate(store.db, store.dialect, now));
   app.addHook('onClose', async () => {
-    ctx.db.close();
+    await ctx.reportMails.stop();
+    mailer.close();
+    await store.db.destroy();
   });
 
   // Bodies the app sends without content (sign-out, deletion) still carry the JSON type.
@@ -193,6 +223,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(errors('Not found')));
 
+  healthRoutes(app, ctx);
   authRoutes(app, ctx);
   userRoutes(app, ctx);
   textRoutes(app, ctx);

@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
 import { fail, header } from './http';
-import { checkSession, type Credentials } from './tokens';
-import { findUserByEmail, type UserRow } from './users';
+import { sessionUser, type Credentials } from './tokens';
+import type { UserRow } from './users';
 
 export const TOKEN_HEADERS = ['access-token', 'client', 'expiry', 'token-type', 'uid'] as const;
 
@@ -12,15 +12,17 @@ export interface SignedIn {
 }
 
 /** The user whose token headers are all present, match a live session and have not expired. */
-export function authenticate(ctx: AppContext, request: FastifyRequest): SignedIn | undefined {
+export async function authenticate(
+  ctx: AppContext,
+  request: FastifyRequest,
+): Promise<SignedIn | undefined> {
   const accessToken = header(request, 'access-token');
   const client = header(request, 'client');
   const uid = header(request, 'uid');
   if (!accessToken || !client || !uid) return undefined;
-  const user = findUserByEmail(ctx.db, uid);
-  if (!user) return undefined;
-  const session = checkSession(ctx.db, user.id, client, accessToken, ctx.now());
-  if (!session.ok) return undefined;
+  const session = await sessionUser(ctx.db, uid, client, accessToken, ctx.now());
+  if (!session) return undefined;
+  const { user } = session;
   // The presented set is echoed, not rotated: concurrent requests would otherwise race.
   return { user, credentials: { accessToken, client, expiry: session.expiry, uid: user.email } };
 }
@@ -38,12 +40,12 @@ export function sendCredentials(reply: FastifyReply, credentials: Credentials): 
 export const SIGN_IN_REQUIRED = 'You need to sign in or sign up before continuing.';
 
 /** Authenticates and puts the token headers on the answer; answers 401 when that fails. */
-export function requireSignIn(
+export async function requireSignIn(
   ctx: AppContext,
   request: FastifyRequest,
   reply: FastifyReply,
-): SignedIn | undefined {
-  const signedIn = authenticate(ctx, request);
+): Promise<SignedIn | undefined> {
+  const signedIn = await authenticate(ctx, request);
   if (!signedIn) {
     fail(reply, 401, SIGN_IN_REQUIRED);
     return undefined;

@@ -1,4 +1,5 @@
-import type { Db, FeatureSchema } from './db';
+import type { FeatureSchema } from './db';
+import { get, run, type Db } from './store';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -133,40 +134,44 @@ const SEED: SeedChallenge[] = [
   },
 ];
 
-function seed(db: Db, now: Date): void {
-  const insertChallenge = db.prepare(
-    `INSERT INTO challenges (title, image_file, video_file, summary, release_date,
-       instructor_name, instructor_image_file)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertLesson = db.prepare(
-    `INSERT INTO lessons (challenge_id, position, title, subtitle, duration_ms, media_type,
-       media_file, audio_image_file)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+async function seed(db: Db, now: Date): Promise<void> {
   for (const challenge of SEED) {
     const released = new Date(now.getTime() + challenge.releaseInDays * DAY_MS).toISOString();
-    const { lastInsertRowid } = insertChallenge.run(
-      challenge.title,
-      challenge.imageFile,
-      VIDEO.mediaFile,
-      challenge.summary,
-      released,
-      challenge.instructorName,
-      challenge.instructorImageFile ?? null,
+    const row = await get<{ id: number }>(
+      db,
+      `INSERT INTO challenges (title, image_file, video_file, summary, release_date,
+         instructor_name, instructor_image_file)
+       VALUES (?, ?, ?, ?, ?, ?, ?)
+       RETURNING id`,
+      [
+        challenge.title,
+        challenge.imageFile,
+        VIDEO.mediaFile,
+        challenge.summary,
+        released,
+        challenge.instructorName,
+        challenge.instructorImageFile ?? null,
+      ],
     );
-    challenge.lessons.forEach((lesson, index) =>
-      insertLesson.run(
-        lastInsertRowid,
-        index,
-        lesson.title,
-        lesson.subtitle,
-        lesson.durationMs,
-        lesson.mediaType,
-        lesson.mediaFile,
-        lesson.audioImageFile ?? null,
-      ),
-    );
+    if (!row) throw new Error('Seeded challenge not found');
+    for (const [index, lesson] of challenge.lessons.entries()) {
+      await run(
+        db,
+        `INSERT INTO lessons (challenge_id, position, title, subtitle, duration_ms, media_type,
+           media_file, audio_image_file)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        [
+          row.id,
+          index,
+          lesson.title,
+          lesson.subtitle,
+          lesson.durationMs,
+          lesson.mediaType,
+          lesson.mediaFile,
+          lesson.audioImageFile ?? null,
+        ],
+      );
+    }
   }
 }
 

@@ -1,5 +1,6 @@
 import { CHECKPOINTS } from './assistant/dialogTexts';
-import type { Db, FeatureSchema } from './db';
+import type { FeatureSchema } from './db';
+import { get, run, type Db } from './store';
 import { readQuestionnaire, type UserRow } from './users';
 
 export const CHAT_SCHEMA: FeatureSchema = {
@@ -20,31 +21,38 @@ export function questionMember(question: string): string | undefined {
   return question.replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
 }
 
-/** Stores one answer; the whole questionnaire record comes back. */
-export function saveAnswer(
+/**
+ * Stores one answer; the whole questionnaire record comes back. Two answers sent at once
+ * both stay: the record is written only over the one it was read from, else read again.
+ */
+export async function saveAnswer(
   db: Db,
   user: UserRow,
   member: string,
   answer: string,
-): Record<string, unknown> {
-  const questionnaire = { ...readQuestionnaire(user.questionnaire), [member]: answer };
-  db.prepare('UPDATE users SET questionnaire = ? WHERE id = ?').run(
-    JSON.stringify(questionnaire),
-    user.id,
-  );
-  return questionnaire;
+): Promise<Record<string, unknown>> {
+  let current = user.questionnaire;
+  for (;;) {
+    const questionnaire = { ...readQuestionnaire(current), [member]: answer };
+    const changed = await run(
+      db,
+      'UPDATE users SET questionnaire = ? WHERE id = ? AND questionnaire IS NOT DISTINCT FROM ?',
+      [JSON.stringify(questionnaire), user.id, current],
+    );
+    if (changed === 1) return questionnaire;
+    const row = await get<{ questionnaire: string | null }>(
+      db,
+      'SELECT questionnaire FROM users WHERE id = ?',
+      [user.id],
+    );
+    if (!row) return questionnaire;
+    current = row.questionnaire;
+  }
 }
 
-export function recordUnanswered(db: Db, userId: number, now: Date): void {
-  db.prepare('INSERT INTO chat_questions (user_id, created_at) VALUES (?, ?)').run(
+export async function recordUnanswered(db: Db, userId: number, now: Date): Promise<void> {
+  await run(db, 'INSERT INTO chat_questions (user_id, created_at) VALUES (?, ?)', [
     userId,
     now.toISOString(),
-  );
-}
-
-export function unansweredCount(db: Db, userId: number): number {
-  const row = db
-    .prepare('SELECT COUNT(*) AS n FROM chat_questions WHERE user_id = ?')
-    .get(userId) as { n: number };
-  return row.n;
+  ]);
 }

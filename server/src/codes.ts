@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { Db } from './db';
+import { all, run, transaction, type Db } from './store';
 import { normaliseEmail } from './users';
 import { randomToken, sameHash, sha256 } from './tokens';
 
@@ -36,27 +36,29 @@ export function codeMatches(salt: string, hash: string, typed: string): boolean 
 }
 
 /** Makes a new six-digit code for the user, replacing any earlier one. */
-export function issueCode(
+export async function issueCode(
   db: Db,
   userId: number,
   sentTo: string,
   isEmailChange: boolean,
   now: Date,
-): string {
+): Promise<string> {
   const { code, salt, hash } = makeCode();
-  db.prepare(
+  await run(
+    db,
     `INSERT INTO sign_in_codes (user_id, sent_to, is_email_change, salt, code_hash, expires_at)
      VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (user_id) DO UPDATE SET sent_to = excluded.sent_to,
        is_email_change = excluded.is_email_change, salt = excluded.salt,
        code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
-  ).run(
-    userId,
-    normaliseEmail(sentTo),
-    isEmailChange ? 1 : 0,
-    salt,
-    hash,
-    now.getTime() + CODE_LIFETIME_MS,
+    [
+      userId,
+      normaliseEmail(sentTo),
+      isEmailChange ? 1 : 0,
+      salt,
+      hash,
+      now.getTime() + CODE_LIFETIME_MS,
+    ],
   );
   return code;
 }
@@ -66,13 +68,13 @@ export function issueCode(
  * e-mail change code, since the app confirms a change with the current address), or else
  * the e-mail change codes mailed to this new address.
  */
-function findCodes(db: Db, userId: number | undefined, email: string): CodeRow[] {
+function findCodes(db: Db, userId: number | undefined, email: string): Promise<CodeRow[]> {
   if (userId !== undefined) {
-    return db.prepare('SELECT * FROM sign_in_codes WHERE user_id = ?').all(userId) as CodeRow[];
+    return all<CodeRow>(db, 'SELECT * FROM sign_in_codes WHERE user_id = ?', [userId]);
   }
-  return db
-    .prepare('SELECT * FROM sign_in_codes WHERE sent_to = ? AND is_email_change = 1')
-    .all(normaliseEmail(email)) as CodeRow[];
+  return all<CodeRow>(db, 'SELECT * FROM sign_in_codes WHERE sent_to = ? AND is_email_change = 1', [
+    normaliseEmail(email),
+  ]);
 }
 
 export type CodeCheck =
@@ -83,13 +85,13 @@ export type CodeCheck =
  * account's own, or those of accounts changing to it. Wrong codes are charged to each, so a
  * code has one budget whichever address it is typed through.
  */
-export function codeOwners(db: Db, email: string): string[] {
-  const rows = db
-    .prepare(
-      `SELECT users.email FROM sign_in_codes JOIN users ON users.id = sign_in_codes.user_id
-       WHERE sign_in_codes.sent_to = ? AND sign_in_codes.is_email_change = 1`,
-    )
-    .all(normaliseEmail(email)) as { email: string }[];
+export async function codeOwners(db: Db, email: string): Promise<string[]> {
+  const rows = await all<{ email: string }>(
+    db,
+    `SELECT users.email FROM sign_in_codes JOIN users ON users.id = sign_in_codes.user_id
+     WHERE sign_in_codes.sent_to = ? AND sign_in_codes.is_email_change = 1`,
+    [normaliseEmail(email)],
+  );
   return rows.map((row) => row.email);
 }
 
@@ -103,30 +105,31 @@ export function checkCode(
   email: string,
   typed: string,
   now: Date,
-): CodeCheck {
+): Promise<CodeCheck> {
   // Several rows may be removed or counted: all of them or none.
-  return db.transaction(() => checkStoredCodes(db, userId, email, typed, now))();
+  return transaction(db, (tx) => checkStoredCodes(tx, userId, email, typed, now));
 }
 
-function checkStoredCodes(
+async function checkStoredCodes(
   db: Db,
   userId: number | undefined,
   email: string,
   typed: string,
   now: Date,
-): CodeCheck {
-  const rows = findCodes(db, userId, email);
+): Promise<CodeCheck> {
+  const rows = await findCodes(db, userId, email);
   if (rows.length === 0) return { kind: 'wrong' };
   const remove = (row: CodeRow) =>
-    db.prepare('DELETE FROM sign_in_codes WHERE user_id = ?').run(row.user_id);
+    run(db, 'DELETE FROM sign_in_codes WHERE user_id = ?', [row.user_id]);
   const expired = rows.filter((row) => row.expires_at <= now.getTime());
-  expired.forEach(remove);
+  for (const row of expired) await remove(row);
   const live = rows.filter((row) => !expired.includes(row));
   if (live.length === 0) return { kind: 'expired' };
 
   const match = live.find((row) => codeMatches(row.salt, row.code_hash, typed));
   if (!match) return { kind: 'wrong' };
-  remove(match);
+  // Only the request that removes the code signs in with it; a racing one finds it gone.
+  if ((await remove(match)) === 0) return { kind: 'wrong' };
   return {
     kind: 'accepted',
     code: {

@@ -1,4 +1,5 @@
-import type { Db, FeatureSchema } from './db';
+import type { FeatureSchema } from './db';
+import { all, get, type Db } from './store';
 import type { CoreNumbers } from './numerology';
 import type { ReportPerson } from './texts/compatibilityTexts';
 import { computeCoreNumbers, storedNumbers, type UserRow } from './users';
@@ -74,15 +75,22 @@ export interface StoredReport {
   createdAt: string;
 }
 
-function insert(db: Db, userId: number, report: NewReport, demo: boolean, now: Date): number {
-  const result = db
-    .prepare(
-      `INSERT OR IGNORE INTO compatibility_reports (user_id, is_demo, relationship,
-         first_full_name, first_short_name, first_birthdate, first_numbers,
-         second_full_name, second_short_name, second_birthdate, second_numbers, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
+async function insert(
+  db: Db,
+  userId: number,
+  report: NewReport,
+  demo: boolean,
+  now: Date,
+): Promise<number | undefined> {
+  const row = await get<{ id: number }>(
+    db,
+    `INSERT INTO compatibility_reports (user_id, is_demo, relationship,
+       first_full_name, first_short_name, first_birthdate, first_numbers,
+       second_full_name, second_short_name, second_birthdate, second_numbers, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT DO NOTHING
+     RETURNING id`,
+    [
       userId,
       demo ? 1 : 0,
       report.relationship,
@@ -95,8 +103,9 @@ function insert(db: Db, userId: number, report: NewReport, demo: boolean, now: D
       report.second.birthdate,
       JSON.stringify(computeCoreNumbers(report.second.fullName, report.second.birthdate)),
       now.toISOString(),
-    );
-  return Number(result.lastInsertRowid);
+    ],
+  );
+  return row?.id;
 }
 
 const userAsPerson = (user: UserRow): StoredPerson => ({
@@ -124,39 +133,60 @@ function stored(row: ReportRow, user: UserRow): StoredReport {
 }
 
 /** Gives the user the demo report unless they already have it (users of any age). */
-export function ensureDemoReport(db: Db, user: UserRow, now: Date): void {
+export async function ensureDemoReport(db: Db, user: UserRow, now: Date): Promise<void> {
   // Every list asks, so the usual answer costs one indexed look-up, not an insert.
-  const has = db
-    .prepare('SELECT 1 FROM compatibility_reports WHERE user_id = ? AND is_demo = 1')
-    .get(user.id);
+  const has = await get(
+    db,
+    'SELECT 1 AS found FROM compatibility_reports WHERE user_id = ? AND is_demo = 1',
+    [user.id],
+  );
   if (has) return;
   const second = {
     fullName: user.full_name,
     shortName: user.preferred_name,
     birthdate: user.birthdate,
   };
-  insert(db, user.id, { relationship: 'friend', first: { ...DEMO_PERSON }, second }, true, now);
+  await insert(
+    db,
+    user.id,
+    { relationship: 'friend', first: { ...DEMO_PERSON }, second },
+    true,
+    now,
+  );
 }
 
-export function createReport(db: Db, user: UserRow, report: NewReport, now: Date): StoredReport {
-  const id = insert(db, user.id, report, false, now);
-  const created = findReport(db, user, id);
+export async function createReport(
+  db: Db,
+  user: UserRow,
+  report: NewReport,
+  now: Date,
+): Promise<StoredReport> {
+  const id = await insert(db, user.id, report, false, now);
+  const created = id === undefined ? undefined : await findReport(db, user, id);
   if (!created) throw new Error('Created report not found');
   return created;
 }
 
 /** The user's reports, the demo first, then in the order they were asked for. */
-export function listReports(db: Db, user: UserRow): StoredReport[] {
-  const rows = db
-    .prepare('SELECT * FROM compatibility_reports WHERE user_id = ? ORDER BY is_demo DESC, id ASC')
-    .all(user.id) as ReportRow[];
+export async function listReports(db: Db, user: UserRow): Promise<StoredReport[]> {
+  const rows = await all<ReportRow>(
+    db,
+    'SELECT * FROM compatibility_reports WHERE user_id = ? ORDER BY is_demo DESC, id ASC',
+    [user.id],
+  );
   return rows.map((row) => stored(row, user));
 }
 
 /** One of the user's own reports; another user's id finds nothing. */
-export function findReport(db: Db, user: UserRow, id: number): StoredReport | undefined {
-  const row = db
-    .prepare('SELECT * FROM compatibility_reports WHERE id = ? AND user_id = ?')
-    .get(id, user.id) as ReportRow | undefined;
+export async function findReport(
+  db: Db,
+  user: UserRow,
+  id: number,
+): Promise<StoredReport | undefined> {
+  const row = await get<ReportRow>(
+    db,
+    'SELECT * FROM compatibility_reports WHERE id = ? AND user_id = ?',
+    [id, user.id],
+  );
   return row && stored(row, user);
 }

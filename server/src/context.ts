@@ -1,11 +1,14 @@
 import type { Db } from './db';
-import type { Mailer } from './outbox';
+import type { MailMessage } from './mail/messages';
+import type { ReportMails } from './mail/reportMails';
 import type { SignInLimits } from './signInLimits';
 
-/** What every route needs: the database, the clock, the mail stand-in and the sign-in limits. */
+/** What every route needs: the database, the clock, the mail and the sign-in limits. */
 export interface AppContext {
   db: Db;
   now: () => Date;
-  mailer: Mailer;
+  /** Hands a message for the user to the mail service; rejects when it cannot. */
+  mail: (userId: number, message: MailMessage) => Promise<void>;
+  reportMails: ReportMails;
   signInLimits: SignInLimits;
 }

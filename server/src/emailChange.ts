@@ -1,4 +1,5 @@
-import type { Db, FeatureSchema } from './db';
+import type { FeatureSchema } from './db';
+import { get, run, transaction, type Db } from './store';
 import { changeEmail, findUserByEmail, normaliseEmail, type UserRow } from './users';
 import { deleteOtherSessions } from './tokens';
 
@@ -16,22 +17,31 @@ CREATE TABLE confirmed_email_changes (
 };
 
 /** Remembers what the session's sign-in confirmed: a new address, or nothing. */
-export function recordSignIn(db: Db, userId: number, client: string, newEmail: string | null) {
-  db.prepare('DELETE FROM confirmed_email_changes WHERE user_id = ? AND client = ?').run(
+export async function recordSignIn(
+  db: Db,
+  userId: number,
+  client: string,
+  newEmail: string | null,
+) {
+  await run(db, 'DELETE FROM confirmed_email_changes WHERE user_id = ? AND client = ?', [
     userId,
     client,
-  );
+  ]);
   if (newEmail === null) return;
-  db.prepare(
+  await run(
+    db,
     'INSERT INTO confirmed_email_changes (user_id, client, new_email) VALUES (?, ?, ?)',
-  ).run(userId, client, normaliseEmail(newEmail));
+    [userId, client, normaliseEmail(newEmail)],
+  );
 }
 
 /** The new address this session confirmed by its last sign-in, if any. */
-function confirmedEmail(db: Db, userId: number, client: string): string | undefined {
-  const row = db
-    .prepare('SELECT new_email FROM confirmed_email_changes WHERE user_id = ? AND client = ?')
-    .get(userId, client) as { new_email: string } | undefined;
+async function confirmedEmail(db: Db, userId: number, client: string): Promise<string | undefined> {
+  const row = await get<{ new_email: string }>(
+    db,
+    'SELECT new_email FROM confirmed_email_changes WHERE user_id = ? AND client = ?',
+    [userId, client],
+  );
   return row?.new_email;
 }
 
@@ -40,11 +50,11 @@ function confirmedEmail(db: Db, userId: number, client: string): string | undefi
  * other clients end with it; the caller's own goes on under the new uid.
  */
 export function completeEmailChange(db: Db, userId: number, client: string, email: string) {
-  db.transaction(() => {
-    changeEmail(db, userId, email);
-    db.prepare('DELETE FROM confirmed_email_changes WHERE user_id = ?').run(userId);
-    deleteOtherSessions(db, userId, client);
-  })();
+  return transaction(db, async (tx) => {
+    await changeEmail(tx, userId, email);
+    await run(tx, 'DELETE FROM confirmed_email_changes WHERE user_id = ?', [userId]);
+    await deleteOtherSessions(tx, userId, client);
+  });
 }
 
 export type AddressRequest = { ok: true; newEmail?: string } | { ok: false; message: string };
@@ -54,12 +64,12 @@ export type AddressRequest = { ok: true; newEmail?: string } | { ok: false; mess
  * `newEmail`: repeating the current address changes nothing; another one is stored only when
  * this session's last sign-in confirmed a code mailed to it, and nobody else has it now.
  */
-export function requestedAddress(
+export async function requestedAddress(
   db: Db,
   user: UserRow,
   client: string,
   sent: readonly unknown[],
-): AddressRequest {
+): Promise<AddressRequest> {
   const refused: AddressRequest = {
     ok: false,
     message: 'can only be changed with a code mailed to the new address',
@@ -70,10 +80,10 @@ export function requestedAddress(
   );
   if (others.size === 0) return { ok: true };
   const [newEmail] = [...others];
-  if (others.size > 1 || !newEmail || newEmail !== confirmedEmail(db, user.id, client)) {
+  if (others.size > 1 || !newEmail || newEmail !== (await confirmedEmail(db, user.id, client))) {
     return refused;
   }
-  const owner = findUserByEmail(db, newEmail);
+  const owner = await findUserByEmail(db, newEmail);
   if (owner && owner.id !== user.id) return { ok: false, message: 'has already been taken' };
   return { ok: true, newEmail };
 }

@@ -1,4 +1,5 @@
-import type { Db, FeatureSchema } from './db';
+import type { FeatureSchema } from './db';
+import { get, run, transaction, type Db } from './store';
 import type { FeedEntry } from './feedImport';
 
 // Custom posts share the id space of the feed items, so one watched mark names one entry.
@@ -212,14 +213,13 @@ const dayText = (date: Date) =>
 type NewItem = Omit<SeedItem, 'day'> & { start: Date };
 
 /** The one insert of a feed item, for the seed and the import alike; absent options are off. */
-function itemInserter(db: Db): (item: NewItem) => void {
-  const insert = db.prepare(
+async function insertItem(db: Db, item: NewItem): Promise<void> {
+  await run(
+    db,
     `INSERT INTO feed_items (custom_post, title, description, url, content_type, image, sponsored,
        start_date, recommended_at, audience, personal_year)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  return (item) => {
-    insert.run(
+    [
       item.customPost ? 1 : 0,
       item.title,
       item.description,
@@ -231,39 +231,38 @@ function itemInserter(db: Db): (item: NewItem) => void {
       dayText(item.start),
       item.audience ?? null,
       item.personalYear ?? null,
-    );
-  };
+    ],
+  );
 }
 
-function seed(db: Db, now: Date): void {
-  const insertItem = itemInserter(db);
-  SEED_ITEMS.forEach((item, index) => {
+async function seed(db: Db, now: Date): Promise<void> {
+  for (const [index, item] of SEED_ITEMS.entries()) {
     // Later entries of one day start a little earlier, so items differ in time too.
     const start = new Date(now.getTime() + item.day * DAY_MS - index * 60_000);
-    insertItem({ ...item, start });
-  });
-  const insertPodcast = db.prepare(
-    'INSERT INTO podcasts (yearly, title, description, audio, image) VALUES (?, ?, ?, ?, ?)',
-  );
-  insertPodcast.run(
+    await insertItem(db, { ...item, start });
+  }
+  const insertPodcast =
+    'INSERT INTO podcasts (yearly, title, description, audio, image) VALUES (?, ?, ?, ?, ?)';
+  await run(db, insertPodcast, [
     0,
     'Your monthly podcast',
     'What the numbers of this month bring you.',
     PODCAST_AUDIO.monthly,
     'onboarding-1.png',
-  );
-  insertPodcast.run(
+  ]);
+  await run(db, insertPodcast, [
     1,
     'Your yearly podcast',
     'A look at the whole year ahead.',
     PODCAST_AUDIO.yearly,
     null,
-  );
-  const insertPost = db.prepare(
-    'INSERT INTO in_app_posts (id, title, headline, image, text) VALUES (?, ?, ?, ?, ?)',
-  );
+  ]);
   for (const post of POSTS) {
-    insertPost.run(post.id, post.title, post.headline, post.image, post.text);
+    await run(
+      db,
+      'INSERT INTO in_app_posts (id, title, headline, image, text) VALUES (?, ?, ?, ?, ?)',
+      [post.id, post.title, post.headline, post.image, post.text],
+    );
   }
 }
 
@@ -272,17 +271,20 @@ function seed(db: Db, now: Date): void {
  * before is left as it is), in one transaction; answers how many were added. An entry starts
  * when it was published, or now when that date is missing, unreadable or still to come.
  */
-export function addImportedEntries(db: Db, entries: FeedEntry[], now: Date): number {
-  const known = db.prepare('SELECT 1 FROM feed_items WHERE url = ? AND custom_post = 0');
-  const insert = itemInserter(db);
-  return db.transaction(() => {
+export function addImportedEntries(db: Db, entries: FeedEntry[], now: Date): Promise<number> {
+  return transaction(db, async (tx) => {
     let added = 0;
     for (const entry of entries) {
-      if (known.get(entry.url)) continue;
+      const known = await get(
+        tx,
+        'SELECT 1 AS found FROM feed_items WHERE url = ? AND custom_post = 0',
+        [entry.url],
+      );
+      if (known) continue;
       const published = entry.publishedAt ? new Date(entry.publishedAt) : undefined;
       const start =
         published && !Number.isNaN(published.getTime()) && published <= now ? published : now;
-      insert({
+      await insertItem(tx, {
         title: entry.title,
         description: entry.description,
         url: entry.url,
@@ -292,10 +294,11 @@ export function addImportedEntries(db: Db, entries: FeedEntry[], now: Date): num
       added += 1;
     }
     return added;
-  })();
+  });
 }
 
 // The feed answers its newest items first.
-const ENSURE = 'CREATE INDEX IF NOT EXISTS feed_items_start ON feed_items (start_date);';
+export const FEED_START_INDEX_SQL =
+  'CREATE INDEX IF NOT EXISTS feed_items_start ON feed_items (start_date);';
 
-export const FEED_SCHEMA: FeatureSchema = { sql: SQL, seed, ensure: ENSURE };
+export const FEED_SCHEMA: FeatureSchema = { sql: SQL, seed };

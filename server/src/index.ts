@@ -4,12 +4,15 @@ import { buildServer, isProduction } from './app';
 import { assistantSettingsFromEnv } from './assistant/settings';
 import { positiveSetting } from './envSettings';
 import { importLimitsFromEnv } from './feedImport';
+import { mailSettingsFromEnv } from './mail/mailer';
 import { logRequests } from './requestLog';
 import { FEED_MAX_ITEMS } from './routes/feed';
 import { signInLimitsFromEnv } from './signInLimits';
 import { assistantKeyCheck, corsWarning, guessingWarning } from './startupChecks';
+import { isPostgresUrl } from './store';
 
 const SERVER_DIR = path.resolve(__dirname, '..');
+const DRAIN_MS = 10_000;
 
 function databasePath(): string {
   const given = process.env.DATABASE_PATH || 'data/quorvina.sqlite';
@@ -47,8 +50,17 @@ async function main(): Promise<void> {
   ]) {
     if (warning) process.stderr.write(`${warning}\n`);
   }
+  const databaseUrl = process.env.DATABASE_URL || undefined;
+  if (databaseUrl !== undefined && !isPostgresUrl(databaseUrl)) {
+    throw new Error('DATABASE_URL must start with postgres:// or postgresql://');
+  }
+  const mail = mailSettingsFromEnv(process.env, production);
   const app = buildServer({
-    databasePath: databasePath(),
+    mail,
+    // Without a PostgreSQL address the data stays in the SQLite file.
+    databasePath: databaseUrl ? ':memory:' : databasePath(),
+    databaseUrl,
+    databasePoolMax: positiveSetting(process.env, 'DATABASE_POOL_MAX', 10),
     nodeEnv,
     // In development the short request lines below replace the logger's two JSON lines.
     log: { level: process.env.LOG_LEVEL ?? (production ? 'info' : 'warn') },
@@ -60,7 +72,9 @@ async function main(): Promise<void> {
     feedMaxItems: positiveSetting(process.env, 'FEED_MAX_ITEMS', FEED_MAX_ITEMS),
   });
   if (!production) logRequests(app, (line) => process.stdout.write(`${line}\n`));
+  // New requests are refused (503) while those in flight finish, for at most DRAIN_MS.
   const shutdown = () => {
+    setTimeout(() => process.exit(1), DRAIN_MS).unref();
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),

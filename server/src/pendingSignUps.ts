@@ -1,5 +1,5 @@
 import { CODE_LIFETIME_MS, codeMatches, makeCode } from './codes';
-import type { Db } from './db';
+import { get, run, type Db } from './store';
 import {
   computeCoreNumbers,
   createUser,
@@ -52,14 +52,15 @@ interface PendingRow {
 
 export type SignUpValues = Omit<NewUser, 'acceptedTerms' | 'admin'>;
 
-function findPending(db: Db, email: string, now: Date): PendingRow | undefined {
-  return db
-    .prepare('SELECT * FROM pending_sign_ups WHERE email = ? AND expires_at > ?')
-    .get(normaliseEmail(email), now.getTime()) as PendingRow | undefined;
+function findPending(db: Db, email: string, now: Date): Promise<PendingRow | undefined> {
+  return get<PendingRow>(db, 'SELECT * FROM pending_sign_ups WHERE email = ? AND expires_at > ?', [
+    normaliseEmail(email),
+    now.getTime(),
+  ]);
 }
 
-export function hasPendingSignUp(db: Db, email: string, now: Date): boolean {
-  return findPending(db, email, now) !== undefined;
+export async function hasPendingSignUp(db: Db, email: string, now: Date): Promise<boolean> {
+  return (await findPending(db, email, now)) !== undefined;
 }
 
 /** The account record a pending sign-up will become, as the sign-up answers it. */
@@ -84,56 +85,85 @@ function futureRow(row: PendingRow): UserRow {
 
 /**
  * Keeps the values of a sign-up with a new code, in place of any earlier sign-up for the
- * address (whose id it keeps); answers the future account and the code to mail.
+ * address (whose id it keeps, also when two arrive at once); answers the future account and
+ * the code to mail.
  */
-export function savePendingSignUp(
+export async function savePendingSignUp(
   db: Db,
   values: SignUpValues,
   now: Date,
-): { row: UserRow; code: string } {
-  db.prepare('DELETE FROM pending_sign_ups WHERE expires_at <= ?').run(now.getTime());
+): Promise<{ row: UserRow; code: string }> {
+  await run(db, 'DELETE FROM pending_sign_ups WHERE expires_at <= ?', [now.getTime()]);
   const email = normaliseEmail(values.email);
-  const accountId = findPending(db, email, now)?.account_id ?? reserveUserId(db);
+  const accountId = (await findPending(db, email, now))?.account_id ?? (await reserveUserId(db));
   const { code, salt, hash } = makeCode();
-  db.prepare(
-    `INSERT OR REPLACE INTO pending_sign_ups (email, account_id, full_name, preferred_name,
+  await run(
+    db,
+    `INSERT INTO pending_sign_ups (email, account_id, full_name, preferred_name,
        birthdate, locale, subscribed_to_mailing, created_at, expires_at, salt, code_hash,
        code_expires_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    email,
-    accountId,
-    values.fullName,
-    values.preferredName,
-    values.birthdate,
-    values.locale ?? '',
-    values.subscribedToMailing ? 1 : 0,
-    now.toISOString(),
-    now.getTime() + PENDING_LIFETIME_MS,
-    salt,
-    hash,
-    now.getTime() + CODE_LIFETIME_MS,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (email) DO UPDATE SET full_name = excluded.full_name, preferred_name = excluded.preferred_name,
+       birthdate = excluded.birthdate, locale = excluded.locale,
+       subscribed_to_mailing = excluded.subscribed_to_mailing, created_at = excluded.created_at,
+       expires_at = excluded.expires_at, salt = excluded.salt, code_hash = excluded.code_hash,
+       code_expires_at = excluded.code_expires_at`,
+    [
+      email,
+      accountId,
+      values.fullName,
+      values.preferredName,
+      values.birthdate,
+      values.locale ?? '',
+      values.subscribedToMailing ? 1 : 0,
+      now.toISOString(),
+      now.getTime() + PENDING_LIFETIME_MS,
+      salt,
+      hash,
+      now.getTime() + CODE_LIFETIME_MS,
+    ],
   );
-  const row = findPending(db, email, now);
+  const row = await findPending(db, email, now);
   if (!row) throw new Error('Saved sign-up not found');
   return { row: futureRow(row), code };
 }
 
 /** A new code for a pending sign-up, replacing the earlier one; undefined when there is none. */
-export function renewPendingCode(db: Db, email: string, now: Date): string | undefined {
-  if (!findPending(db, email, now)) return undefined;
+export async function renewPendingCode(
+  db: Db,
+  email: string,
+  now: Date,
+): Promise<string | undefined> {
+  if (!(await findPending(db, email, now))) return undefined;
   const { code, salt, hash } = makeCode();
-  db.prepare(
+  await run(
+    db,
     'UPDATE pending_sign_ups SET salt = ?, code_hash = ?, code_expires_at = ? WHERE email = ?',
-  ).run(salt, hash, now.getTime() + CODE_LIFETIME_MS, normaliseEmail(email));
+    [salt, hash, now.getTime() + CODE_LIFETIME_MS, normaliseEmail(email)],
+  );
   return code;
+}
+
+/** The account a waiting sign-up will become; undefined when there is none. */
+export async function pendingAccount(
+  db: Db,
+  email: string,
+  now: Date,
+): Promise<UserRow | undefined> {
+  const row = await findPending(db, email, now);
+  return row && futureRow(row);
 }
 
 export type PendingCheck = 'accepted' | 'wrong' | 'expired' | 'none';
 
 /** Checks a typed code against the address's pending sign-up. */
-export function checkPendingCode(db: Db, email: string, typed: string, now: Date): PendingCheck {
-  const row = findPending(db, email, now);
+export async function checkPendingCode(
+  db: Db,
+  email: string,
+  typed: string,
+  now: Date,
+): Promise<PendingCheck> {
+  const row = await findPending(db, email, now);
   if (!row) return 'none';
   if (row.code_expires_at <= now.getTime()) return 'expired';
   return codeMatches(row.salt, row.code_hash, typed) ? 'accepted' : 'wrong';
@@ -144,10 +174,17 @@ export function checkPendingCode(db: Db, email: string, typed: string, now: Date
  * answered. Undefined when the address became another account's in the meantime (an e-mail
  * change): the sign-up is then dropped.
  */
-export function confirmPendingSignUp(db: Db, email: string, now: Date): UserRow | undefined {
-  const row = findPending(db, email, now);
-  db.prepare('DELETE FROM pending_sign_ups WHERE email = ?').run(normaliseEmail(email));
-  if (!row || findUserByEmail(db, row.email)) return undefined;
+export async function confirmPendingSignUp(
+  db: Db,
+  email: string,
+  now: Date,
+): Promise<UserRow | undefined> {
+  const row = await findPending(db, email, now);
+  // Only the request that removes the sign-up makes the account; a racing one finds it gone.
+  const removed = await run(db, 'DELETE FROM pending_sign_ups WHERE email = ?', [
+    normaliseEmail(email),
+  ]);
+  if (!row || removed === 0 || (await findUserByEmail(db, row.email))) return undefined;
   return createUser(
     db,
     {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Print } from './outbox';
+import type { Print } from './mail/mailer';
 
 /** One request as a short line: method, path without its query (addresses live there), status, time. */
 export function requestLine(method: string, url: string, status: number, ms: number): string {

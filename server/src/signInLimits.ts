@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { all, run, type Db } from './store';
 import { positiveSetting } from './envSettings';
 
 /**
@@ -53,8 +53,7 @@ export function guessesPerDay(limits: SignInLimits): number {
   return limits.maxWrongTries * windowsPerDay;
 }
 
-// Kept in every database, old ones included, so the counts survive a restart. Events of a
-// pair carry the client; the address's own events have an empty one.
+// Events of a pair carry the client; the address's own events have an empty one.
 export const SIGN_IN_EVENTS_SQL = `
 CREATE TABLE IF NOT EXISTS sign_in_events (
   email TEXT NOT NULL,
@@ -84,50 +83,53 @@ export interface SignInCounter {
    * How long this client (or, when none is named, anyone) must wait before doing this for the
    * address; undefined when it may now.
    */
-  wait(email: string, client: string | undefined, kind: SignInEvent, now: Date): Wait | undefined;
+  wait(
+    email: string,
+    client: string | undefined,
+    kind: SignInEvent,
+    now: Date,
+  ): Promise<Wait | undefined>;
   /** Charges one event to the address and, when a client is named, to its pair. */
-  record(email: string, client: string | undefined, kind: SignInEvent, now: Date): void;
+  record(email: string, client: string | undefined, kind: SignInEvent, now: Date): Promise<void>;
   /** A right code: the pair starts again. */
-  clearWrong(email: string, client: string): void;
+  clearWrong(email: string, client: string): Promise<void>;
 }
 
 const secondsUntil = (time: number, now: Date) =>
   Math.max(1, Math.ceil((time - now.getTime()) / 1000));
 
+/** The counts live in the database, so every instance and a restarted one see the same. */
 export function signInCounter(db: Db, limits: SignInLimits): SignInCounter {
-  const recent = db.prepare(
-    'SELECT at FROM sign_in_events WHERE email = ? AND kind = ? AND at > ? ORDER BY at',
-  );
-  const recentOfPair = db.prepare(
-    `SELECT at FROM sign_in_client_events
-     WHERE email = ? AND client = ? AND kind = ? AND at > ? ORDER BY at`,
-  );
-  const insert = db.prepare('INSERT INTO sign_in_events (email, kind, at) VALUES (?, ?, ?)');
-  const insertOfPair = db.prepare(
-    'INSERT INTO sign_in_client_events (email, client, kind, at) VALUES (?, ?, ?, ?)',
-  );
-  const prune = db.prepare('DELETE FROM sign_in_events WHERE at <= ?');
-  const pruneOfPairs = db.prepare('DELETE FROM sign_in_client_events WHERE at <= ?');
-  const clearPair = db.prepare(
-    "DELETE FROM sign_in_client_events WHERE email = ? AND client = ? AND kind = 'wrong'",
-  );
-  const timesOf = (rows: unknown[]) => (rows as { at: number }[]).map((row) => row.at);
+  const timesOf = (rows: { at: number }[]) => rows.map((row) => row.at);
 
   /** Until when the address itself waits: once enough of its events have left the window. */
-  const addressFreeAt = (email: string, kind: SignInEvent, now: Date): number | undefined => {
-    const times = timesOf(recent.all(email, kind, now.getTime() - limits.windowMs));
+  const addressFreeAt = async (email: string, kind: SignInEvent, now: Date) => {
+    const times = timesOf(
+      await all<{ at: number }>(
+        db,
+        'SELECT at FROM sign_in_events WHERE email = ? AND kind = ? AND at > ? ORDER BY at',
+        [email, kind, now.getTime() - limits.windowMs],
+      ),
+    );
     const max = kind === 'code' ? limits.maxCodes : limits.maxWrongTries;
     if (times.length < max) return undefined;
     return (times[times.length - max] ?? now.getTime()) + limits.windowMs;
   };
 
-  const pairFreeAt = (
+  const pairFreeAt = async (
     email: string,
     client: string,
     kind: SignInEvent,
     now: Date,
-  ): number | undefined => {
-    const times = timesOf(recentOfPair.all(email, client, kind, now.getTime() - limits.windowMs));
+  ): Promise<number | undefined> => {
+    const times = timesOf(
+      await all<{ at: number }>(
+        db,
+        `SELECT at FROM sign_in_client_events
+         WHERE email = ? AND client = ? AND kind = ? AND at > ? ORDER BY at`,
+        [email, client, kind, now.getTime() - limits.windowMs],
+      ),
+    );
     const last = times[times.length - 1];
     if (last === undefined) return undefined;
     if (kind === 'code') {
@@ -147,22 +149,36 @@ export function signInCounter(db: Db, limits: SignInLimits): SignInCounter {
   };
 
   return {
-    wait(email, client, kind, now) {
-      const ofAddress = addressFreeAt(email, kind, now);
+    async wait(email, client, kind, now) {
+      const ofAddress = await addressFreeAt(email, kind, now);
       if (ofAddress !== undefined) return { seconds: secondsUntil(ofAddress, now), of: 'address' };
-      const ofPair = client === undefined ? undefined : pairFreeAt(email, client, kind, now);
+      const ofPair = client === undefined ? undefined : await pairFreeAt(email, client, kind, now);
       if (ofPair !== undefined) return { seconds: secondsUntil(ofPair, now), of: 'client' };
       return undefined;
     },
-    record(email, client, kind, now) {
+    async record(email, client, kind, now) {
       const cutoff = now.getTime() - limits.windowMs;
-      prune.run(cutoff);
-      pruneOfPairs.run(cutoff);
-      insert.run(email, kind, now.getTime());
-      if (client !== undefined) insertOfPair.run(email, client, kind, now.getTime());
+      await run(db, 'DELETE FROM sign_in_events WHERE at <= ?', [cutoff]);
+      await run(db, 'DELETE FROM sign_in_client_events WHERE at <= ?', [cutoff]);
+      await run(db, 'INSERT INTO sign_in_events (email, kind, at) VALUES (?, ?, ?)', [
+        email,
+        kind,
+        now.getTime(),
+      ]);
+      if (client !== undefined) {
+        await run(
+          db,
+          'INSERT INTO sign_in_client_events (email, client, kind, at) VALUES (?, ?, ?, ?)',
+          [email, client, kind, now.getTime()],
+        );
+      }
     },
-    clearWrong(email, client) {
-      clearPair.run(email, client);
+    async clearWrong(email, client) {
+      await run(
+        db,
+        "DELETE FROM sign_in_client_events WHERE email = ? AND client = ? AND kind = 'wrong'",
+        [email, client],
+      );
     },
   };
 }

@@ -1,11 +1,11 @@
-import type { Db } from './db';
+import type Database from 'better-sqlite3';
 import { guessesPerDay, type SignInLimits } from './signInLimits';
 
 /**
  * Stops the start with one clear line when the database cannot be written: a read-only
  * file would otherwise start quietly and then fail every write with a 500.
  */
-export function checkWritable(db: Db, path: string): void {
+export function checkWritable(db: Database.Database, path: string): void {
   try {
     // Writing the version it already has changes nothing but needs write access.
     const version = Number(db.pragma('user_version', { simple: true }));

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { Db } from './db';
+import { get, run, transaction, type Db } from './store';
+import { normaliseEmail, type UserRow } from './users';
 
 const SESSION_SECONDS = 14 * 24 * 60 * 60;
 // Live sessions per user; signing in once more ends the oldest.
@@ -13,13 +14,6 @@ export interface Credentials {
   client: string;
   expiry: number;
   uid: string;
-}
-
-interface SessionRow {
-  user_id: number;
-  client: string;
-  token_hash: string;
-  expires_at: number;
 }
 
 export function randomToken(bytes: number): string {
@@ -42,64 +36,72 @@ function epochSeconds(now: Date): number {
  * Starts a session for the user. Signing in again from the same client replaces that
  * client's session; any other client gets a fresh id. Beyond MAX_SESSIONS the oldest ends.
  */
-export function createSession(
+export async function createSession(
   db: Db,
   userId: number,
   uid: string,
   requestedClient: string | undefined,
   now: Date,
-): Credentials {
+): Promise<Credentials> {
   const client =
     requestedClient && CLIENT_PATTERN.test(requestedClient) ? requestedClient : randomToken(16);
   const accessToken = randomToken(32);
   const expiry = epochSeconds(now) + SESSION_SECONDS;
-  db.transaction(() => {
-    db.prepare('DELETE FROM sessions WHERE user_id = ? AND expires_at <= ?').run(
+  await transaction(db, async (tx) => {
+    await run(tx, 'DELETE FROM sessions WHERE user_id = ? AND expires_at <= ?', [
       userId,
       epochSeconds(now),
-    );
-    db.prepare(
-      `INSERT INTO sessions (user_id, client, token_hash, expires_at) VALUES (?, ?, ?, ?)
+    ]);
+    await run(
+      tx,
+      `INSERT INTO sessions (user_id, client, token_hash, expires_at, seq)
+       VALUES (?, ?, ?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM sessions WHERE user_id = ?))
        ON CONFLICT (user_id, client) DO UPDATE SET token_hash = excluded.token_hash,
-         expires_at = excluded.expires_at`,
-    ).run(userId, client, sha256(accessToken).toString('hex'), expiry);
-    // Every session lasts the same time, so the latest expiry is the newest sign-in.
-    db.prepare(
-      `DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN (
-         SELECT rowid FROM sessions WHERE user_id = ?
-         ORDER BY expires_at DESC, rowid DESC LIMIT ?)`,
-    ).run(userId, userId, MAX_SESSIONS);
-  })();
+         expires_at = excluded.expires_at, seq = excluded.seq`,
+      [userId, client, sha256(accessToken).toString('hex'), expiry, userId],
+    );
+    // The newest sign-ins stay: `seq` counts each user's sign-ins.
+    await run(
+      tx,
+      `DELETE FROM sessions WHERE user_id = ? AND client NOT IN (
+         SELECT client FROM sessions WHERE user_id = ?
+         ORDER BY seq DESC LIMIT ?)`,
+      [userId, userId, MAX_SESSIONS],
+    );
+  });
   return { accessToken, client, expiry, uid };
 }
 
-export type SessionCheck = { ok: true; expiry: number } | { ok: false };
-
-/** Checks a presented token against the stored session; expired sessions are removed. */
-export function checkSession(
+/** The user whose session the presented token opens; an expired session is removed. */
+export async function sessionUser(
   db: Db,
-  userId: number,
+  uid: string,
   client: string,
   accessToken: string,
   now: Date,
-): SessionCheck {
-  const session = db
-    .prepare('SELECT * FROM sessions WHERE user_id = ? AND client = ?')
-    .get(userId, client) as SessionRow | undefined;
-  if (!session) return { ok: false };
-  const matches = sameHash(sha256(accessToken), Buffer.from(session.token_hash, 'hex'));
-  if (!matches) return { ok: false };
-  if (session.expires_at <= epochSeconds(now)) {
-    deleteSession(db, userId, client);
-    return { ok: false };
+): Promise<{ user: UserRow; expiry: number } | undefined> {
+  // One round trip for every signed-in request: the user and the session together.
+  const row = await get<UserRow & { session_token_hash: string; session_expires_at: number }>(
+    db,
+    `SELECT u.*, s.token_hash AS session_token_hash, s.expires_at AS session_expires_at
+     FROM users u JOIN sessions s ON s.user_id = u.id AND s.client = ?
+     WHERE u.email = ?`,
+    [client, normaliseEmail(uid)],
+  );
+  if (!row) return undefined;
+  const { session_token_hash: tokenHash, session_expires_at: expiry, ...user } = row;
+  if (!sameHash(sha256(accessToken), Buffer.from(tokenHash, 'hex'))) return undefined;
+  if (expiry <= epochSeconds(now)) {
+    await deleteSession(db, user.id, client);
+    return undefined;
   }
-  return { ok: true, expiry: session.expires_at };
+  return { user, expiry };
 }
 
-export function deleteSession(db: Db, userId: number, client: string): void {
-  db.prepare('DELETE FROM sessions WHERE user_id = ? AND client = ?').run(userId, client);
+export async function deleteSession(db: Db, userId: number, client: string): Promise<void> {
+  await run(db, 'DELETE FROM sessions WHERE user_id = ? AND client = ?', [userId, client]);
 }
 
-export function deleteOtherSessions(db: Db, userId: number, keepClient: string): void {
-  db.prepare('DELETE FROM sessions WHERE user_id = ? AND client <> ?').run(userId, keepClient);
+export async function deleteOtherSessions(db: Db, userId: number, keepClient: string) {
+  await run(db, 'DELETE FROM sessions WHERE user_id = ? AND client <> ?', [userId, keepClient]);
 }

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { all, get, run, transaction, type Db } from './store';
 import { parseDate, type CalendarDate } from './dates';
 import { coreNumbers, personalCycle, type CoreNumbers, type NumerologyNumbers } from './numerology';
 
@@ -63,6 +63,16 @@ export function userLocale(row: UserRow): Locale {
   return isLocale(row.locale) ? row.locale : 'en';
 }
 
+/** The language of mail to the user: theirs, else the request's Accept-Language, else English. */
+export function preferredLocale(row: UserRow, acceptLanguage?: string): Locale {
+  if (isLocale(row.locale)) return row.locale;
+  for (const part of (acceptLanguage ?? '').split(',')) {
+    const language = part.split(';')[0]?.trim().slice(0, 2).toLowerCase();
+    if (isLocale(language)) return language;
+  }
+  return 'en';
+}
+
 export function storedNumbers(row: UserRow): CoreNumbers {
   return JSON.parse(row.core_numbers) as CoreNumbers;
 }
@@ -105,15 +115,15 @@ export type NewUser = Pick<
   Partial<Pick<UserRecord, 'acceptedTerms' | 'admin'>>;
 
 /** Creates an account; `id` is one taken by `reserveUserId`, or a new one when absent. */
-export function createUser(db: Db, user: NewUser, now: Date, id?: number): UserRow {
-  const result = db
-    .prepare(
-      `INSERT INTO users (id, email, full_name, preferred_name, birthdate, locale,
-         subscribed_to_mailing, accepted_terms, admin, core_numbers, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      id ?? null,
+export async function createUser(db: Db, user: NewUser, now: Date, id?: number): Promise<UserRow> {
+  const row = await get<UserRow>(
+    db,
+    `INSERT INTO users (id, email, full_name, preferred_name, birthdate, locale,
+       subscribed_to_mailing, accepted_terms, admin, core_numbers, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+     RETURNING *`,
+    [
+      id ?? (await reserveUserId(db)),
       normaliseEmail(user.email),
       user.fullName,
       user.preferredName,
@@ -124,36 +134,39 @@ export function createUser(db: Db, user: NewUser, now: Date, id?: number): UserR
       user.admin ? 1 : 0,
       JSON.stringify(computeCoreNumbers(user.fullName, user.birthdate)),
       now.toISOString(),
-    );
-  const row = findUserById(db, Number(result.lastInsertRowid));
+    ],
+  );
   if (!row) throw new Error('Created user not found');
   return row;
 }
+
+// Account ids come from one counter in the database, shared by every instance.
+export const USER_IDS_SQL = `
+CREATE TABLE id_counters (
+  name TEXT PRIMARY KEY,
+  last INTEGER NOT NULL
+);
+`;
 
 /**
  * Takes the next account id without making the account, as a sequence's next value does:
  * a sign-up answers the id its account will have once confirmed. Ids are never reused.
  */
-export function reserveUserId(db: Db): number {
-  const row = db
-    .prepare("UPDATE sqlite_sequence SET seq = seq + 1 WHERE name = 'users' RETURNING seq")
-    .get() as { seq: number } | undefined;
-  if (row) return row.seq;
-  // No account was ever made: the sequence starts past any id there is.
-  const { next } = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM users').get() as {
-    next: number;
-  };
-  db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('users', ?)").run(next);
-  return next;
+export async function reserveUserId(db: Db): Promise<number> {
+  const row = await get<{ last: number }>(
+    db,
+    "UPDATE id_counters SET last = last + 1 WHERE name = 'users' RETURNING last",
+  );
+  if (!row) throw new Error('The account id counter is missing');
+  return row.last;
 }
 
-export function findUserById(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+export function findUserById(db: Db, id: number): Promise<UserRow | undefined> {
+  return get<UserRow>(db, 'SELECT * FROM users WHERE id = ?', [id]);
 }
 
-export function findUserByEmail(db: Db, email: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ?').get(normaliseEmail(email)) as
-    UserRow | undefined;
+export function findUserByEmail(db: Db, email: string): Promise<UserRow | undefined> {
+  return get<UserRow>(db, 'SELECT * FROM users WHERE email = ?', [normaliseEmail(email)]);
 }
 
 export interface UserChanges {
@@ -166,61 +179,69 @@ export interface UserChanges {
 }
 
 /** Applies already validated changes; a new name or birth date recomputes the numbers. */
-export function updateUser(db: Db, row: UserRow, changes: UserChanges): UserRow {
+export async function updateUser(db: Db, row: UserRow, changes: UserChanges): Promise<UserRow> {
   const fullName = changes.fullName ?? row.full_name;
   const birthdate = changes.birthdate ?? row.birthdate;
   const nameChanged = fullName !== row.full_name;
   const birthdateChanged = birthdate !== row.birthdate;
   const flag = (value: boolean | undefined, current: number) =>
     value === undefined ? current : value ? 1 : 0;
-  db.prepare(
+  const updated = await get<UserRow>(
+    db,
     `UPDATE users SET full_name = ?, preferred_name = ?, birthdate = ?, locale = ?,
        subscribed_to_mailing = ?, accepted_terms = ?, has_updated_name = ?,
        has_updated_birthdate = ?, core_numbers = ?
-     WHERE id = ?`,
-  ).run(
-    fullName,
-    changes.preferredName ?? row.preferred_name,
-    birthdate,
-    changes.locale ?? row.locale,
-    flag(changes.subscribedToMailing, row.subscribed_to_mailing),
-    flag(changes.acceptedTerms, row.accepted_terms),
-    nameChanged ? 1 : row.has_updated_name,
-    birthdateChanged ? 1 : row.has_updated_birthdate,
-    nameChanged || birthdateChanged
-      ? JSON.stringify(computeCoreNumbers(fullName, birthdate))
-      : row.core_numbers,
-    row.id,
+     WHERE id = ?
+     RETURNING *`,
+    [
+      fullName,
+      changes.preferredName ?? row.preferred_name,
+      birthdate,
+      changes.locale ?? row.locale,
+      flag(changes.subscribedToMailing, row.subscribed_to_mailing),
+      flag(changes.acceptedTerms, row.accepted_terms),
+      nameChanged ? 1 : row.has_updated_name,
+      birthdateChanged ? 1 : row.has_updated_birthdate,
+      nameChanged || birthdateChanged
+        ? JSON.stringify(computeCoreNumbers(fullName, birthdate))
+        : row.core_numbers,
+      row.id,
+    ],
   );
-  const updated = findUserById(db, row.id);
   if (!updated) throw new Error('Updated user not found');
   return updated;
 }
 
-export function changeEmail(db: Db, userId: number, email: string): void {
-  db.prepare('UPDATE users SET email = ? WHERE id = ?').run(normaliseEmail(email), userId);
+export async function changeEmail(db: Db, userId: number, email: string): Promise<void> {
+  await run(db, 'UPDATE users SET email = ? WHERE id = ?', [normaliseEmail(email), userId]);
 }
 
-export function deleteUser(db: Db, userId: number): void {
-  db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+export function deleteUser(db: Db, userId: number): Promise<void> {
+  return transaction(db, async (tx) => {
+    // Every table with a user_id goes with the row; the dev outbox keeps the id without a key.
+    await run(tx, 'DELETE FROM dev_outbox WHERE account_id = ?', [userId]);
+    await run(tx, 'DELETE FROM users WHERE id = ?', [userId]);
+  });
 }
 
 /** Computes every user's numbers again (after a change of the numerology rules); one transaction. */
-export function recalculateAllUsers(db: Db): number {
-  const rows = db.prepare('SELECT id, full_name, birthdate FROM users').all() as Pick<
-    UserRow,
-    'id' | 'full_name' | 'birthdate'
-  >[];
-  const save = db.prepare('UPDATE users SET core_numbers = ? WHERE id = ?');
-  db.transaction(() => {
+export function recalculateAllUsers(db: Db): Promise<number> {
+  return transaction(db, async (tx) => {
+    const rows = await all<Pick<UserRow, 'id' | 'full_name' | 'birthdate'>>(
+      tx,
+      'SELECT id, full_name, birthdate FROM users',
+    );
     for (const row of rows) {
-      save.run(JSON.stringify(computeCoreNumbers(row.full_name, row.birthdate)), row.id);
+      await run(tx, 'UPDATE users SET core_numbers = ? WHERE id = ?', [
+        JSON.stringify(computeCoreNumbers(row.full_name, row.birthdate)),
+        row.id,
+      ]);
     }
-  })();
-  return rows.length;
+    return rows.length;
+  });
 }
 
 /** Every user must accept the terms again. */
-export function resetAllTerms(db: Db): void {
-  db.prepare('UPDATE users SET accepted_terms = 0').run();
+export async function resetAllTerms(db: Db): Promise<void> {
+  await run(db, 'UPDATE users SET accepted_terms = 0');
 }

@@ -56,6 +56,7 @@ const OPEN_ROUTES = [
   'POST /auth/password',
   'POST /auth/sign_in',
   'GET /admin_texts',
+  'GET /healthz',
   'GET /media/:file',
   'GET /__dev/outbox',
   // The assistant stand-in checks its own key, not the back end's tokens.

@@ -5,7 +5,6 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { buildServer } from '../src/app';
-import { unansweredCount } from '../src/chat';
 import { signedInSuite, signedInUser, validate } from './helpers';
 
 describe('questionnaire', () => {
@@ -78,7 +77,10 @@ describe('questionnaire', () => {
         assert.equal(response.statusCode, 201, response.body);
       }
       const db = new Database(file, { readonly: true });
-      assert.equal(unansweredCount(db, user.id), 2);
+      assert.deepEqual(
+        db.prepare('SELECT COUNT(*) AS n FROM chat_questions WHERE user_id = ?').get(user.id),
+        { n: 2 },
+      );
       db.close();
     } finally {
       await app.close();

@@ -1,4 +1,8 @@
 import assert from 'node:assert/strict';
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+import pg from 'pg';
 import { after, before } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/app';
@@ -12,6 +16,26 @@ export interface TestServer {
 
 export const START = new Date('2025-06-15T12:00:00Z');
 
+/**
+ * With TEST_DATABASE_URL (set by the test run when it started a PostgreSQL) a fresh schema
+ * there, else nothing: SQLite in memory.
+ */
+export async function testDatabaseUrl(): Promise<string | undefined> {
+  const base = process.env.TEST_DATABASE_URL;
+  if (!base) return undefined;
+  const schema = `test_${randomBytes(8).toString('hex')}`;
+  const client = new pg.Client({ connectionString: base });
+  await client.connect();
+  try {
+    await client.query(`CREATE SCHEMA ${schema}`);
+  } finally {
+    await client.end();
+  }
+  const url = new URL(base);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  return url.toString();
+}
+
 export async function testServer(
   nodeEnv = 'test',
   log?: ServerOptions['log'],
@@ -21,6 +45,7 @@ export async function testServer(
   const printed: string[] = [];
   const app = buildServer({
     databasePath: ':memory:',
+    databaseUrl: await testDatabaseUrl(),
     nodeEnv,
     log,
     now: () => new Date(current),
@@ -37,6 +62,13 @@ export async function testServer(
     },
     printed,
   };
+}
+
+/** A SQLite file with today's tables and seed, closed again. */
+export async function writeDatabase(file: string): Promise<void> {
+  const app = buildServer({ databasePath: file, nodeEnv: 'test', print: () => {} });
+  await app.ready();
+  await app.close();
 }
 
 export type TokenHeaders = Record<
@@ -135,4 +167,34 @@ export function signedInSuite(): { server: TestServer; user: SignedInUser } {
   });
   after(() => suite.server.app.close());
   return suite;
+}
+
+export interface ServerProcess {
+  child: ChildProcessWithoutNullStreams;
+  url: string;
+  /** What it printed to stderr so far. */
+  stderr(): string;
+}
+
+/** `npm run server` as its own process on a free port; resolves once it listens. */
+export function spawnServer(env: Record<string, string>): Promise<ServerProcess> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.resolve(__dirname, '../src/index.ts')],
+    {
+      cwd: path.resolve(__dirname, '../..'),
+      env: { ...process.env, NODE_ENV: 'test', PORT: '0', DATABASE_PATH: ':memory:', ...env },
+    },
+  );
+  let stdout = '';
+  let stderr = '';
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  return new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString();
+      const address = /listening on (http:\/\/\S+)/.exec(stdout)?.[1];
+      if (address) resolve({ child, url: address, stderr: () => stderr });
+    });
+    child.once('exit', (code) => reject(new Error(`server exited (${code}): ${stderr}`)));
+  });
 }

@@ -224,7 +224,8 @@ describe('profile deletion', () => {
   const app = files.app;
   after(() => files.close());
 
-  test('every table with a user column refers to users(id) ON DELETE CASCADE', () => {
+  test('every table with a user column refers to users(id) ON DELETE CASCADE', async () => {
+    await app.ready();
     const tables = userTables(files.db());
     assert.ok(tables.includes('sessions'));
     for (const name of tables) {

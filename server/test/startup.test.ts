@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
-import { chmodSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import { openDatabase } from '../src/db';
+import { writeDatabase } from './helpers';
 import { DEFAULT_SIGN_IN_LIMITS } from '../src/signInLimits';
 import {
   assistantKeyCheck,
@@ -29,9 +30,9 @@ describe('start-up checks', () => {
   });
   after(() => rmSync(folder, { recursive: true, force: true }));
 
-  test('a read-only database file stops the start with one line', () => {
+  test('a read-only database file stops the start with one line', async () => {
     const file = path.join(folder, 'read-only.sqlite');
-    openDatabase(file, new Date()).close();
+    await writeDatabase(file);
     chmodSync(file, 0o444);
     const run = spawnSync(process.execPath, TSX, {
       ...asUser,
@@ -50,7 +51,7 @@ describe('start-up checks', () => {
     assert.doesNotMatch(run.stdout, /listening/);
   });
 
-  test('a file of an older layout is kept aside and a new database starts in its place', () => {
+  test('a file of a layout too old to take over stops the start and is left as it was', () => {
     const file = path.join(folder, 'older.sqlite');
     const old = new Database(file);
     old.exec(
@@ -58,25 +59,17 @@ describe('start-up checks', () => {
     );
     old.pragma('user_version = 1');
     old.close();
-    const db = openDatabase(file, new Date());
-    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
-      name: string;
-    }[];
-    assert.ok(
-      tables.some(({ name }) => name === 'compatibility_reports' || name.startsWith('challenge')),
-    );
-    db.close();
-    assert.ok(existsSync(`${file}.v1.bak`));
-    const aside = new Database(`${file}.v1.bak`, { readonly: true });
-    assert.deepEqual(aside.prepare('SELECT email FROM users').all(), [
+    assert.throws(() => openDatabase({ path: file }), /older than this server can take over/);
+    const kept = new Database(file, { readonly: true });
+    assert.deepEqual(kept.prepare('SELECT email FROM users').all(), [
       { email: 'kept@example.com' },
     ]);
-    aside.close();
+    kept.close();
   });
 
-  test('the check refuses a connection that cannot write and closes it', () => {
+  test('the check refuses a connection that cannot write and closes it', async () => {
     const file = path.join(folder, 'checked.sqlite');
-    openDatabase(file, new Date()).close();
+    await writeDatabase(file);
     const db = new Database(file, { readonly: true });
     assert.throws(() => checkWritable(db, file), /cannot be written/);
     assert.equal(db.open, false);
@@ -92,6 +85,8 @@ describe('start-up checks', () => {
         PORT: '0',
         CORS_ORIGINS: '',
         HOST: '',
+        MAIL_TRANSPORT: 'console',
+        SMTP_URL: '',
         ASSISTANT_API_KEY: 'a-key-of-this-test',
       },
     });
@@ -110,6 +105,29 @@ describe('start-up checks', () => {
     assert.match(stdout, /listening on http:\/\/127\.0\.0\.1:\d+/);
   });
 
+  test('production without a mail service stops the start with one line', () => {
+    const run = spawnSync(process.execPath, TSX, {
+      cwd: path.resolve(__dirname, '../..'),
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        DATABASE_PATH: ':memory:',
+        PORT: '0',
+        CORS_ORIGINS: 'https://app.example.com',
+        ASSISTANT_API_KEY: 'a-key-of-this-test',
+        SMTP_URL: '',
+        MAIL_TRANSPORT: '',
+      },
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    assert.equal(run.status, 1, run.stdout + run.stderr);
+    assert.deepEqual(run.stderr.trim().split('\n'), [
+      'No mail service: set SMTP_URL (and MAIL_FROM), or MAIL_TRANSPORT=console to start without mail.',
+    ]);
+    assert.doesNotMatch(run.stdout, /listening/);
+  });
+
   test('production with an empty assistant key stops the start with one line', () => {
     const run = spawnSync(process.execPath, TSX, {
       cwd: path.resolve(__dirname, '../..'),
@@ -121,6 +139,7 @@ describe('start-up checks', () => {
         CORS_ORIGINS: 'https://app.example.com',
         ASSISTANT_API_KEY: '',
         ASSISTANT_OPEN: '',
+        MAIL_TRANSPORT: 'console',
       },
       encoding: 'utf8',
       timeout: 30_000,

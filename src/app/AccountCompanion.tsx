@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 
 import type { User } from '@/model/user';
-import { keepSavedUser } from '@/navigation/savedUser';
 import type { SetCurrentUser } from '@/net/currentUser';
-import { useCreate } from '@/net/useCreate';
+import { useSaveUser } from '@/net/useSaveUser';
 import { useAppSelector } from '@/state/hooks';
 import { selectDefaultLanguage } from '@/state/locale';
 
@@ -32,12 +31,7 @@ export function AccountCompanion({
   const setNavigator = useCallback((next: CompanionNavigator | null) => {
     navigator.current = next;
   }, []);
-  const { create } = useCreate({
-    name: 'auth',
-    method: 'put',
-    path: `/users/${currentUser?.id}`,
-    afterCreate: keepSavedUser(setCurrentUser),
-  });
+  const { create } = useSaveUser({ currentUser, setCurrentUser, name: 'auth' });
   const defaultLanguage = useAppSelector(selectDefaultLanguage);
   // The user whose language save has answered, so a failed one holds no screen back.
   const [settledFor, setSettledFor] = useState<User['id'] | null>(null);

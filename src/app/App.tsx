@@ -9,6 +9,7 @@ import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { BindingConfigProvider, type BindingConfig } from '@/net/bindingConfig';
 import { captureCredentials, credentialHeaders } from '@/net/credentials';
 import { CurrentUserValidation } from '@/net/currentUser';
+import { checkAfterRefusal } from '@/net/sessionCheck';
 import { MAILING_THIS_LOGIN_KEY, setAsyncStorage } from '@/net/storage';
 import { configureAudioMode } from '@/platform/audioMode';
 import { initCrashReports, reportError } from '@/platform/crashReports';
@@ -42,6 +43,7 @@ const bindingConfig: BindingConfig = {
   baseUrl: env.API_URL,
   headers: credentialHeaders,
   afterResponse: captureCredentials,
+  onRefused: (sent, call) => checkAfterRefusal(bindingConfig, sent, call),
   renderLoading: () => <LoadingView />,
   renderError: renderErrorView,
   debugRequests: isDev,

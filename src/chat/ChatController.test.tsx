@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '@/model/user';
 import { navigate } from '@/navigation/navigate';
+import { endSession } from '@/net/sessionEnd';
 import { renderWithApp } from '@/test/render';
 
 import { ChatController } from './ChatController';
@@ -314,4 +315,25 @@ it('starts a new conversation when created again', async () => {
   await screen.findByText('Second');
   expect(screen.queryByText('First')).toBeNull();
   expect(assistant.calls[1].body).toBe('{"alternate_intents":true,"input":{"text":""}}');
+});
+
+describe('the end of the session', () => {
+  it('ends the conversation: an answer saved too late goes no further and nothing more shows', async () => {
+    const assistant = fakeAssistant([reply([textItem('Where do you stand?')], QUESTION)]);
+    let finishSave: (result: { ok: boolean }) => void = () => {};
+    const save = jest.fn(
+      () =>
+        new Promise<{ ok: boolean }>((resolve) => {
+          finishSave = resolve;
+        }),
+    );
+    renderChat({ save });
+    await screen.findByText('Where do you stand?');
+    typeAndSend('student');
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    await act(() => endSession());
+    await act(async () => finishSave({ ok: false }));
+    expect(assistant.calls).toHaveLength(1);
+    expect(screen.queryByText(ERROR)).toBeNull();
+  });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, type RefObject } f
 import type { Translate } from '@/i18n/i18n';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { User } from '@/model/user';
+import { onSessionEnd } from '@/net/sessionEnd';
 import { useLatest } from '@/net/useLatest';
 
 import { sendToAssistant, type AssistantContext, type AssistantSettings } from './assistant';
@@ -84,12 +85,15 @@ type Conversation = {
   context: RefObject<AssistantContext | undefined>;
   /** An exchange is running: the input is hidden, so nothing else may start one. */
   busy: RefObject<boolean>;
+  /** The account's session ended: nothing more is sent or shown in this conversation. */
+  ended: RefObject<boolean>;
 };
 
 async function exchange(chat: Conversation, text: string): Promise<void> {
   const { currentUser, assistant, saveUnanswered } = chat.latest.current;
   chat.dispatch({ type: 'waiting' });
   const reply = await sendToAssistant(text, chat.context.current, currentUser?.locale, assistant);
+  if (chat.ended.current) return;
   const { translate } = chat.latest.current;
   try {
     if (!reply) throw new UnreadableReply('no reply');
@@ -113,7 +117,7 @@ async function exchange(chat: Conversation, text: string): Promise<void> {
 }
 
 async function send(chat: Conversation, shown: string, sent: string): Promise<void> {
-  if (chat.busy.current) return;
+  if (chat.busy.current || chat.ended.current) return;
   chat.busy.current = true;
   const user: NewRecord = { message: shown, fromUser: true };
   chat.dispatch({ type: 'sent', record: makeRecord(user) });
@@ -122,6 +126,7 @@ async function send(chat: Conversation, shown: string, sent: string): Promise<vo
     const saved = await chat.latest.current
       .save({ question, answer: shown })
       .catch(() => ({ ok: false }));
+    if (chat.ended.current) return;
     // An answer that was not stored is not passed on: the question stays open to answer again.
     if (!saved.ok) {
       chat.busy.current = false;
@@ -150,7 +155,18 @@ export function useChatController(props: ChatControllerProps): ChatController {
   const latest = useLatest({ ...props, translate });
   const context = useRef<AssistantContext | undefined>(undefined);
   const busy = useRef(false);
-  const chat = useMemo<Conversation>(() => ({ dispatch, latest, context, busy }), [latest]);
+  const ended = useRef(false);
+  const chat = useMemo<Conversation>(() => ({ dispatch, latest, context, busy, ended }), [latest]);
+
+  // The conversation belongs to the account: it ends with the session, context and all.
+  useEffect(
+    () =>
+      onSessionEnd(() => {
+        ended.current = true;
+        context.current = undefined;
+      }),
+    [],
+  );
 
   const sendUserMessage = useCallback((text: string) => void send(chat, text, text), [chat]);
   const sendUserOption = useCallback(

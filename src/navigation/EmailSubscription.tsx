@@ -10,14 +10,14 @@ import {
   MAILING_THIS_LOGIN_KEY,
   setAsyncStorage,
 } from '@/net/storage';
-import { useCreate, type CreateBinding } from '@/net/useCreate';
+import type { CreateBinding } from '@/net/useCreate';
+import { useSaveUser } from '@/net/useSaveUser';
 import { AppText } from '@/ui/AppText';
 import { Button, MainButton } from '@/ui/Button';
 
 import { readSkipCount } from './gate';
 import { navigate } from './navigate';
 import { PromptPage, promptStyles } from './PromptPage';
-import { keepSavedUser } from './savedUser';
 
 // The same in every language.
 const TITLE = 'Let me update you...';
@@ -44,13 +44,7 @@ export function EmailSubscription() {
     void setAsyncStorage(MAILING_THIS_LOGIN_KEY, true).catch(() => undefined);
   }, []);
 
-  const { create } = useCreate({
-    name: 'editProfile',
-    method: 'put',
-    id: currentUser?.id,
-    path: `/users/${currentUser?.id}`,
-    afterCreate: keepSavedUser(setCurrentUser),
-  });
+  const { create } = useSaveUser({ currentUser, setCurrentUser });
 
   const approve = () => {
     // A failed save shows nothing: the user has already moved on and keeps the old value.

@@ -9,6 +9,7 @@ import { useIncomingLinks } from './links';
 import { navigationRef } from './navigate';
 import { ROOT_ROUTES, type RouteName } from './routes';
 import { screenFor } from './screens';
+import { useSessionWatch } from './sessionWatch';
 import { stackNavigator } from './stackNavigator';
 import { AUTH_ROUTES, HOME_ROUTES, TERMS_ROUTES } from './tree';
 
@@ -46,6 +47,7 @@ const RootStack = stackNavigator(
 
 function RootNavigator() {
   useIncomingLinks();
+  useSessionWatch();
   return <RootStack />;
 }
 

@@ -9,7 +9,8 @@ export type RouteParams = {
   Home: undefined;
   LanguageSelection: { callback?: () => unknown } | undefined;
   OnBoard: undefined;
-  SignIn: undefined;
+  /** `sessionEnded`: the back end or another tab ended the session; the screen says so. */
+  SignIn: { sessionEnded?: boolean } | undefined;
   SignUp: undefined;
   ConfirmationCode: { email: string; newEmail?: string };
   TermsAndConditions: undefined;

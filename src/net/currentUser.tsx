@@ -1,12 +1,15 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { User } from '@/model/user';
 import { NO_PARENT, resourceActions } from '@/state/resources';
+import { sessionEnded } from '@/state/session';
 
 import { useBindingConfig } from './bindingConfig';
 import { useBindingState } from './bindingState';
 import { forgetCredentials } from './credentials';
+import { VALIDATE_PATH } from './sessionCheck';
+import { endSession, onSessionEnd } from './sessionEnd';
 import { useInfo } from './useInfo';
 
 export type SetCurrentUser = (user?: User | null) => Promise<void>;
@@ -32,26 +35,47 @@ export function useSetCurrentUser(): SetCurrentUser {
  * Validates the stored credentials once at start; nothing below exists until the
  * back end has answered, and any failure leaves the app signed out.
  */
+/**
+ * The store forgets the account at every end of a session, before the next screen draws.
+ * True once that holds: the layers below draw only then, since a screen may end a session
+ * in its very first layout effect, which runs before those of the layers above it.
+ */
+export function useEmptyStoreAtSessionEnd(): boolean {
+  const dispatch = useDispatch();
+  const [registered, setRegistered] = useState(false);
+  useLayoutEffect(() => {
+    const off = onSessionEnd(() => {
+      dispatch(sessionEnded());
+    });
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the layers below wait for it
+    setRegistered(true);
+    return off;
+  }, [dispatch]);
+  return registered;
+}
+
 export function CurrentUserValidation({
   children,
 }: {
   children: (value: { currentUser: User | undefined; setCurrentUser: SetCurrentUser }) => ReactNode;
 }) {
   const config = useBindingConfig();
+  const registered = useEmptyStoreAtSessionEnd();
   const binding = useInfo<User>({
     name: 'currentUser',
     id: 'currentUser',
-    path: '/auth/validate_token',
+    path: VALIDATE_PATH,
     parseResponse: keepData,
   });
   const setCurrentUser = useSetCurrentUser();
-  if (!binding.ready) return <>{config.renderLoading()}</>;
+  if (!binding.ready || !registered) return <>{config.renderLoading()}</>;
   return <>{children({ currentUser: binding.info ?? undefined, setCurrentUser })}</>;
 }
 
 /**
- * Ends a session: clears the user, lets the pending sign-out or deletion request go out
- * while the credentials still exist, then forgets them.
+ * Ends a session by the one rule (the account's data leaves the store at once), lets the
+ * pending sign-out or deletion request go out while the credentials still exist, then forgets
+ * them, unless they are another tab's by now.
  */
 export async function completeSignOut(steps: {
   stopLoading: () => void;
@@ -59,6 +83,7 @@ export async function completeSignOut(steps: {
   callback?: () => unknown;
 }): Promise<void> {
   steps.stopLoading();
+  const cleanups = endSession();
   await steps.setCurrentUser(undefined);
   if (steps.callback) {
     try {
@@ -70,4 +95,5 @@ export async function completeSignOut(steps: {
   // Not awaited; a store that fails to forget is left for the next sign-out to retry. The
   // session's answers still on their way are never stored from here on.
   void forgetCredentials().catch(() => undefined);
+  await cleanups;
 }

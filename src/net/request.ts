@@ -18,14 +18,27 @@ export type Outcome =
 export type Transport = {
   baseUrl: string;
   headers: () => Promise<Record<string, string>>;
-  /** Told each response and the header object its request went out with. */
-  afterResponse: (response: Response, sentHeaders: object) => Promise<void> | void;
+  /** Told each response, the header object its request went out with, and what it changes. */
+  afterResponse: (
+    response: Response,
+    sentHeaders: object,
+    call: { changesCredentials?: boolean },
+  ) => Promise<void> | void;
+  /** Told of every 401 answer, with the header object its request went out with. */
+  onRefused?: (sentHeaders: object, call: RequestCall) => void;
   debugRequests?: boolean;
   /** Writes the app's own failure texts in the user's language; without it they stay English. */
   translate?: (id: string, values?: Record<string, unknown>) => string;
 };
 
-export type RequestCall = { method: string; path: string; body?: unknown; debug?: boolean };
+export type RequestCall = {
+  method: string;
+  path: string;
+  body?: unknown;
+  debug?: boolean;
+  /** A sign-in or an e-mail change: the set its answer carries replaces every older one. */
+  changesCredentials?: boolean;
+};
 
 /** What the back end says went wrong, if its answer says it in one of the usual shapes. */
 function serverMessage(body: unknown): string | null {
@@ -98,7 +111,7 @@ export async function sendRequest(transport: Transport, call: RequestCall): Prom
     };
   }
   try {
-    await transport.afterResponse(response, auth);
+    await transport.afterResponse(response, auth, { changesCredentials: call.changesCredentials });
   } catch {
     // A failed credential write must not turn a good answer into a failure.
   }
@@ -115,6 +128,7 @@ export async function sendRequest(transport: Transport, call: RequestCall): Prom
   if (debug) log(call, url, String(response.status));
   if (!response.ok) {
     const { status } = response;
+    if (status === 401) transport.onRefused?.(auth, call);
     const said = parsed ? serverMessage(body) : null;
     const error: RequestError = said
       ? { kind: 'status', status, message: said }

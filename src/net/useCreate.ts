@@ -5,7 +5,9 @@ import { bindingKey, resourceActions, type ResourceName } from '@/state/resource
 
 import { useBindingConfig } from './bindingConfig';
 import { parseHeld, useBindingState, type ParentId, type ParseHook } from './bindingState';
+import { useRequestOrder } from './latestRequest';
 import { errorText, sendRequest } from './request';
+import { isCurrentSession } from './sessionEnd';
 import { useLatest } from './useLatest';
 
 export type CreateParams = {
@@ -18,11 +20,18 @@ export type CreateParams = {
   parseCreateResponse?: ParseHook;
   afterCreate?: (body: unknown) => unknown;
   debugRequests?: boolean;
+  /** An answer of a request older than the binding's latest is dropped too (saves of one record). */
+  latestOnly?: boolean;
+  /** A sign-in or an e-mail change: the credentials its answer carries replace every older set. */
+  changesCredentials?: boolean;
 };
 
 export type CreateResult =
   | { ok: true; created: unknown }
-  | { ok: false; error: string; status?: number; retryAfter?: number };
+  /** `stale`: the answer came too late (an ended session, a newer save) and was dropped. */
+  | { ok: false; error: string; status?: number; retryAfter?: number; stale?: true };
+
+const STALE: CreateResult = { ok: false, error: '', stale: true };
 
 export type CreateBinding = {
   create: (body?: unknown) => Promise<CreateResult>;
@@ -31,23 +40,29 @@ export type CreateBinding = {
 };
 
 export function useCreate(params: CreateParams): CreateBinding {
-  const { name, path, parentId, method, debugRequests } = params;
+  const { name, path, parentId, method, debugRequests, latestOnly, changesCredentials } = params;
   const config = useBindingConfig();
   const dispatch = useDispatch();
   const state = useBindingState(name, parentId);
   const key = bindingKey(parentId);
   const hooks = useLatest(params);
+  const order = useRequestOrder();
 
   const create = useCallback(
     async (body?: unknown): Promise<CreateResult> => {
       const actions = resourceActions(name);
+      const ticket = order.take();
       dispatch(actions.createStart({ key }));
       const outcome = await sendRequest(config, {
         method: method ?? 'POST',
         path,
         body,
         debug: debugRequests,
+        changesCredentials,
       });
+      // Nothing of an ended session reaches the store, the user or the screens.
+      if (!isCurrentSession(ticket.generation)) return STALE;
+      if (latestOnly && !order.isLatest(ticket)) return STALE;
       const fail = (
         error: string,
         why?: { status?: number; retryAfter?: number },
@@ -70,7 +85,19 @@ export function useCreate(params: CreateParams): CreateBinding {
       dispatch(actions.createDone({ key }));
       return { ok: true, created: held.value };
     },
-    [config, dispatch, name, key, path, method, debugRequests, hooks],
+    [
+      config,
+      dispatch,
+      name,
+      key,
+      path,
+      method,
+      debugRequests,
+      latestOnly,
+      changesCredentials,
+      hooks,
+      order,
+    ],
   );
 
   return { create, creating: state.creating, error: state.error };

@@ -5,6 +5,7 @@ import { bindingKey, resourceActions, type ResourceName } from '@/state/resource
 
 import { useBindingConfig } from './bindingConfig';
 import { fetchHeld, useBindingState, type ParentId, type ParseHook } from './bindingState';
+import { useRequestOrder } from './latestRequest';
 import { useFetchWhenShown } from './useFetchWhenShown';
 import { useLatest } from './useLatest';
 
@@ -41,22 +42,26 @@ export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
   const state = useBindingState(name, parentId);
   const key = bindingKey(parentId);
   const parseRef = useLatest(parseResponse);
+  const order = useRequestOrder();
 
   const fetchInfo = useCallback(
-    async (otherId?: string | number) => {
+    async (otherId?: string | number): Promise<boolean> => {
       const actions = resourceActions(name);
+      const ticket = order.take();
       const target = otherId ?? id;
       const url = otherId === undefined && path ? path : defaultInfoPath(name, target);
       dispatch(actions.fetchInfoStart({ key }));
       const call = { method: 'GET', path: url, debug: debugRequests };
       const held = await fetchHeld(config, call, parseRef.current);
+      if (!order.isLatest(ticket)) return false;
       dispatch(
         held.ok
           ? actions.fetchInfoDone({ key, info: held.value })
           : actions.fetchInfoFailed({ key, error: held.error }),
       );
+      return true;
     },
-    [config, dispatch, name, key, id, path, debugRequests, parseRef],
+    [config, dispatch, name, key, id, path, debugRequests, parseRef, order],
   );
 
   const setInfo = useCallback(

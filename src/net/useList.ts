@@ -5,6 +5,7 @@ import { bindingKey, resourceActions, type ResourceName } from '@/state/resource
 
 import { useBindingConfig } from './bindingConfig';
 import { fetchHeld, useBindingState, type ParentId, type ParseHook } from './bindingState';
+import { useRequestOrder } from './latestRequest';
 import { useFetchWhenShown } from './useFetchWhenShown';
 import { useLatest } from './useLatest';
 
@@ -36,18 +37,23 @@ export function useList<T = unknown>(params: ListParams): ListBinding<T> {
   const state = useBindingState(name, parentId);
   const key = bindingKey(parentId);
   const parseRef = useLatest(parseResponse);
+  const order = useRequestOrder();
 
-  const fetchList = useCallback(async () => {
+  const fetchList = useCallback(async (): Promise<boolean> => {
     const actions = resourceActions(name);
+    const ticket = order.take();
     dispatch(actions.fetchListStart({ key }));
     const call = { method: 'GET', path, debug: debugRequests };
     const held = await fetchHeld(config, call, parseRef.current);
+    // A newer request of this list (or the end of the session) has made this answer obsolete.
+    if (!order.isLatest(ticket)) return false;
     dispatch(
       held.ok
         ? actions.fetchListDone({ key, list: asList(held.value) })
         : actions.fetchListFailed({ key, error: held.error }),
     );
-  }, [config, dispatch, name, key, path, debugRequests, parseRef]);
+    return true;
+  }, [config, dispatch, name, key, path, debugRequests, parseRef, order]);
 
   const shown = useFetchWhenShown(fetchList, !disableCache && state.list !== undefined);
 

@@ -21,6 +21,7 @@ export function ConfirmationCode() {
   const { create, creating, error } = useAuthCreate({
     path: '/auth/sign_in',
     parentId: 'signInCode',
+    changesCredentials: true,
     afterCreate: async (body) => {
       startLoading();
       // The screens behind "Initial" must find the user in place.

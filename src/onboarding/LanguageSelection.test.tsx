@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CREDENTIALS_KEY, getAsyncStorage, setAsyncStorage } from '@/net/storage';
+import { EMPTY_BINDING } from '@/state/resources';
 import { fakeFetch } from '@/test/fakeFetch';
 import { firstTextStyle } from '@/ui/forms/testing';
 import { colors } from '@/ui/theme';
@@ -112,10 +113,18 @@ test('opening the screen ends the session: user cleared, pending request sent wi
   const callback = jest.fn(async () => {
     order.push(`callback with ${JSON.stringify(await getAsyncStorage(CREDENTIALS_KEY))}`);
   });
-  const { context } = renderAuth(
+  const { context, store } = renderAuth(
     'LanguageSelection',
     { callback },
     {
+      // The account's data in the store, and the language picked before sign-in.
+      preloadedState: {
+        locale: { defaultLanguage: 'pt' },
+        compatibilityReports: {
+          '': { ...EMPTY_BINDING, list: [{ id: 7, firstPersonShortName: 'Zé' }] },
+        },
+        form: { updateEmail: { values: { newEmail: 'new@b.co' }, submitFailed: false } },
+      },
       context: {
         stopLoading: jest.fn(() => void order.push('stopLoading')),
         setCurrentUser: jest.fn(async (user) => void order.push(`setCurrentUser ${String(user)}`)),
@@ -130,4 +139,7 @@ test('opening the screen ends the session: user cleared, pending request sent wi
   ]);
   expect(callback).toHaveBeenCalledTimes(1);
   expect(context.stopLoading).toHaveBeenCalledTimes(1);
+  expect(store.getState().compatibilityReports).toEqual({});
+  expect(store.getState().form).toEqual({});
+  expect(store.getState().locale).toEqual({ defaultLanguage: 'pt' });
 });

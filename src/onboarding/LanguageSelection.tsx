@@ -1,6 +1,6 @@
 import Octicons from '@expo/vector-icons/Octicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
@@ -41,7 +41,8 @@ export function LanguageSelection() {
   const [choice, setChoice] = useState('en');
   const opened = useRef(false);
 
-  useEffect(() => {
+  // Before this screen is painted, so nothing of the ended session is ever drawn here.
+  useLayoutEffect(() => {
     // Once per opening: a second run would send the pending sign-out request twice.
     if (opened.current) return;
     opened.current = true;

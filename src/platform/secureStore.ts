@@ -10,4 +10,8 @@ export const secureStore = {
   setItem: (key: string, value: string): Promise<void> =>
     SecureStore.setItemAsync(keychainKey(key), value),
   removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(keychainKey(key)),
+  /** A phone runs one copy of the app: nobody else writes its keychain. */
+  watch:
+    (_key: string, _listener: (value: string | null) => void): (() => void) =>
+    () => {},
 };

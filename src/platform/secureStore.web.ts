@@ -16,4 +16,13 @@ export const secureStore = {
   removeItem: async (key: string): Promise<void> => {
     storage()?.removeItem(key);
   },
+  /** Tells `listener` when another tab of this origin writes or removes `key`. */
+  watch: (key: string, listener: (value: string | null) => void): (() => void) => {
+    if (typeof window === 'undefined') return () => {};
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === key || event.key === null) listener(storage()?.getItem(key) ?? null);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
 };

@@ -2,13 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useScreenContext } from '@/app/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
-import { isUserRecord } from '@/model/user';
 import { useAppSelector } from '@/state/hooks';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 
 import { goToTabs } from './goToTabs';
 import { UPDATE_EMAIL_FORM, UpdateEmailForm } from './UpdateEmailForm';
-import { useOwnCreate } from '@/net/useOwnCreate';
+import { useSaveUser } from '@/net/useSaveUser';
 
 const sameAddress = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
@@ -19,24 +18,18 @@ export function CodeConfirmed() {
   const stored = useAppSelector((state) => state.form[UPDATE_EMAIL_FORM]?.values.newEmail);
   const newEmail = typeof stored === 'string' ? stored : '';
   const [updated, setUpdated] = useState(false);
-  const { create, error } = useOwnCreate({
-    name: 'editProfile',
+  const { create, error } = useSaveUser({
+    currentUser,
+    setCurrentUser,
     parentId: 'codeConfirmed',
-    method: 'put',
-    id: currentUser?.id,
-    path: `/users/${currentUser?.id}`,
-    afterCreate: async (body) => {
-      // The address really changed only when the saved record says so.
-      const changed =
-        isUserRecord(body) &&
-        typeof body.email === 'string' &&
-        !sameAddress(body.email, currentUser?.email ?? '');
-      if (!changed) {
-        goToTabs();
-        return;
-      }
-      await setCurrentUser(body);
-      setUpdated(true);
+    ownError: true,
+    changesCredentials: true,
+    // The address really changed only when the saved record says so.
+    keep: (saved) =>
+      typeof saved.email === 'string' && !sameAddress(saved.email, currentUser?.email ?? ''),
+    afterSave: ({ kept }) => {
+      if (kept) setUpdated(true);
+      else goToTabs();
     },
   });
 

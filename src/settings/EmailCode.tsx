@@ -25,6 +25,7 @@ export function EmailCode() {
     name: 'auth',
     parentId: 'emailCode',
     path: '/auth/sign_in',
+    changesCredentials: true,
     afterCreate: () => navigate('CodeConfirmed'),
   });
   // A refused code here is a wrong code, not a failed sign-in: it gets words of its own.

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { useScreenContext } from '@/app/ScreenContext';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
-import { keepSavedUser } from '@/navigation/savedUser';
-import { useCreate } from '@/net/useCreate';
+import { useSaveUser } from '@/net/useSaveUser';
 
 import { TermsPage } from './TermsPage';
 
@@ -17,12 +16,7 @@ export function PrivacyPolicy() {
   const translate = useTranslate();
   // Only this page's own attempt speaks here, not an older error kept in the shared slice.
   const [error, setError] = useState<string | undefined>();
-  const { create, creating } = useCreate({
-    name: 'auth',
-    method: 'put',
-    path: `/users/${currentUser?.id}`,
-    afterCreate: keepSavedUser(setCurrentUser),
-  });
+  const { create, creating } = useSaveUser({ currentUser, setCurrentUser, name: 'auth' });
 
   const accept = async () => {
     if (!currentUser) return;

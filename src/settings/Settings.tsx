@@ -11,8 +11,8 @@ import { activeLanguage } from '@/i18n/i18n';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
 import { screenLink } from '@/navigation/screenLink';
-import { keepSavedUser } from '@/navigation/savedUser';
 import { useCreate, type CreateResult } from '@/net/useCreate';
+import { useSaveUser } from '@/net/useSaveUser';
 import { useAppDispatch } from '@/state/hooks';
 import { noticeOfSave } from '@/state/notice';
 import { TagsContent } from '@/texts/TagsContent';
@@ -66,16 +66,12 @@ export function Settings() {
     SETTINGS_FORM,
     parseInitialValues(currentUser, activeLanguage()),
   );
-  const keep = keepSavedUser(setCurrentUser);
   // A failed save shows nothing and keeps the user as it was.
-  const { create } = useCreate({
-    name: 'editProfile',
+  const { create } = useSaveUser({
+    currentUser,
+    setCurrentUser,
     parentId: 'settings',
-    method: 'put',
-    id: currentUser?.id,
-    path: `/users/${currentUser?.id}`,
-    afterCreate: async (body) => {
-      await keep(body);
+    afterSave: ({ body }) => {
       const language = languageOf(body);
       if (typeof language === 'string' && language !== currentUser?.locale) freshTabs(navigation);
     },
@@ -91,7 +87,8 @@ export function Settings() {
   // Each press says whether it was saved, and why not when it was not.
   const save = async (body: Record<string, unknown>, confirmation: string) => {
     const result: CreateResult = await create(body);
-    dispatch(noticeOfSave(result, confirmation));
+    // A save overtaken by a newer press (or by the end of the session) says nothing.
+    if (result.ok || !result.stale) dispatch(noticeOfSave(result, confirmation));
     return result;
   };
   const saveWith = (confirmation: string) => (body: Record<string, unknown>) =>

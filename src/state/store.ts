@@ -7,6 +7,7 @@ import { noticeReducer } from './notice';
 import { profileControlsReducer } from './profileControls';
 import { staleReducer } from './stale';
 import { RESOURCE_NAMES, resourceSlices, type ResourceName, type ResourceState } from './resources';
+import { sessionEnded } from './session';
 
 const resourceReducers = Object.fromEntries(
   RESOURCE_NAMES.map((name) => [name, resourceSlices[name].reducer]),
@@ -17,7 +18,7 @@ const resourceReducers = Object.fromEntries(
   ) => ResourceState;
 };
 
-export const rootReducer = combineReducers({
+const appReducer = combineReducers({
   form: formReducer,
   profileControls: profileControlsReducer,
   loading: loadingReducer,
@@ -27,7 +28,16 @@ export const rootReducer = combineReducers({
   ...resourceReducers,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof appReducer>;
+
+/**
+ * At the end of a session every resource slice, the forms and the profile controls start
+ * over; what belongs to the device stays: the language picked before sign-in and the overlay.
+ */
+export const rootReducer: typeof appReducer = (state, action) =>
+  state && sessionEnded.match(action)
+    ? appReducer({ loading: state.loading, locale: state.locale }, action)
+    : appReducer(state, action);
 
 /** Development-only action log; field changes are never printed, form actions are folded. */
 export const actionLogger: Middleware = () => (next) => (action) => {

@@ -8,6 +8,7 @@ import { AnalyticsIdentity } from '@/app/analytics';
 import { Provider as LocaleProvider } from '@/i18n/Provider';
 import type { User } from '@/model/user';
 import { BindingConfigProvider } from '@/net/bindingConfig';
+import { useEmptyStoreAtSessionEnd } from '@/net/currentUser';
 import { navigationRef } from '@/navigation/navigate';
 import type { Analytics } from '@/platform/analytics';
 import { makeStore, type RootState } from '@/state/store';
@@ -25,6 +26,11 @@ export type RenderOptions = {
 
 export function fakeAnalytics(): Analytics & { [K in keyof Analytics]: jest.Mock } {
   return { setUserId: jest.fn(), setUserProperties: jest.fn(), logEvent: jest.fn() };
+}
+
+/** The app's own end-of-session reset of the store, as the validation layer registers it. */
+function SessionEndReset({ children }: { children: ReactNode }) {
+  return useEmptyStoreAtSessionEnd() ? <>{children}</> : null;
 }
 
 /** Renders a piece inside the app's store, bindings, catalogs and screen context. */
@@ -48,11 +54,13 @@ export function renderWithApp(ui: ReactElement, options: RenderOptions = {}) {
   const utils = render(
     <StoreProvider store={store}>
       <BindingConfigProvider value={testBindingConfig}>
-        <LocaleProvider currentUser={options.currentUser}>
-          <AnalyticsIdentity currentUser={options.currentUser} client={analytics}>
-            <ScreenContext.Provider value={context}>{wrap(ui)}</ScreenContext.Provider>
-          </AnalyticsIdentity>
-        </LocaleProvider>
+        <SessionEndReset>
+          <LocaleProvider currentUser={options.currentUser}>
+            <AnalyticsIdentity currentUser={options.currentUser} client={analytics}>
+              <ScreenContext.Provider value={context}>{wrap(ui)}</ScreenContext.Provider>
+            </AnalyticsIdentity>
+          </LocaleProvider>
+        </SessionEndReset>
       </BindingConfigProvider>
     </StoreProvider>,
   );

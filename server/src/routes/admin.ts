@@ -4,6 +4,7 @@ import type { AppContext } from '../context';
 import { addImportedEntries } from '../feed';
 import { ImportError, readFeeds, type ImportLimits, type Network } from '../feedImport';
 import { fail } from '../http';
+import { get } from '../store';
 import { recalculateAllUsers, resetAllTerms } from '../users';
 
 export interface AdminOptions {
@@ -16,8 +17,8 @@ const LIST_TAG = 'import_rss_feed';
 
 /** The bulk operations: administrators only, each answering `{ ok: true }` when done. */
 export function adminRoutes(app: FastifyInstance, ctx: AppContext, options: AdminOptions = {}) {
-  const asAdmin = (request: FastifyRequest, reply: FastifyReply): boolean => {
-    const me = requireSignIn(ctx, request, reply);
+  const asAdmin = async (request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return false;
     if (me.user.admin !== 1) {
       fail(reply, 403, 'Only administrators can do this.');
@@ -27,24 +28,24 @@ export function adminRoutes(app: FastifyInstance, ctx: AppContext, options: Admi
   };
 
   app.post('/users/calculate', async (request, reply) => {
-    if (!asAdmin(request, reply)) return reply;
-    return { ok: true, users: recalculateAllUsers(ctx.db) };
+    if (!(await asAdmin(request, reply))) return reply;
+    return { ok: true, users: await recalculateAllUsers(ctx.db) };
   });
 
   app.post('/users/reset_terms', async (request, reply) => {
-    if (!asAdmin(request, reply)) return reply;
-    resetAllTerms(ctx.db);
+    if (!(await asAdmin(request, reply))) return reply;
+    await resetAllTerms(ctx.db);
     return { ok: true };
   });
 
-  const readList = ctx.db.prepare(
-    "SELECT value FROM admin_texts WHERE tag = ? ORDER BY locale = 'en' DESC LIMIT 1",
-  );
-
   // The feeds are read and checked here; the feed module stores their entries.
   app.post('/admin_actions/import_feed', async (request, reply) => {
-    if (!asAdmin(request, reply)) return reply;
-    const row = readList.get(LIST_TAG) as { value: string } | undefined;
+    if (!(await asAdmin(request, reply))) return reply;
+    const row = await get<{ value: string }>(
+      ctx.db,
+      "SELECT value FROM admin_texts WHERE tag = ? ORDER BY locale = 'en' DESC LIMIT 1",
+      [LIST_TAG],
+    );
     if (!row) return fail(reply, 422, `There is no ${LIST_TAG} text naming the feed list.`);
     try {
       const report = await readFeeds(row.value, options.importLimits, options.network);
@@ -53,7 +54,7 @@ export function adminRoutes(app: FastifyInstance, ctx: AppContext, options: Admi
       if (feeds > 0 && failed.length === feeds) {
         return fail(reply, 422, ...failed.map(({ feed, error }) => `Feed ${feed}: ${error}`));
       }
-      const added = addImportedEntries(ctx.db, entries, ctx.now());
+      const added = await addImportedEntries(ctx.db, entries, ctx.now());
       return { ok: true, feeds, entries: entries.length, added, cut, dropped, failed };
     } catch (error) {
       if (error instanceof ImportError) return fail(reply, 422, error.message);

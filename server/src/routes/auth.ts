@@ -1,24 +1,29 @@
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { databaseRateLimitStore } from '../clientLimits';
 import { authenticate, requireSignIn, SIGN_IN_REQUIRED, sendCredentials } from '../auth';
 import { checkCode, codeOwners, issueCode } from '../codes';
 import {
   checkPendingCode,
   confirmPendingSignUp,
   hasPendingSignUp,
+  pendingAccount,
   renewPendingCode,
   savePendingSignUp,
 } from '../pendingSignUps';
 import type { AppContext } from '../context';
 import { recordSignIn } from '../emailChange';
-import { bodyOf, header } from '../http';
+import { bodyOf, fail, header } from '../http';
+import { codeMessage } from '../mail/messages';
 import { signInCounter, tryAgainIn, type SignInEvent, type Wait } from '../signInLimits';
+import { isUniqueViolation, transaction, type Db } from '../store';
 import { createSession, deleteSession } from '../tokens';
 import {
   deleteUser,
   findUserByEmail,
   findUserById,
   normaliseEmail,
+  preferredLocale,
   userRecord,
   type UserRow,
 } from '../users';
@@ -27,6 +32,7 @@ import { Checker, isEmail } from '../validation';
 const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
 const CODE_EXPIRED = 'This code has expired. Please ask for a new code.';
 const EMAIL_IN_USE = 'This e-mail address is already in use.';
+const CODE_NOT_SENT = 'The code could not be sent just now. Please try again in a few minutes.';
 const TOO_MANY: Record<SignInEvent, Record<Wait['of'], string>> = {
   code: {
     address: 'Too many codes were sent to this address.',
@@ -48,6 +54,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     await scope.register(rateLimit, {
       max: ctx.signInLimits.clientMax,
       timeWindow: ctx.signInLimits.clientWindowMs,
+      store: databaseRateLimitStore(ctx.db, ctx.now),
       errorResponseBuilder: (_request, context) =>
         Object.assign(new Error(`Too many requests. ${tryAgainIn(context.ttl / 1000)}`), {
           statusCode: context.statusCode,
@@ -65,14 +72,14 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
    * Answers 429 when one of the addresses has used up its codes or wrong tries for now, in
    * all or from this client (the address the request comes from; none for a signed-in user).
    */
-  const overLimit = (
+  const overLimit = async (
     reply: FastifyReply,
     client: string | undefined,
     emails: string[],
     kind: SignInEvent,
-  ): boolean => {
+  ): Promise<boolean> => {
     for (const email of emails) {
-      const wait = counter.wait(normaliseEmail(email), client, kind, ctx.now());
+      const wait = await counter.wait(normaliseEmail(email), client, kind, ctx.now());
       if (wait === undefined) continue;
       void reply.header('retry-after', String(wait.seconds));
       refuse(reply, 429, `${TOO_MANY[kind][wait.of]} ${tryAgainIn(wait.seconds)}`);
@@ -82,33 +89,55 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
   };
 
   /**
-   * Stores a code and charges it to the account's address (also when it goes to a new one)
-   * and to this client; answers the sending, to run once the writes are committed.
+   * Hands a code to the mail service, in the user's language (else the request's); answers
+   * 503 (and false) when it cannot: a code nobody can read must not look sent.
    */
-  const storeCode = (
+  const handOver = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    user: UserRow,
+    to: string,
+    code: string,
+    isEmailChange: boolean,
+  ): Promise<boolean> => {
+    const locale = preferredLocale(user, header(request, 'accept-language'));
+    try {
+      await ctx.mail(user.id, codeMessage(locale, normaliseEmail(to), code, isEmailChange));
+      return true;
+    } catch (error) {
+      request.log.error({ err: error }, 'a code could not be mailed');
+      fail(reply, 503, CODE_NOT_SENT);
+      return false;
+    }
+  };
+
+  /**
+   * Stores a code and charges it to the account's address (also when it goes to a new one)
+   * and to this client in one transaction, then mails it.
+   */
+  const mailCode = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
     user: UserRow,
     to: string,
     isEmailChange: boolean,
     client: string | undefined,
   ) => {
-    const now = ctx.now();
-    const code = issueCode(ctx.db, user.id, to, isEmailChange, now);
-    counter.record(user.email, client, 'code', now);
-    return () => ctx.mailer.sendCode(normaliseEmail(to), code, now);
+    const code = await transaction(ctx.db, async (tx: Db) => {
+      const now = ctx.now();
+      const issued = await issueCode(tx, user.id, to, isEmailChange, now);
+      await signInCounter(tx, ctx.signInLimits).record(user.email, client, 'code', now);
+      return issued;
+    });
+    return handOver(request, reply, user, to, code, isEmailChange);
   };
-  const mailCode = (
-    user: UserRow,
-    to: string,
-    isEmailChange: boolean,
-    client: string | undefined,
-  ) => ctx.db.transaction(storeCode)(user, to, isEmailChange, client)();
 
   // Sign-up. No session yet: the account is confirmed by signing in with the mailed code.
   app.post('/auth', async (request, reply) => {
     const now = ctx.now();
     const check = new Checker(bodyOf(request));
     const email = check.email('email');
-    if (email !== undefined && findUserByEmail(ctx.db, email)) {
+    if (email !== undefined && (await findUserByEmail(ctx.db, email))) {
       check.add('email', 'has already been taken');
     }
     const fullName = check.fullName('fullName');
@@ -127,20 +156,20 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       return reply.code(422).send({ status: 'error', errors: check.errors });
     }
     // A deleted account's address keeps its count: signing up again mails no extra codes.
-    if (overLimit(reply, request.ip, [email], 'code')) return reply;
+    if (await overLimit(reply, request.ip, [email], 'code')) return reply;
     // The address is taken only once the code is typed: until then the values wait, and a
     // later sign-up (the owner's, after a stranger's) replaces them. One transaction with
     // the count, so a failure cannot leave a sign-up without its code counted.
-    const { row, code } = ctx.db.transaction(() => {
-      const saved = savePendingSignUp(
-        ctx.db,
+    const { row, code } = await transaction(ctx.db, async (tx) => {
+      const saved = await savePendingSignUp(
+        tx,
         { email, fullName, preferredName, birthdate, locale, subscribedToMailing },
         now,
       );
-      counter.record(saved.row.email, request.ip, 'code', now);
+      await signInCounter(tx, ctx.signInLimits).record(saved.row.email, request.ip, 'code', now);
       return saved;
-    })();
-    ctx.mailer.sendCode(row.email, code, now);
+    });
+    if (!(await handOver(request, reply, row, row.email, code, false))) return reply;
     return { status: 'success', data: userRecord(row, now) };
   });
 
@@ -148,7 +177,7 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/auth/password', async (request, reply) => {
     const body = bodyOf(request);
     if (body.newEmail !== undefined) {
-      const me = requireSignIn(ctx, request, reply);
+      const me = await requireSignIn(ctx, request, reply);
       if (!me) return reply;
       const { newEmail, email } = body;
       if (
@@ -160,11 +189,11 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (typeof newEmail !== 'string' || !isEmail(newEmail)) {
         return refuse(reply, 422, 'Please enter a valid e-mail address.');
       }
-      const owner = findUserByEmail(ctx.db, newEmail);
+      const owner = await findUserByEmail(ctx.db, newEmail);
       if (owner && owner.id !== me.user.id) return refuse(reply, 422, EMAIL_IN_USE);
       // A signed-in user is no stranger: only the account's own count applies.
-      if (overLimit(reply, undefined, [me.user.email], 'code')) return reply;
-      mailCode(me.user, newEmail, true, undefined);
+      if (await overLimit(reply, undefined, [me.user.email], 'code')) return reply;
+      if (!(await mailCode(request, reply, me.user, newEmail, true, undefined))) return reply;
       return { success: true, data: { email: newEmail } };
     }
 
@@ -172,24 +201,31 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (typeof email !== 'string' || email === '') {
       return refuse(reply, 422, 'You must provide an email address.');
     }
-    const user = findUserByEmail(ctx.db, email);
+    const user = await findUserByEmail(ctx.db, email);
     if (user) {
-      if (overLimit(reply, request.ip, [user.email], 'code')) return reply;
-      mailCode(user, user.email, false, request.ip);
+      if (await overLimit(reply, request.ip, [user.email], 'code')) return reply;
+      if (!(await mailCode(request, reply, user, user.email, false, request.ip))) return reply;
       return { success: true, data: { email: user.email } };
     }
     // A sign-up waiting for its code gets a new one, in place of the earlier one.
     const now = ctx.now();
     const pendingEmail = normaliseEmail(email);
-    if (!hasPendingSignUp(ctx.db, pendingEmail, now)) {
+    if (!(await hasPendingSignUp(ctx.db, pendingEmail, now))) {
       return refuse(reply, 404, `Unable to find user with email '${email}'.`);
     }
-    if (overLimit(reply, request.ip, [pendingEmail], 'code')) return reply;
-    const code = ctx.db.transaction(() => {
-      counter.record(pendingEmail, request.ip, 'code', now);
-      return renewPendingCode(ctx.db, pendingEmail, now);
-    })();
-    if (code !== undefined) ctx.mailer.sendCode(pendingEmail, code, now);
+    if (await overLimit(reply, request.ip, [pendingEmail], 'code')) return reply;
+    const renewed = await transaction(ctx.db, async (tx) => {
+      await signInCounter(tx, ctx.signInLimits).record(pendingEmail, request.ip, 'code', now);
+      const code = await renewPendingCode(tx, pendingEmail, now);
+      const row = await pendingAccount(tx, pendingEmail, now);
+      return code !== undefined && row ? { code, row } : undefined;
+    });
+    if (
+      renewed &&
+      !(await handOver(request, reply, renewed.row, pendingEmail, renewed.code, false))
+    ) {
+      return reply;
+    }
     return { success: true, data: { email: pendingEmail } };
   });
 
@@ -203,18 +239,23 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     // Wrong tries count per address and per pair across codes: a new code does not reset them.
     const typed = normaliseEmail(email);
-    const account = findUserByEmail(ctx.db, typed);
-    const owners = account ? [] : codeOwners(ctx.db, typed).filter((owner) => owner !== typed);
-    if (overLimit(reply, request.ip, [typed, ...owners], 'wrong')) return reply;
+    const account = await findUserByEmail(ctx.db, typed);
+    const owners = account
+      ? []
+      : (await codeOwners(ctx.db, typed)).filter((owner) => owner !== typed);
+    if (await overLimit(reply, request.ip, [typed, ...owners], 'wrong')) return reply;
     // A sign-up's code makes its account; otherwise the account's or e-mail change codes.
-    const pending = account ? 'none' : checkPendingCode(ctx.db, typed, password, now);
+    const pending = account ? 'none' : await checkPendingCode(ctx.db, typed, password, now);
     const result =
-      pending === 'accepted' ? undefined : checkCode(ctx.db, account?.id, typed, password, now);
+      pending === 'accepted'
+        ? undefined
+        : await checkCode(ctx.db, account?.id, typed, password, now);
     if (result && result.kind !== 'accepted') {
-      ctx.db.transaction(() => {
-        counter.record(typed, request.ip, 'wrong', now);
-        for (const owner of owners) counter.record(owner, undefined, 'wrong', now);
-      })();
+      await transaction(ctx.db, async (tx) => {
+        const counts = signInCounter(tx, ctx.signInLimits);
+        await counts.record(typed, request.ip, 'wrong', now);
+        for (const owner of owners) await counts.record(owner, undefined, 'wrong', now);
+      });
       const kind = pending === 'none' ? result.kind : pending;
       return refuse(reply, 401, kind === 'expired' ? CODE_EXPIRED : INVALID_CREDENTIALS);
     }
@@ -222,21 +263,34 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     const code = result?.code;
     const changing = code !== undefined && code.isEmailChange && code.sentTo !== account?.email;
     if (code && changing) {
-      const owner = findUserByEmail(ctx.db, code.sentTo);
+      const owner = await findUserByEmail(ctx.db, code.sentTo);
       if (owner && owner.id !== code.userId) return refuse(reply, 422, EMAIL_IN_USE);
     }
     // The account, the session and what its sign-in confirmed are written together.
-    const signedIn = ctx.db.transaction(() => {
-      const user = code
-        ? findUserById(ctx.db, code.userId)
-        : confirmPendingSignUp(ctx.db, typed, now);
-      if (!user) return undefined;
-      counter.clearWrong(typed, request.ip);
-      const started = createSession(ctx.db, user.id, user.email, header(request, 'client'), now);
-      // A confirmed new address is stored by this session's next PUT of the user's record.
-      recordSignIn(ctx.db, user.id, started.client, code && changing ? code.sentTo : null);
-      return { user, credentials: started };
-    })();
+    let signedIn;
+    try {
+      signedIn = await transaction(ctx.db, async (tx) => {
+        const user = code
+          ? await findUserById(tx, code.userId)
+          : await confirmPendingSignUp(tx, typed, now);
+        if (!user) return undefined;
+        await signInCounter(tx, ctx.signInLimits).clearWrong(typed, request.ip);
+        const started = await createSession(
+          tx,
+          user.id,
+          user.email,
+          header(request, 'client'),
+          now,
+        );
+        // A confirmed new address is stored by this session's next PUT of the user's record.
+        await recordSignIn(tx, user.id, started.client, code && changing ? code.sentTo : null);
+        return { user, credentials: started };
+      });
+    } catch (error) {
+      // An e-mail change took the address between the check and the new account.
+      if (!isUniqueViolation(error)) throw error;
+      signedIn = undefined;
+    }
     // Only an address taken in the meantime, by an e-mail change, leaves no account.
     if (!signedIn)
       return refuse(reply, code ? 401 : 422, code ? INVALID_CREDENTIALS : EMAIL_IN_USE);
@@ -247,21 +301,21 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
 
 function sessionRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/auth/validate_token', async (request, reply) => {
-    const me = authenticate(ctx, request);
+    const me = await authenticate(ctx, request);
     if (!me) return refuse(reply, 401, 'Invalid login credentials');
     sendCredentials(reply, me.credentials);
     return { success: true, data: userRecord(me.user, ctx.now()) };
   });
 
   app.delete('/auth/sign_out', async (request, reply) => {
-    const me = authenticate(ctx, request);
+    const me = await authenticate(ctx, request);
     if (!me) return refuse(reply, 401, SIGN_IN_REQUIRED);
-    deleteSession(ctx.db, me.user.id, me.credentials.client);
+    await deleteSession(ctx.db, me.user.id, me.credentials.client);
     return { success: true };
   });
 
   app.delete('/auth', async (request, reply) => {
-    const me = authenticate(ctx, request);
+    const me = await authenticate(ctx, request);
     if (!me) return refuse(reply, 401, SIGN_IN_REQUIRED);
     // The app names the profile it deletes; naming another one must not erase the caller's.
     const { id } = bodyOf(request);
@@ -270,7 +324,7 @@ function sessionRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (id !== undefined && id !== null && !own) {
       return refuse(reply, 403, 'You can only delete your own profile.');
     }
-    deleteUser(ctx.db, me.user.id);
+    await deleteUser(ctx.db, me.user.id);
     return { status: 'success' };
   });
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { all, get, run, transaction, type Db } from '../store';
 import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
 import { bodyOf, fail, ID_PATTERN, mediaUrlFor, type MediaUrl } from '../http';
@@ -143,135 +144,134 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
     SELECT c.*,
       (SELECT COUNT(*) FROM lessons l WHERE l.challenge_id = c.id) AS lesson_count,
       (SELECT COUNT(*) FROM users_lessons ul JOIN lessons l ON l.id = ul.lesson_id
-        WHERE l.challenge_id = c.id AND ul.user_id = @userId AND ul.finished = 1) AS lessons_finished,
+        WHERE l.challenge_id = c.id AND ul.user_id = ? AND ul.finished = 1) AS lessons_finished,
       (SELECT AVG(rating) FROM reviews r WHERE r.challenge_id = c.id) AS average_rating,
       (SELECT COUNT(*) FROM reviews r WHERE r.challenge_id = c.id) AS reviews_count
     FROM challenges c`;
-  const allChallenges = db.prepare(`${challengeSelect} ORDER BY c.id`);
-  const oneChallenge = db.prepare(`${challengeSelect} WHERE c.id = @id`);
-  const challengeExists = db.prepare('SELECT 1 FROM challenges WHERE id = ?');
-  const lessonsOf = db.prepare(`
+  const allChallenges = `${challengeSelect} ORDER BY c.id`;
+  const oneChallenge = `${challengeSelect} WHERE c.id = ?`;
+  const challengeExists = 'SELECT 1 FROM challenges WHERE id = ?';
+  const lessonsOf = `
     SELECT l.*, ul.id AS user_lesson_id, ul.position AS user_lesson_position,
       ul.finished AS user_lesson_finished
     FROM lessons l
     LEFT JOIN users_lessons ul ON ul.lesson_id = l.id AND ul.user_id = ?
-    WHERE l.challenge_id = ? ORDER BY l.position, l.id`);
-  const lessonExists = db.prepare('SELECT 1 FROM lessons WHERE id = ?');
-  const userLessonById = db.prepare('SELECT * FROM users_lessons WHERE id = ?');
-  const userLessonOf = db.prepare(
-    'SELECT * FROM users_lessons WHERE user_id = ? AND lesson_id = ?',
-  );
-  const insertUserLesson = db.prepare(
-    'INSERT INTO users_lessons (user_id, lesson_id, position, finished) VALUES (?, ?, ?, ?)',
-  );
-  const updateUserLesson = db.prepare(
-    'UPDATE users_lessons SET position = ?, finished = ? WHERE id = ?',
-  );
-  const reviewsOf = db.prepare(`
+    WHERE l.challenge_id = ? ORDER BY l.position, l.id`;
+  const lessonExists = 'SELECT 1 FROM lessons WHERE id = ?';
+  const userLessonById = 'SELECT * FROM users_lessons WHERE id = ?';
+  const userLessonOf = 'SELECT * FROM users_lessons WHERE user_id = ? AND lesson_id = ?';
+  const insertUserLesson = `INSERT INTO users_lessons (user_id, lesson_id, position, finished) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_id, lesson_id) DO NOTHING RETURNING *`;
+  const updateUserLesson = 'UPDATE users_lessons SET position = ?, finished = ? WHERE id = ?';
+  const reviewsOf = `
     SELECT r.id, u.preferred_name AS name, r.rating, r.text, r.created_at
     FROM reviews r JOIN users u ON u.id = r.user_id
-    WHERE r.challenge_id = ? ORDER BY r.created_at DESC, r.id DESC`);
-  const reviewById = db.prepare(`
+    WHERE r.challenge_id = ? ORDER BY r.created_at DESC, r.id DESC`;
+  const reviewById = `
     SELECT r.id, u.preferred_name AS name, r.rating, r.text, r.created_at
-    FROM reviews r JOIN users u ON u.id = r.user_id WHERE r.id = ?`);
+    FROM reviews r JOIN users u ON u.id = r.user_id WHERE r.id = ?`;
   // A second review of the same challenge replaces the first.
-  const upsertReview = db.prepare(`
+  const upsertReview = `
     INSERT INTO reviews (user_id, challenge_id, rating, text, created_at) VALUES (?, ?, ?, ?, ?)
     ON CONFLICT (user_id, challenge_id)
     DO UPDATE SET rating = excluded.rating, text = excluded.text, created_at = excluded.created_at
-    RETURNING id`);
+    RETURNING id`;
 
   /** Applies a progress body to a record; once finished, a lesson stays finished. */
-  const saveProgress = (row: UserLessonRow, progress: Progress) => {
+  const saveProgress = async (tx: Db, row: UserLessonRow, progress: Progress) => {
     const position = progress.position ?? row.position;
     const finished = row.finished === 1 || progress.finished === true ? 1 : 0;
-    updateUserLesson.run(position, finished, row.id);
+    await run(tx, updateUserLesson, [position, finished, row.id]);
     return userLessonRecord({ ...row, position, finished });
   };
 
   app.get('/challenges', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const mediaUrl = mediaUrlFor(request);
-    const rows = allChallenges.all({ userId: me.user.id }) as ChallengeRow[];
+    const rows = (await all(db, allChallenges, [me.user.id])) as ChallengeRow[];
     return rows.map((row) => challengeRecord(row, mediaUrl));
   });
 
   app.get<{ Params: { id: string } }>('/challenges/:id', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, 'Not found');
-    const row = oneChallenge.get({ id: Number(request.params.id), userId: me.user.id }) as
+    const row = (await get(db, oneChallenge, [me.user.id, Number(request.params.id)])) as
       ChallengeRow | undefined;
     if (!row) return fail(reply, 404, 'Not found');
     return challengeRecord(row, mediaUrlFor(request));
   });
 
   app.get<{ Params: { id: string } }>('/challenges/:id/lessons', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const { id } = request.params;
-    if (!ID_PATTERN.test(id) || !challengeExists.get(Number(id))) {
+    if (!ID_PATTERN.test(id) || !(await get(db, challengeExists, [Number(id)]))) {
       return fail(reply, 404, 'Not found');
     }
     const mediaUrl = mediaUrlFor(request);
-    const rows = lessonsOf.all(me.user.id, Number(id)) as LessonRow[];
+    const rows = (await all(db, lessonsOf, [me.user.id, Number(id)])) as LessonRow[];
     return rows.map((row) => lessonRecord(row, mediaUrl));
   });
 
   app.post('/users_lessons', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const body = bodyOf(request);
     const lessonId = body.lessonId;
     if (
       typeof lessonId !== 'number' ||
       !Number.isSafeInteger(lessonId) ||
-      !lessonExists.get(lessonId)
+      !(await get(db, lessonExists, [lessonId]))
     ) {
       return fail(reply, 422, 'Lesson must name an existing lesson.');
     }
     const progress = progressOf(body);
     if (!progress.ok) return fail(reply, 422, ...progress.errors);
     // A second POST for the same lesson (a finish that overtook the first answer) updates it.
-    const saved = db.transaction(() => {
-      const existing = userLessonOf.get(me.user.id, lessonId) as UserLessonRow | undefined;
-      if (existing) return saveProgress(existing, progress.value);
-      const { lastInsertRowid } = insertUserLesson.run(
+    return transaction(db, async (tx) => {
+      const existing = (await get(tx, userLessonOf, [me.user.id, lessonId])) as
+        UserLessonRow | undefined;
+      if (existing) return saveProgress(tx, existing, progress.value);
+      const made = (await get(tx, insertUserLesson, [
         me.user.id,
         lessonId,
         progress.value.position ?? 0,
         progress.value.finished ? 1 : 0,
-      );
-      return userLessonRecord(userLessonById.get(lastInsertRowid) as UserLessonRow);
-    })();
-    return saved;
+      ])) as UserLessonRow | undefined;
+      if (made) return userLessonRecord(made);
+      // A request for the same lesson inserted it in between: update that one.
+      const other = (await get(tx, userLessonOf, [me.user.id, lessonId])) as UserLessonRow;
+      return saveProgress(tx, other, progress.value);
+    });
   });
 
   app.put<{ Params: { id: string } }>('/users_lessons/:id', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, 'Not found');
-    const row = userLessonById.get(Number(request.params.id)) as UserLessonRow | undefined;
+    const row = (await get(db, userLessonById, [Number(request.params.id)])) as
+      UserLessonRow | undefined;
     // Someone else's record is answered like a missing one: ids tell nothing about others.
     if (!row || row.user_id !== me.user.id) return fail(reply, 404, 'Not found');
     const progress = progressOf(bodyOf(request));
     if (!progress.ok) return fail(reply, 422, ...progress.errors);
-    return saveProgress(row, progress.value);
+    return saveProgress(db, row, progress.value);
   });
 
   app.get<{ Params: { id: string } }>('/challenges/:id/reviews', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const { id } = request.params;
-    if (!ID_PATTERN.test(id) || !challengeExists.get(Number(id))) {
+    if (!ID_PATTERN.test(id) || !(await get(db, challengeExists, [Number(id)]))) {
       return fail(reply, 404, 'Not found');
     }
-    return (reviewsOf.all(Number(id)) as ReviewRow[]).map(reviewRecord);
+    return ((await all(db, reviewsOf, [Number(id)])) as ReviewRow[]).map(reviewRecord);
   });
 
   app.post('/reviews', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const body = bodyOf(request);
     const errors: string[] = [];
@@ -279,7 +279,7 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (
       typeof challengeId !== 'number' ||
       !Number.isSafeInteger(challengeId) ||
-      !challengeExists.get(challengeId)
+      !(await get(db, challengeExists, [challengeId]))
     ) {
       errors.push('Challenge must name an existing challenge.');
     }
@@ -293,16 +293,21 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
       // Others read the review: a text-direction mark could make it say something else.
       errors.push('Text must not contain control or text-direction characters.');
     }
-    if (errors.length || rating === undefined || typeof text !== 'string') {
+    if (
+      errors.length ||
+      typeof challengeId !== 'number' ||
+      rating === undefined ||
+      typeof text !== 'string'
+    ) {
       return fail(reply, 422, ...errors);
     }
-    const saved = upsertReview.get(
+    const saved = (await get(db, upsertReview, [
       me.user.id,
       challengeId,
       rating,
       text,
       ctx.now().toISOString(),
-    ) as { id: number };
-    return reviewRecord(reviewById.get(saved.id) as ReviewRow);
+    ])) as { id: number };
+    return reviewRecord((await get(db, reviewById, [saved.id])) as ReviewRow);
   });
 }

@@ -9,7 +9,7 @@ const MAX_ANSWER_LENGTH = 5000;
 
 export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/questionnaire', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const { question, answer } = bodyOf(request);
     const errors: Record<string, string[]> = {};
@@ -24,13 +24,13 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!member || typeof answer !== 'string' || Object.keys(errors).length > 0) {
       return reply.code(422).send({ status: 'error', errors });
     }
-    return saveAnswer(ctx.db, me.user, member, answer);
+    return await saveAnswer(ctx.db, me.user, member, answer);
   });
 
   app.post('/chat_question', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
-    recordUnanswered(ctx.db, me.user.id, ctx.now());
+    await recordUnanswered(ctx.db, me.user.id, ctx.now());
     return reply.code(201).send({});
   });
 }

@@ -13,6 +13,8 @@ import {
   type StoredReport,
 } from '../compatibility';
 import type { AppContext } from '../context';
+import { queueReportMail } from '../mail/reportMails';
+import { transaction } from '../store';
 import { bodyOf, fail, ID_PATTERN, mediaUrlFor } from '../http';
 import { compatibilityText } from '../texts/compatibilityTexts';
 import { queryOf, tagAnswer } from '../texts/tags';
@@ -84,38 +86,44 @@ function answerOf(request: FastifyRequest, report: StoredReport) {
 
 export function compatibilityRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/compatibility_reports', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
-    ensureDemoReport(ctx.db, me.user, ctx.now());
-    return listReports(ctx.db, me.user).map((report) => answerOf(request, report));
+    await ensureDemoReport(ctx.db, me.user, ctx.now());
+    return (await listReports(ctx.db, me.user)).map((report) => answerOf(request, report));
   });
 
   app.get<{ Params: { id: string } }>('/compatibility_reports/:id', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const id = idOf(request.params.id);
-    const report = id === undefined ? undefined : findReport(ctx.db, me.user, id);
+    const report = id === undefined ? undefined : await findReport(ctx.db, me.user, id);
     if (!report) return fail(reply, 404, 'Not found');
     return answerOf(request, report);
   });
 
   app.post('/compatibility_reports', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const now = ctx.now();
     const read = readReport(bodyOf(request), now);
     if (!read.ok) return reply.code(422).send({ status: 'error', errors: read.errors });
-    const report = createReport(ctx.db, me.user, read.report, now);
+    // The report and its mail are one write: a report is mailed once, even after a restart.
+    const report = await transaction(ctx.db, async (tx) => {
+      const created = await createReport(tx, me.user, read.report, now);
+      await queueReportMail(tx, created.id, now);
+      return created;
+    });
+    ctx.reportMails.kick();
     return reply.code(201).send(answerOf(request, report));
   });
 
   app.get('/compatibility_texts', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const tags = requestedTags(request, reply);
     if (!tags) return reply;
     const id = idOf(queryOf(request.raw.url ?? '').get('id'));
-    const report = id === undefined ? undefined : findReport(ctx.db, me.user, id);
+    const report = id === undefined ? undefined : await findReport(ctx.db, me.user, id);
     if (!report) return fail(reply, 404, 'Not found');
     const locale = userLocale(me.user);
     return tagAnswer(tags, (tag) =>

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { fail } from '../http';
+import { sentTo } from '../outbox';
 
 // The outbox answers only requests made to this machine by its own name: a page of another
 // site whose name was pointed at 127.0.0.1 (DNS rebinding) sends its own name as Host.
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** Codes "mailed" so far to one address; registered only outside production. */
+/** Every message mailed so far to one address; registered only outside production. */
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: { email?: unknown } }>('/__dev/outbox', async (request, reply) => {
     if (!LOOPBACK_HOSTS.has(request.hostname.toLowerCase())) {
@@ -17,6 +18,6 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (typeof email !== 'string' || email === '') {
       return fail(reply, 400, 'Name the address: /__dev/outbox?email=ADDRESS');
     }
-    return ctx.mailer.sent(email);
+    return sentTo(ctx.db, email);
   });
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { all, get, run } from '../store';
 import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
 import { MEDIA_URL_PREFIX } from '../feed';
@@ -86,76 +87,72 @@ export const FEED_MAX_ITEMS = 200;
 
 export function feedRoutes(app: FastifyInstance, ctx: AppContext, maxItems = FEED_MAX_ITEMS): void {
   // The newest items, answered in the order the app has always had.
-  const readItems = ctx.db.prepare(
-    `SELECT * FROM (
+  const readItems = `SELECT * FROM (
        SELECT id, custom_post, title, description, url, content_type, image, sponsored,
          start_date, recommended_at, audience
        FROM feed_items
        WHERE start_date <= ? AND (personal_year IS NULL OR personal_year = ?)
        ORDER BY start_date DESC, id DESC
        LIMIT ?
-     ) ORDER BY id`,
-  );
+     ) AS newest ORDER BY id`;
 
   /** Whose feed a request asks for: another user's only for an administrator. */
-  function feedOwner(me: UserRow, request: FastifyRequest): UserRow | null {
+  async function feedOwner(me: UserRow, request: FastifyRequest): Promise<UserRow | null> {
     const email = queryOf(request.raw.url ?? '')
       .get('email')
       ?.trim();
     if (me.admin !== 1 || !email) return me;
-    return findUserByEmail(ctx.db, normaliseEmail(email)) ?? null;
+    return (await findUserByEmail(ctx.db, normaliseEmail(email))) ?? null;
   }
 
   app.get('/recommendations', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const asked = queryOf(request.raw.url ?? '').get('now');
     const now = asked ? readNow(asked) : ctx.now();
     if (!now) return fail(reply, 400, 'now must be an ISO 8601 time with seconds and offset.');
-    const owner = feedOwner(me.user, request);
+    const owner = await feedOwner(me.user, request);
     if (!owner) return fail(reply, 404, 'No user has this e-mail address.');
     const { personalYear } = userRecord(owner, ctx.now());
-    const rows = readItems.all(now.toISOString(), personalYear, maxItems) as ItemRow[];
+    const rows = (await all(ctx.db, readItems, [
+      now.toISOString(),
+      personalYear,
+      maxItems,
+    ])) as ItemRow[];
     const mediaUrl = mediaUrlFor(request);
     return rows.map((row) => feedItem(row, mediaUrl));
   });
 
-  const readMarkable = ctx.db.prepare(
-    'SELECT custom_post, content_type FROM feed_items WHERE id = ?',
-  );
-  const insertMark = ctx.db.prepare(
-    'INSERT OR IGNORE INTO watched_custom_posts (user_id, item_id, watched_at) VALUES (?, ?, ?)',
-  );
-  const readMark = ctx.db.prepare(
-    'SELECT watched_at FROM watched_custom_posts WHERE user_id = ? AND item_id = ?',
-  );
+  const readMarkable = 'SELECT custom_post, content_type FROM feed_items WHERE id = ?';
+  const insertMark =
+    'INSERT INTO watched_custom_posts (user_id, item_id, watched_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING';
+  const readMark = 'SELECT watched_at FROM watched_custom_posts WHERE user_id = ? AND item_id = ?';
 
   // Marking twice keeps the first mark: the app may send one at every press.
   app.post('/watched_custom_post', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const itemId = itemIdOf(bodyOf(request).customPostId);
     if (itemId === undefined)
       return fail(reply, 422, 'customPostId must be a whole positive number.');
-    const item = readMarkable.get(itemId) as
+    const item = (await get(ctx.db, readMarkable, [itemId])) as
       { custom_post: number; content_type: string } | undefined;
     if (!item) return fail(reply, 404, 'Not found');
     if (item.custom_post !== 1 && item.content_type !== 'video') {
       return fail(reply, 422, 'Only custom posts and videos are marked as watched.');
     }
-    insertMark.run(me.user.id, itemId, ctx.now().toISOString());
-    const mark = readMark.get(me.user.id, itemId) as { watched_at: string };
+    await run(ctx.db, insertMark, [me.user.id, itemId, ctx.now().toISOString()]);
+    const mark = (await get(ctx.db, readMark, [me.user.id, itemId])) as { watched_at: string };
     return { customPostId: itemId, watchedAt: mark.watched_at };
   });
 
-  const readPodcast = ctx.db.prepare(
-    'SELECT yearly, title, description, audio, image FROM podcasts WHERE yearly = ?',
-  );
+  const readPodcast =
+    'SELECT yearly, title, description, audio, image FROM podcasts WHERE yearly = ?';
   const podcast = async (request: FastifyRequest, reply: FastifyReply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const yearly = queryOf(request.raw.url ?? '').get('yearly') === 'true';
-    const row = readPodcast.get(yearly ? 1 : 0) as PodcastRow | undefined;
+    const row = (await get(ctx.db, readPodcast, [yearly ? 1 : 0])) as PodcastRow | undefined;
     if (!row) return fail(reply, 404, 'Not found');
     const mediaUrl = mediaUrlFor(request);
     return {
@@ -170,14 +167,12 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext, maxItems = FEE
   app.get('/podcast', podcast);
   app.get('/podcast/', podcast);
 
-  const readPost = ctx.db.prepare(
-    'SELECT id, title, headline, image, text FROM in_app_posts WHERE id = ?',
-  );
+  const readPost = 'SELECT id, title, headline, image, text FROM in_app_posts WHERE id = ?';
   app.get<{ Params: { id: string } }>('/in_app_post/:id', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, 'Not found');
-    const row = readPost.get(Number(request.params.id)) as PostRow | undefined;
+    const row = (await get(ctx.db, readPost, [Number(request.params.id)])) as PostRow | undefined;
     if (!row) return fail(reply, 404, 'Not found');
     return {
       id: row.id,

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticate, requireSignIn, sendCredentials } from '../auth';
 import type { AppContext } from '../context';
 import { fail, mediaUrlFor } from '../http';
+import { all } from '../store';
 import { MEDIA_PREFIX } from '../texts/adminTexts';
 import { numerologyText } from '../texts/numerologyTexts';
 import { MAX_TAGS, queryOf, tagAnswer, tagsOf } from '../texts/tags';
@@ -25,7 +26,7 @@ interface AdminTextRow {
 
 export function textRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/numerology_texts', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const tags = requestedTags(request, reply);
     if (!tags) return reply;
@@ -39,23 +40,25 @@ export function textRoutes(app: FastifyInstance, ctx: AppContext): void {
     return tagAnswer(tags, (tag) => numerologyText(textContext, tag));
   });
 
-  const readAdminTexts = ctx.db.prepare(
-    `SELECT tag, locale, value FROM admin_texts WHERE locale IN (?, 'en')
-     AND tag IN (SELECT value FROM json_each(?))`,
-  );
-
   // Open to everyone; the language is the asked one, else the signed-in user's, else English.
   app.get('/admin_texts', async (request, reply) => {
     const tags = requestedTags(request, reply);
     if (!tags) return reply;
-    const me = authenticate(ctx, request);
+    const me = await authenticate(ctx, request);
     if (me) sendCredentials(reply, me.credentials);
     const asked = queryOf(request.raw.url ?? '').get('locale');
     const locale: Locale = isLocale(asked) ? asked : me ? userLocale(me.user) : 'en';
 
-    const rows = readAdminTexts.all(locale, JSON.stringify(tags)) as AdminTextRow[];
+    // The texts of two languages are few: read them all and pick the asked tags here.
+    const rows = await all<AdminTextRow>(
+      ctx.db,
+      "SELECT tag, locale, value FROM admin_texts WHERE locale IN (?, 'en')",
+      [locale],
+    );
+    const wanted = new Set(tags);
     const values = new Map<string, string>();
     for (const row of rows) {
+      if (!wanted.has(row.tag)) continue;
       if (row.locale === locale || !values.has(row.tag)) values.set(row.tag, row.value);
     }
     const mediaUrl = mediaUrlFor(request);

@@ -4,13 +4,14 @@ import type { AppContext } from '../context';
 import { completeEmailChange, requestedAddress } from '../emailChange';
 import { bodyOf, fail, ID_PATTERN } from '../http';
 import { updateUser, userRecord, type UserChanges } from '../users';
+import { isUniqueViolation, transaction } from '../store';
 import { Checker } from '../validation';
 
 const ONCE = 'can only be changed once';
 
 export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.put<{ Params: { id: string } }>('/users/:id', async (request, reply) => {
-    const me = requireSignIn(ctx, request, reply);
+    const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, 'Not found');
     if (Number(request.params.id) !== me.user.id) {
@@ -43,16 +44,24 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     const { client } = me.credentials;
     const addresses = [body.email, body.newEmail].filter((value) => value !== undefined);
-    const address = requestedAddress(ctx.db, user, client, addresses);
+    const address = await requestedAddress(ctx.db, user, client, addresses);
     if (!address.ok) check.add('email', address.message);
     if (!check.ok) return reply.code(422).send({ status: 'error', errors: check.errors });
 
     const newEmail = address.ok ? address.newEmail : undefined;
     // One transaction: a failure half-way leaves the address, the sessions and the fields as they were.
-    const saved = ctx.db.transaction(() => {
-      if (newEmail !== undefined) completeEmailChange(ctx.db, user.id, client, newEmail);
-      return updateUser(ctx.db, user, changes);
-    })();
+    let saved;
+    try {
+      saved = await transaction(ctx.db, async (tx) => {
+        if (newEmail !== undefined) await completeEmailChange(tx, user.id, client, newEmail);
+        return updateUser(tx, user, changes);
+      });
+    } catch (error) {
+      // Another account took the address since it was checked.
+      if (!isUniqueViolation(error)) throw error;
+      check.add('email', 'has already been taken');
+      return reply.code(422).send({ status: 'error', errors: check.errors });
+    }
     // The session is found by its uid: from now on that is the new address.
     if (newEmail !== undefined) sendCredentials(reply, { ...me.credentials, uid: newEmail });
     return userRecord(saved, now);

@@ -28,6 +28,7 @@ export const en = {
   Loading: 'Loading',
   Code: 'Code',
   'Something went wrong.': 'Something went wrong.',
+  'signin.session.ended': 'Your session has ended. Please sign in again.',
   'Start again': 'Start again',
   'No connection to the server. Please try again.':
     'No connection to the server. Please try again.',

@@ -27,6 +27,7 @@ export const es: Record<MessageId, string> = {
   Loading: 'Cargando',
   Code: 'Código',
   'Something went wrong.': 'Algo salió mal.',
+  'signin.session.ended': 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
   'Start again': 'Empezar de nuevo',
   'No connection to the server. Please try again.':
     'No hay conexión con el servidor. Inténtalo de nuevo.',

@@ -27,6 +27,7 @@ export const pt: Record<MessageId, string> = {
   Loading: 'Carregando',
   Code: 'Código',
   'Something went wrong.': 'Algo deu errado.',
+  'signin.session.ended': 'Sua sessão terminou. Entre novamente.',
   'Start again': 'Começar de novo',
   'No connection to the server. Please try again.': 'Sem conexão com o servidor. Tente novamente.',
   'The server could not answer ({status}).': 'O servidor não pôde responder ({status}).',
