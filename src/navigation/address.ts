@@ -26,7 +26,7 @@ let pending: string | null = null;
 
 export const pendingAddress = (): string | null => pending;
 
-/** Forgets the held address (tests; a sign-out must not reopen the last user's screen). */
+/** Forgets the held address (a link of the table opens now, and tests start clean). */
 export function clearPendingAddress(): void {
   pending = null;
 }
