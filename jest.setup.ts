@@ -160,3 +160,13 @@ jest.mock('@amplitude/analytics-react-native', () => ({
     }
   },
 }));
+
+// Builds ship compiled catalogs; tests read the plain ones and compile each text at lookup,
+// with every language at hand from the start.
+{
+  const { compileMessage } = require('@lingui/message-utils/compileMessage');
+  const { i18n, registerCatalog } = require('./src/i18n/i18n');
+  i18n.setMessagesCompiler(compileMessage);
+  registerCatalog('es', require('./src/i18n/catalogs/es').es);
+  registerCatalog('pt', require('./src/i18n/catalogs/pt').pt);
+}

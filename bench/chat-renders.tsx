@@ -1,5 +1,5 @@
-// Benchmark: bubble renders in a conversation of 1,000 messages while the coach is typing and
-// as one message is added. Prints counts; never fails on them.
+// Benchmark: bubble renders in a conversation of 1,000 messages: loading it, keystrokes in the
+// text box, the coach's typing dots and each added line. Prints counts; never fails on them.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ChatController } from '@/chat/ChatController';
@@ -55,7 +55,12 @@ test('chat renders with 1,000 messages', async () => {
   const loadMs = Date.now() - started;
 
   jest.useFakeTimers();
-  fireEvent.changeText(screen.getByTestId('chat.input'), 'hello');
+  // Typed a key at a time, as a person does: no bubble should redraw for a keystroke.
+  const typed = 'hello there';
+  const beforeKeys = counts();
+  for (let i = 1; i <= typed.length; i += 1) {
+    fireEvent.changeText(screen.getByTestId('chat.input'), typed.slice(0, i));
+  }
   const beforeSend = counts();
   fireEvent.press(screen.getByTestId('chat.send'));
   const afterSend = counts();
@@ -72,8 +77,9 @@ test('chat renders with 1,000 messages', async () => {
 
   const rows: [string, Counts][] = [
     [`load ${SIZE - 1} coach lines (${loadMs} ms)`, loaded],
+    [`${typed.length} keystrokes in the text box`, delta(beforeKeys, beforeSend)],
     ['append the user line', delta(beforeSend, afterSend)],
-    [`${ticks} typing ticks`, delta(afterSend, afterTicks)],
+    [`${ticks} ticks of the coach's typing dots`, delta(afterSend, afterTicks)],
     ['append the coach reply', delta(afterTicks, afterReply)],
   ];
   const width = Math.max(...rows.map(([label]) => label.length)) + 2;
@@ -81,7 +87,7 @@ test('chat renders with 1,000 messages', async () => {
     [
       '',
       `chat renders: a conversation of ${SIZE + 1} lines`,
-      `  ${'step'.padEnd(width)}${'bubbles'.padStart(9)}${'typing'.padStart(8)}`,
+      `  ${'step'.padEnd(width)}${'bubbles'.padStart(9)}${'dots'.padStart(8)}`,
       ...rows.map(
         ([label, c]) =>
           `  ${label.padEnd(width)}${String(c.list).padStart(9)}${String(c.typing).padStart(8)}`,

@@ -16,42 +16,68 @@ import { join, resolve } from 'node:path';
 const BASELINE = resolve('..', 'shared', 'perf', 'baseline');
 const RUNS = 7;
 
-// Records, in the page's own clock, when `found()` first holds.
-function marker(found) {
+// Records, in the page's own clock, when a leaf element holding exactly `text` first has a box
+// (a width and a height), checked after every change to the page, in the page itself: no
+// polling from outside, and the same check for both apps.
+function marker(text) {
   return `(() => {
-    const check = () => {
-      if (${found}) { window.__firstScreen = performance.now(); return; }
-      requestAnimationFrame(check);
+    const wanted = ${JSON.stringify(text)};
+    const drawn = () => {
+      for (const el of document.querySelectorAll('div, span')) {
+        if (el.childElementCount === 0 && el.textContent === wanted) {
+          const box = el.getBoundingClientRect();
+          if (box.width > 0 && box.height > 0) return true;
+        }
+      }
+      return false;
     };
-    requestAnimationFrame(check);
+    const observer = new MutationObserver(() => {
+      if (window.__firstScreen === undefined && drawn()) {
+        window.__firstScreen = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
   })();`;
 }
-const APP_MARKER = marker(`document.querySelector('[data-testid="language.ok"]')`);
-const BARE_MARKER = marker(
-  `[...document.querySelectorAll('div')].some((d) => d.textContent === 'ADD' && d.childElementCount === 0)`,
-);
+// The language screen's button and the bare app's button.
+const APP_MARKER = marker('OK');
+const BARE_MARKER = marker('ADD');
 
-/** Builds the bare app beside the project's node_modules; returns its export folder. */
-export function buildBaseline() {
-  if (!existsSync(BASELINE)) return undefined;
-  const work = mkdtempSync(join(tmpdir(), 'bare-app-'));
-  cpSync(BASELINE, work, { recursive: true });
-  symlinkSync(resolve('node_modules'), join(work, 'node_modules'));
+/**
+ * Copies the bare app beside the project's node_modules, for `platforms`; returns its folder,
+ * or undefined (after saying so loudly) when the checkout has no baseline beside it.
+ */
+export function prepareBaseline(platforms = ['web']) {
+  if (!existsSync(BASELINE)) {
+    console.log(
+      `NO BARE APP: ${BASELINE} is missing; the figures below have nothing to compare with`,
+    );
+    return undefined;
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'bare-app-'));
+  cpSync(BASELINE, dir, { recursive: true });
+  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
   const tsconfig = readFileSync('tsconfig.json', 'utf8').replace('"paths"', '"_paths"');
-  writeFileSync(join(work, 'tsconfig.json'), tsconfig);
-  const out = join(work, 'dist');
+  writeFileSync(join(dir, 'tsconfig.json'), tsconfig);
+  const appJson = JSON.parse(readFileSync(join(dir, 'app.json'), 'utf8'));
+  appJson.expo.platforms = platforms;
+  writeFileSync(join(dir, 'app.json'), JSON.stringify(appJson));
+  return { dir, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** Builds the bare app's web export; returns its export folder. */
+export function buildBaseline() {
+  const bare = prepareBaseline();
+  if (!bare) return undefined;
+  const out = join(bare.dir, 'dist');
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
-    {
-      cwd: work,
-      stdio: 'ignore',
-      env: { ...process.env, CI: '1' },
-    },
+    { cwd: bare.dir, stdio: 'ignore', env: { ...process.env, CI: '1' } },
   );
-  return built.status === 0
-    ? { out, cleanup: () => rmSync(work, { recursive: true, force: true }) }
-    : undefined;
+  if (built.status !== 0) console.log('NO BARE APP: its web export failed');
+  return built.status === 0 ? { out, cleanup: bare.cleanup } : undefined;
 }
 
 async function timeOnce(browser, url, script) {

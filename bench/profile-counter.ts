@@ -1,7 +1,10 @@
-import { memo, type ComponentType, type FunctionComponent } from 'react';
+import { memo, useEffect, type ComponentType, type FunctionComponent } from 'react';
 
 /** Renders per component name, filled by the wrapped components below. */
 export const renderCounts = new Map<string, number>();
+
+/** Mounts per component name (a body that runs again for the same instance is not one). */
+export const mountCounts = new Map<string, number>();
 
 const count = (name: string) => renderCounts.set(name, (renderCounts.get(name) ?? 0) + 1);
 
@@ -11,6 +14,9 @@ type MemoType<P> = { type: FunctionComponent<P>; compare: ((a: P, b: P) => boole
 export function counted<P extends object>(name: string, component: FunctionComponent<P>) {
   const Counted = (props: P) => {
     count(name);
+    useEffect(() => {
+      mountCounts.set(name, (mountCounts.get(name) ?? 0) + 1);
+    }, []);
     return component(props);
   };
   Counted.displayName = name;

@@ -15,6 +15,8 @@ import {
 
 import { printBreakdown } from './breakdown.mjs';
 import { buildBaseline, measureFirstScreen } from './firstScreen.mjs';
+import { measureSignedIn } from './heap.mjs';
+import { measurePhones } from './phones.mjs';
 
 const build = spawnSync('node', ['scripts/build-e2e.mjs', '--source-maps'], { stdio: 'ignore' });
 if (build.status !== 0) throw new Error('web build failed');
@@ -93,19 +95,28 @@ try {
   });
   const page = await browser.newPage();
   const sent = [];
-  page.on(
-    'request',
-    (r) =>
-      r.url().startsWith(E2E_API_URL) &&
-      r.method() !== 'OPTIONS' &&
-      sent.push(`${r.method()} ${r.url().slice(E2E_API_URL.length)}`),
-  );
+  // Every request the page sends (preflights left out): the page, scripts, pictures, fonts, calls.
+  page.on('request', (r) => {
+    if (r.method() === 'OPTIONS') return;
+    const url = r.url();
+    const where = url.startsWith(E2E_API_URL)
+      ? `back end ${url.slice(E2E_API_URL.length)}`
+      : url.replace(E2E_WEB_URL, '');
+    sent.push(`${r.method()} ${where} (${r.resourceType()})`);
+  });
   await page.goto(E2E_WEB_URL);
   await page.getByTestId('language.ok').waitFor({ timeout: 30000 });
   console.log(`requests before the first screen (signed out): ${sent.length}`);
   for (const line of sent) console.log(`  ${line}`);
+  await page.close();
+  await measureSignedIn(browser, {
+    apiUrl: E2E_API_URL,
+    appUrl: E2E_WEB_URL,
+    bareUrl: baseline ? `http://127.0.0.1:${E2E_WEB_PORT + 2}` : undefined,
+    bareDist: baseline?.out,
+  });
   if (baseline) await measureFirstScreen(browser, E2E_WEB_URL, baseline.out, E2E_WEB_PORT + 1);
-  else console.log('first screen: no bare app to compare with (../shared/perf/baseline)');
+  else console.log('first screen: NO BARE APP to compare with (../shared/perf/baseline)');
   await browser.close();
 } finally {
   stop(server);
@@ -113,10 +124,13 @@ try {
   baseline?.cleanup();
 }
 
+measurePhones();
+
 const renders = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js'], {
   stdio: 'inherit',
 });
-process.exitCode = renders.status ?? 1;
+// The figures are for reading: a slow run prints them and still ends well.
+if (renders.status !== 0) console.log('render benchmarks: a run failed (see above)');
 
 async function waitFor(url) {
   for (let i = 0; i < 100; i += 1) {

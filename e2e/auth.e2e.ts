@@ -71,11 +71,11 @@ test('a first start in Spanish: onboarding, sign-up, a new code, then SKIP throu
   await expect(page.getByTestId('signUp.email')).toBeVisible();
   await checkA11y(page);
 
-  // Submitting empty shows the required messages (translated label, untranslated words) and sends nothing.
+  // Submitting empty shows the required messages, each label inside a Spanish sentence, and sends nothing.
   const before = sent.length;
   await page.getByTestId('signUp.submit').click();
-  await expect(page.getByText('Correo electrónico is required')).toBeVisible();
-  await expect(page.getByText('Tu fecha de nacimiento is required')).toBeVisible();
+  await expect(page.getByText('Completa el campo «Correo electrónico»')).toBeVisible();
+  await expect(page.getByText('Completa el campo «Tu fecha de nacimiento»')).toBeVisible();
   // The untouched date shows its placeholder, not a date the value does not hold.
   await expect(page.getByTestId('signUp.birthdate')).toHaveValue('');
   await expect(page.getByTestId('signUp.birthdate.placeholder')).toHaveText('01/01/2000');
@@ -87,14 +87,14 @@ test('a first start in Spanish: onboarding, sign-up, a new code, then SKIP throu
   await expect(page.getByText('¡Revisa tu correo!')).toBeVisible();
   const first = await latestCode(request, email);
 
-  // A new code replaces the first one, which the back end then refuses with its message.
+  // A new code replaces the first one, which the back end then refuses in the app's language.
   await page.getByTestId('code.resend').click();
   await expect(page.getByTestId('code.resent')).toHaveText(
     `Un código nuevo va en camino a ${email}.`,
   );
   const code = await nthCode(request, email, 2);
   await typeCode(page, first);
-  await expect(page.getByText('Invalid login credentials. Please try again.')).toBeVisible();
+  await expect(page.getByText('Datos de acceso no válidos. Inténtalo de nuevo.')).toBeVisible();
   await typeCode(page, code);
 
   // SKIP goes through the gate: the terms come first while they are not accepted.

@@ -12,6 +12,8 @@ import {
   uniqueEmail,
 } from './support';
 
+const reviewsLabel = (count: unknown) => `${String(count)} ${count === 1 ? 'Review' : 'Reviews'}`;
+
 type ChallengeRecord = {
   id: number;
   title: string;
@@ -93,7 +95,7 @@ test('a challenge from the catalogue: a lesson resumes where it stopped, the las
   await expect(page.getByTestId('lessons.row.3')).toContainText('Finish Challenge');
   await expect(page.getByTestId('lessons.duration.0')).toHaveText('00:00:12');
   await expect(page.getByTestId('challenge.ratingLink')).toContainText(
-    `${challenge.reviewsCount} Reviews`,
+    reviewsLabel(challenge.reviewsCount),
   );
   await checkA11y(page);
   expect(describeRequests(sent.slice(mark)).sort()).toEqual(
@@ -208,7 +210,7 @@ test('a challenge from the catalogue: a lesson resumes where it stopped, the las
   await checkA11y(page);
   await reviews.getByTestId('challenge.ratingLink').click();
   await expect(page.getByTestId('challenge').getByTestId('challenge.ratingLink')).toContainText(
-    `${now.reviewsCount} Reviews`,
+    reviewsLabel(now.reviewsCount),
   );
   await expect(page.getByTestId('tabs.challenges')).toBeVisible();
 });

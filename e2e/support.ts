@@ -73,6 +73,7 @@ export type NewUser = {
   preferredName?: string;
   birthdate?: string;
   subscribedToMailing?: boolean;
+  locale?: string;
 };
 
 /** Signs a user up and in through the back end directly; returns their credentials. */

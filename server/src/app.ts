@@ -5,11 +5,12 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
-import { TOKEN_HEADERS } from './auth';
+import { authenticate, TOKEN_HEADERS } from './auth';
 import type { AppContext } from './context';
 import { migrate, openDatabase } from './db';
 import type { MailMessage } from './mail/messages';
-import { errors, parsePublicUrl } from './http';
+import { errors, parsePublicUrl, say } from './http';
+import { hasAccountLanguage, MessageError } from './messages';
 import { createMailer, type MailSettings, type Print } from './mail/mailer';
 import { reportMails } from './mail/reportMails';
 import { recordSent } from './outbox';
@@ -180,7 +181,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value)),
       );
     } catch {
-      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+      done(new MessageError('bodyNotJson'), undefined);
     }
   });
 
@@ -208,20 +209,39 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       'Token-Type',
       'Uid',
       'Authorization',
+      'Accept-Language',
     ],
     exposedHeaders: [...TOKEN_HEADERS],
   });
 
-  app.setErrorHandler((error, request, reply) => {
+  // A refusal that comes before the route reads the session still answers in the account's language.
+  const noteLanguage = async (request: FastifyRequest) => {
+    if (hasAccountLanguage(request)) return;
+    try {
+      await authenticate(ctx, request);
+    } catch {
+      // The database may be what failed: the message then follows Accept-Language.
+    }
+  };
+  app.setErrorHandler(async (error, request, reply) => {
     const status = statusOf(error);
+    await noteLanguage(request);
     if (status === 500) {
       request.log.error({ err: error }, 'request failed');
-      return reply.code(500).send(errors('Something went wrong.'));
+      return reply.code(500).send(errors(say(request, 'somethingWentWrong')));
     }
-    const message = error instanceof Error ? error.message : 'Bad request.';
+    const message =
+      error instanceof MessageError
+        ? say(request, error.key, error.values)
+        : error instanceof Error
+          ? error.message
+          : say(request, 'badRequest');
     return reply.code(status).send(errors(message));
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send(errors('Not found')));
+  app.setNotFoundHandler(async (request, reply) => {
+    await noteLanguage(request);
+    return reply.code(404).send(errors(say(request, 'notFound')));
+  });
 
   healthRoutes(app, ctx);
   authRoutes(app, ctx);

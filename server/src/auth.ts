@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
-import { fail, header } from './http';
+import { fail, header, say } from './http';
+import { noteAccountLanguage } from './messages';
 import { sessionUser, type Credentials } from './tokens';
 import type { UserRow } from './users';
 
@@ -23,6 +24,7 @@ export async function authenticate(
   const session = await sessionUser(ctx.db, uid, client, accessToken, ctx.now());
   if (!session) return undefined;
   const { user } = session;
+  noteAccountLanguage(request, user.locale);
   // The presented set is echoed, not rotated: concurrent requests would otherwise race.
   return { user, credentials: { accessToken, client, expiry: session.expiry, uid: user.email } };
 }
@@ -37,8 +39,6 @@ export function sendCredentials(reply: FastifyReply, credentials: Credentials): 
   reply.header('uid', credentials.uid);
 }
 
-export const SIGN_IN_REQUIRED = 'You need to sign in or sign up before continuing.';
-
 /** Authenticates and puts the token headers on the answer; answers 401 when that fails. */
 export async function requireSignIn(
   ctx: AppContext,
@@ -47,7 +47,7 @@ export async function requireSignIn(
 ): Promise<SignedIn | undefined> {
   const signedIn = await authenticate(ctx, request);
   if (!signedIn) {
-    fail(reply, 401, SIGN_IN_REQUIRED);
+    fail(reply, 401, say(request, 'signInRequired'));
     return undefined;
   }
   sendCredentials(reply, signedIn.credentials);

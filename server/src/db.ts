@@ -213,6 +213,19 @@ function migrations(dialect: Dialect, now: () => Date): Record<string, Migration
         );
       },
     },
+    // Texts the seed gained after a database was made, such as the consent in every language;
+    // a text an administrator already holds stays as it is.
+    '0007_admin_texts': {
+      async up(db: Db) {
+        for (const { tag, locale, value } of ADMIN_TEXT_SEED) {
+          await run(
+            db,
+            'INSERT INTO admin_texts (tag, locale, value) VALUES (?, ?, ?) ON CONFLICT (tag, locale) DO NOTHING',
+            [tag, locale, value],
+          );
+        }
+      },
+    },
   };
 }
 

@@ -2,6 +2,7 @@ import type { FeatureSchema } from './db';
 import { get, run, transaction, type Db } from './store';
 import { changeEmail, findUserByEmail, normaliseEmail, type UserRow } from './users';
 import { deleteOtherSessions } from './tokens';
+import type { MessageKey } from './messages';
 
 export const EMAIL_CHANGE_SCHEMA: FeatureSchema = {
   sql: `
@@ -57,7 +58,7 @@ export function completeEmailChange(db: Db, userId: number, client: string, emai
   });
 }
 
-export type AddressRequest = { ok: true; newEmail?: string } | { ok: false; message: string };
+export type AddressRequest = { ok: true; newEmail?: string } | { ok: false; message: MessageKey };
 
 /**
  * What a PUT of the record asks of the address, sent as `email` or (by the app's retry)
@@ -72,7 +73,7 @@ export async function requestedAddress(
 ): Promise<AddressRequest> {
   const refused: AddressRequest = {
     ok: false,
-    message: 'can only be changed with a code mailed to the new address',
+    message: 'fieldNeedsCode',
   };
   if (sent.some((value) => typeof value !== 'string')) return refused;
   const others = new Set(
@@ -84,6 +85,6 @@ export async function requestedAddress(
     return refused;
   }
   const owner = await findUserByEmail(db, newEmail);
-  if (owner && owner.id !== user.id) return { ok: false, message: 'has already been taken' };
+  if (owner && owner.id !== user.id) return { ok: false, message: 'fieldTaken' };
   return { ok: true, newEmail };
 }

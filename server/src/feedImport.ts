@@ -8,6 +8,7 @@ import { positiveSetting } from './envSettings';
 import { MEDIA_DIR } from './http';
 import { cleanEntry } from './importedText';
 import { MEDIA_PREFIX } from './texts/adminTexts';
+import { MessageError, type MessageKey, type MessageValues } from './messages';
 
 /** Limits of one import; tests pass smaller ones. */
 export interface ImportLimits {
@@ -134,7 +135,12 @@ export interface Network {
 
 const resolveAll: Resolve = (host) => lookup(host, { all: true, verbatim: true });
 
-export class ImportError extends Error {}
+/** A refused list or feed; 422 with its message in the request's language. */
+export class ImportError extends MessageError {
+  constructor(key: MessageKey, values: MessageValues = {}) {
+    super(key, values, 422);
+  }
+}
 
 /** The one public address a host stands for; any private one among its addresses refuses it. */
 async function publicAddressOf(
@@ -148,11 +154,11 @@ async function publicAddressOf(
     found = isIP(bare) ? [{ address: bare, family: isIP(bare) }] : await resolve(bare);
   } catch {
     // An unknown name or a failed lookup is the list's fault, not the server's.
-    throw new ImportError('The address could not be looked up.');
+    throw new ImportError('importLookupFailed');
   }
   const first = found[0];
   if (!first || found.some(({ address }) => !allowed(address))) {
-    throw new ImportError('The address is not on the public internet.');
+    throw new ImportError('importNotPublic');
   }
   return first;
 }
@@ -183,7 +189,7 @@ function download(
         }
         const declared = Number(response.headers['content-length'] ?? 0);
         if (declared > maxBytes) {
-          request.destroy(new ImportError(`The server sent more than ${maxBytes} bytes.`));
+          request.destroy(new ImportError('importTooLarge', { max: maxBytes }));
           return;
         }
         const chunks: Buffer[] = [];
@@ -191,7 +197,7 @@ function download(
         response.on('data', (chunk: Buffer) => {
           size += chunk.length;
           if (size > maxBytes) {
-            request.destroy(new ImportError(`The server sent more than ${maxBytes} bytes.`));
+            request.destroy(new ImportError('importTooLarge', { max: maxBytes }));
             return;
           }
           chunks.push(chunk);
@@ -214,9 +220,9 @@ export async function fetchSource(
 ): Promise<string> {
   if (source.kind === 'file') {
     const content = await readFile(source.file).catch(() => {
-      throw new ImportError('The shipped feed file does not exist.');
+      throw new ImportError('importNoShippedFile');
     });
-    if (content.length > maxBytes) throw new ImportError('The shipped feed file is too large.');
+    if (content.length > maxBytes) throw new ImportError('importShippedFileTooLarge');
     return content.toString('utf8');
   }
   const signal = AbortSignal.timeout(limits.timeoutMs);
@@ -225,23 +231,23 @@ export async function fetchSource(
     const pinned = await publicAddressOf(url.hostname, resolve, allowed);
     const answer = await download(url, pinned, maxBytes, signal).catch((error: unknown) => {
       if (error instanceof ImportError) throw error;
-      throw new ImportError('The server could not be read in time.');
+      throw new ImportError('importTimedOut');
     });
     if (answer.location !== undefined) {
       // A Location that is no address at all is refused like a forbidden one, not a crash.
       const next = URL.canParse(answer.location, url.href)
         ? sourceOf(new URL(answer.location, url).toString())
         : undefined;
-      if (next?.kind !== 'web') throw new ImportError('The server redirects to a refused address.');
+      if (next?.kind !== 'web') throw new ImportError('importRefusedRedirect');
       url = next.url;
       continue;
     }
     if (answer.status < 200 || answer.status >= 300) {
-      throw new ImportError(`The server answered ${answer.status}.`);
+      throw new ImportError('importStatus', { status: answer.status });
     }
     return answer.body;
   }
-  throw new ImportError('The server redirects too often.');
+  throw new ImportError('importTooManyRedirects');
 }
 
 /**
@@ -254,7 +260,7 @@ function feedAddresses(list: string, limits: ImportLimits): (Source | undefined)
     .map((line) => line.trim())
     .filter((line) => line !== '' && !line.startsWith('#'));
   if (lines.length > limits.maxFeeds) {
-    throw new ImportError(`The list names more than ${limits.maxFeeds} feeds.`);
+    throw new ImportError('importTooManyFeeds', { max: limits.maxFeeds });
   }
   return lines.map(sourceOf);
 }
@@ -364,10 +370,10 @@ export interface ImportReport {
   /** Entries left out: past a count, or with an address that is too long. */
   dropped: number;
   /** Feeds that could not be read, by their place among the list's addresses (1 is the first). */
-  failed: { feed: number; error: string }[];
+  failed: { feed: number; problem: ImportError }[];
 }
 
-type FeedResult = { entries: FeedEntry[] } | { error: string };
+type FeedResult = { entries: FeedEntry[] } | { problem: ImportError };
 
 /** One feed, fetched and read on its own: its failure is its answer, never the import's. */
 async function readOneFeed(
@@ -375,7 +381,7 @@ async function readOneFeed(
   limits: ImportLimits,
   network: Network,
 ): Promise<FeedResult> {
-  if (!source) return { error: 'The address is not allowed.' };
+  if (!source) return { problem: new ImportError('importAddressRefused') };
   try {
     const xml = await fetchSource(
       source,
@@ -386,7 +392,7 @@ async function readOneFeed(
     );
     return { entries: parseFeed(xml) };
   } catch (error) {
-    if (error instanceof ImportError) return { error: error.message };
+    if (error instanceof ImportError) return { problem: error };
     throw error;
   }
 }
@@ -401,7 +407,7 @@ export async function readFeeds(
   network: Network = {},
 ): Promise<ImportReport> {
   const listSource = sourceOf(listAddress);
-  if (!listSource) throw new ImportError('The feed list address is not allowed.');
+  if (!listSource) throw new ImportError('importListRefused');
   const list = await fetchSource(
     listSource,
     limits.listBytes,
@@ -409,7 +415,8 @@ export async function readFeeds(
     network.resolve,
     network.allowed,
   ).catch((error: unknown) => {
-    if (error instanceof ImportError) throw new ImportError(`Feed list: ${error.message}`);
+    if (error instanceof ImportError)
+      throw new ImportError('importListProblem', { problem: error });
     throw error;
   });
   const sources = feedAddresses(list, limits);
@@ -422,8 +429,8 @@ export async function readFeeds(
     failed: [],
   };
   results.forEach((result, index) => {
-    if ('error' in result) {
-      report.failed.push({ feed: index + 1, error: result.error });
+    if ('problem' in result) {
+      report.failed.push({ feed: index + 1, problem: result.problem });
       return;
     }
     result.entries.forEach((raw, place) => {

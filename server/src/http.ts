@@ -1,8 +1,7 @@
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { MessageError, sayFor, type MessageKey, type MessageValues } from './messages';
 import type { Body } from './validation';
-
-const BODY_NOT_OBJECT = 'The body must be a JSON object.';
 
 /** A record id in a path or query: a positive integer, no leading zeros or signs. */
 export const ID_PATTERN = /^[1-9]\d{0,15}$/;
@@ -20,7 +19,7 @@ export function bodyOf(request: FastifyRequest): Body {
   const body: unknown = request.body;
   if (body === undefined) return {};
   if (isPlainObject(body)) return body;
-  throw Object.assign(new Error(BODY_NOT_OBJECT), { statusCode: 400 });
+  throw new MessageError('bodyNotObject');
 }
 
 export function header(request: FastifyRequest, name: string): string | undefined {
@@ -34,6 +33,11 @@ export function errors(...messages: string[]): { errors: string[] } {
 
 export function fail(reply: FastifyReply, status: number, ...messages: string[]): FastifyReply {
   return reply.code(status).send(errors(...messages));
+}
+
+/** One message of the table in the request's language. */
+export function say(request: FastifyRequest, key: MessageKey, values?: MessageValues): string {
+  return sayFor(request)(key, values);
 }
 
 declare module 'fastify' {

@@ -1,5 +1,6 @@
 import { all, run, type Db } from './store';
 import { positiveSetting } from './envSettings';
+import { english, type Say } from './messages';
 
 /**
  * How often an address may be mailed a code or have one checked, per client (the pair of
@@ -183,11 +184,12 @@ export function signInCounter(db: Db, limits: SignInLimits): SignInCounter {
   };
 }
 
-/** "Please try again in 5 minutes." for a wait in seconds. */
-export function tryAgainIn(seconds: number): string {
+/** "Please try again in 5 minutes." for a wait in seconds, in the language of `say`. */
+export function tryAgainIn(seconds: number, say: Say = english): string {
   const minutes = Math.max(1, Math.ceil(seconds / 60));
-  if (minutes < 120) return `Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
-  return `Please try again in ${Math.ceil(minutes / 60)} hours.`;
+  if (minutes === 1) return say('tryAgainInAMinute');
+  if (minutes < 120) return say('tryAgainInMinutes', { minutes });
+  return say('tryAgainInHours', { hours: Math.ceil(minutes / 60) });
 }
 
 /**

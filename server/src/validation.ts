@@ -1,4 +1,5 @@
 import { isBirthdateInRange, parseDate } from './dates';
+import { english, type MessageKey, type MessageValues, type Say } from './messages';
 import { nameLetters } from './numerology';
 import { isLocale, LOCALES, type Locale } from './users';
 
@@ -29,8 +30,6 @@ function hasInvisibleCharacters(name: string): boolean {
   return INVISIBLE_IN_NAMES.test(name.replace(JOINER_IN_WORD, ''));
 }
 
-const NAME_CHARACTERS = 'must not contain control, invisible or text-direction characters';
-
 /** The same for free texts (reviews, answers), which may hold line breaks and tabs. */
 export function hasHiddenCharactersInText(value: string): boolean {
   return hasHiddenCharacters(value.replace(/[\t\n\r]/g, ''));
@@ -41,14 +40,14 @@ export function isEmail(value: string): boolean {
 }
 
 // The app shows the messages of a 422 joined together, so each one names its field.
-const FIELD_LABELS: Record<string, string> = {
-  email: 'Email',
-  fullName: 'Full name',
-  preferredName: 'Preferred name',
-  birthdate: 'Birthdate',
-  subscribedToMailing: 'Mailing consent',
-  acceptedTerms: 'Terms acceptance',
-  locale: 'Language',
+const FIELD_LABELS: Record<string, MessageKey> = {
+  email: 'labelEmail',
+  fullName: 'labelFullName',
+  preferredName: 'labelPreferredName',
+  birthdate: 'labelBirthdate',
+  subscribedToMailing: 'labelMailingConsent',
+  acceptedTerms: 'labelTermsAcceptance',
+  locale: 'labelLanguage',
 };
 
 export class Checker {
@@ -56,12 +55,15 @@ export class Checker {
 
   constructor(
     private readonly body: Body,
-    private readonly labels: Record<string, string> = FIELD_LABELS,
+    private readonly say: Say = english,
+    private readonly labels: Record<string, MessageKey> = FIELD_LABELS,
   ) {}
 
-  /** Records a problem; `message` continues the field's label ("has already been taken"). */
-  add(field: string, message: string): void {
-    (this.errors[field] ??= []).push(`${this.labels[field] ?? field} ${message}`);
+  /** Records a problem; the message names the field by its label ("Email has already been taken"). */
+  add(field: string, key: MessageKey, values: MessageValues = {}): void {
+    const label = this.labels[field];
+    const named = { ...values, field: label ? this.say(label) : field };
+    (this.errors[field] ??= []).push(this.say(key, named));
   }
 
   get ok(): boolean {
@@ -76,15 +78,15 @@ export class Checker {
   text(field: string, max = MAX_NAME): string | undefined {
     const value = this.body[field];
     if (value === undefined || value === null || value === '') {
-      this.add(field, "can't be blank");
+      this.add(field, 'fieldBlank');
       return undefined;
     }
     if (typeof value !== 'string') {
-      this.add(field, 'must be a text');
+      this.add(field, 'fieldNotText');
       return undefined;
     }
     if (value.length > max) {
-      this.add(field, `is too long (at most ${max} characters)`);
+      this.add(field, 'fieldTooLong', { max });
       return undefined;
     }
     return value;
@@ -94,7 +96,7 @@ export class Checker {
   name(field: string): string | undefined {
     const value = this.text(field);
     if (value !== undefined && hasInvisibleCharacters(value)) {
-      this.add(field, NAME_CHARACTERS);
+      this.add(field, 'fieldInvisibleCharacters');
       return undefined;
     }
     return value;
@@ -104,7 +106,7 @@ export class Checker {
   fullName(field: string): string | undefined {
     const value = this.name(field);
     if (value !== undefined && nameLetters(value).length === 0) {
-      this.add(field, 'must contain at least one letter');
+      this.add(field, 'fieldNoLetter');
       return undefined;
     }
     return value;
@@ -113,11 +115,11 @@ export class Checker {
   email(field: string): string | undefined {
     const value = this.text(field, MAX_EMAIL);
     if (value !== undefined && hasHiddenCharacters(value)) {
-      this.add(field, 'must not contain control or text-direction characters');
+      this.add(field, 'fieldHiddenCharacters');
       return undefined;
     }
     if (value !== undefined && !isEmail(value)) {
-      this.add(field, 'is not a valid e-mail address');
+      this.add(field, 'fieldNotEmail');
       return undefined;
     }
     return value;
@@ -128,11 +130,11 @@ export class Checker {
     if (value === undefined) return undefined;
     const date = parseDate(value);
     if (!date) {
-      this.add(field, 'must be a date written MM/DD/YYYY');
+      this.add(field, 'fieldDateFormat');
       return undefined;
     }
     if (!isBirthdateInRange(date, now)) {
-      this.add(field, 'must be between 12/30/1920 and today');
+      this.add(field, 'fieldDateRange');
       return undefined;
     }
     return value;
@@ -143,7 +145,7 @@ export class Checker {
     const value = this.body[field];
     if (value === undefined) return undefined;
     if (typeof value !== 'boolean') {
-      this.add(field, 'must be true or false');
+      this.add(field, 'fieldNotBoolean');
       return undefined;
     }
     return value;
@@ -154,7 +156,7 @@ export class Checker {
     const value = this.body[field];
     if (value === undefined || value === null) return undefined;
     if (!isLocale(value)) {
-      this.add(field, `must be one of ${LOCALES.join(', ')}`);
+      this.add(field, 'fieldOneOf', { values: LOCALES.join(', ') });
       return undefined;
     }
     return value;

@@ -54,11 +54,25 @@ for (const fixture of FIXTURES) {
         for (const [table, rows] of original) {
           const now = upgraded.get(table);
           assert.ok(now, `${table} is gone`);
-          // New columns may be added; every old column keeps its value.
+          // New columns may be added, and texts new to the seed after the old rows; every old
+          // column keeps its value.
           const columns = Object.keys(rows[0] ?? {});
           const kept = now.map((row) => Object.fromEntries(columns.map((key) => [key, row[key]])));
-          assert.deepEqual(kept, rows, `${table} changed`);
+          const added = table === 'admin_texts' ? now.length - rows.length : 0;
+          assert.deepEqual(kept.slice(0, now.length - added), rows, `${table} changed`);
         }
+      }
+    });
+
+    test('gains the texts the seed has since added, in every language', async () => {
+      const app = open();
+      try {
+        const consent = await app.inject({
+          url: '/admin_texts?tags[]=email_text&locale=es',
+        });
+        assert.match(JSON.stringify(consent.json()), /Acepto recibir/);
+      } finally {
+        await app.close();
       }
     });
 

@@ -346,13 +346,16 @@ describe('limit settings', () => {
   });
 
   test('waits read in minutes, then hours', () => {
-    assert.deepEqual([1, 60, 61, 7199, 7201, 86400].map(tryAgainIn), [
-      'Please try again in 1 minute.',
-      'Please try again in 1 minute.',
-      'Please try again in 2 minutes.',
-      'Please try again in 2 hours.',
-      'Please try again in 3 hours.',
-      'Please try again in 24 hours.',
-    ]);
+    assert.deepEqual(
+      [1, 60, 61, 7199, 7201, 86400].map((seconds) => tryAgainIn(seconds)),
+      [
+        'Please try again in 1 minute.',
+        'Please try again in 1 minute.',
+        'Please try again in 2 minutes.',
+        'Please try again in 2 hours.',
+        'Please try again in 3 hours.',
+        'Please try again in 24 hours.',
+      ],
+    );
   });
 });

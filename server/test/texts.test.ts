@@ -164,7 +164,27 @@ describe('sample texts cover every slot, number and language', () => {
     ...new Set([...OVERVIEW_TAGS, ...WORD_TAGS, ...HTML_TAGS, ...SHORT_TAGS, ...PICTURE_TAGS]),
   ];
 
+  // Gifts are read as "my gift is …" and "your gift: …"; archetypes stand next to any name.
+  const PERSON_WORDS: Record<string, RegExp> = {
+    en: /\b(you|your|yourself|me|my|myself)\b/i,
+    es: /(\b(tú|ti|te|tu|tus|mí|me|mi|mis)\b|rte\b|rme\b)/i,
+    pt: /\b(você|seu|sua|seus|suas|eu|meu|minha|te|me)\b/i,
+  };
+  const ARCHETYPE_FORM: Record<string, RegExp> = {
+    en: /^The /,
+    es: /^el arquetipo del [A-Z]/,
+    pt: /^o arquétipo do [A-Z]/,
+  };
   for (const locale of LOCALES) {
+    test(`${locale}: gifts name no person, archetypes fit any gender`, () => {
+      for (const n of NUMBERS) {
+        const profile = PROFILES[locale][n];
+        assert.ok(profile);
+        assert.doesNotMatch(profile.gift, PERSON_WORDS[locale] as RegExp, `${locale} ${n}`);
+        assert.match(profile.archetype, ARCHETYPE_FORM[locale] as RegExp, `${locale} ${n}`);
+      }
+    });
+
     test(`${locale}: word lists have 18 different entries`, () => {
       for (const n of NUMBERS) {
         const words = PROFILES[locale][n]?.words ?? [];
@@ -302,7 +322,7 @@ describe('GET /numerology_texts', () => {
     const spanish = await signedInUser(suite.server.app, { email: 'es@example.com', locale: 'es' });
     const texts = merged((await get(['su_3', 'lp_19', 'su_2'], spanish.headers)).json());
     assert.match(String(texts.su3), /^<p>Tu número del alma es el <strong>2<\/strong>/);
-    assert.equal(texts.lp19, 'Camino de vida 9: El Humanitario');
+    assert.equal(texts.lp19, 'Camino de vida 9: el arquetipo del Humanitario');
     assert.equal(texts.su2, 'Armonía');
   });
 
@@ -358,15 +378,19 @@ describe('GET /admin_texts', () => {
 
   test('texts shared by all languages fall back to English', async () => {
     const response = await server.app.inject({
-      url: '/admin_texts?tags[]=available_languages&tags[]=email_text&tags[]=unknown&locale=pt',
+      url: '/admin_texts?tags[]=available_languages&tags[]=unknown&locale=pt',
     });
-    assert.deepEqual(response.json(), [
-      { availableLanguages: 'es, pt' },
-      {
-        emailText:
-          'I agree to receive forecasts, reflections and special offers by e-mail from Quorvina. I can unsubscribe at any time.',
-      },
-    ]);
+    assert.deepEqual(response.json(), [{ availableLanguages: 'es, pt' }]);
+  });
+
+  test('the consent text follows the asked language, else Accept-Language, else English', async () => {
+    const consent = async (query: string, headers: Record<string, string> = {}) =>
+      (
+        await server.app.inject({ url: `/admin_texts?tags[]=email_text${query}`, headers })
+      ).json()[0].emailText as string;
+    assert.match(await consent(''), /^I agree to receive forecasts/);
+    assert.match(await consent('', { 'accept-language': 'es-MX,es;q=0.9' }), /^Acepto recibir/);
+    assert.match(await consent('&locale=pt', { 'accept-language': 'es' }), /^Aceito receber/);
   });
 
   test("without a locale: the signed-in user's language, else English", async () => {

@@ -49,9 +49,10 @@ describe('PUT /users/:id', () => {
 
     const second = await put({ fullName: 'Someone Else' });
     assert.equal(second.statusCode, 422);
+    // In the account's language: Portuguese since the first test.
     assert.deepEqual(second.json(), {
       status: 'error',
-      errors: { fullName: ['Full name can only be changed once'] },
+      errors: { fullName: ['O campo “Nome completo” só pode ser alterado uma vez'] },
     });
     // Sending the current value again is not a change.
     assert.equal((await put({ fullName: 'John Alan Smith' })).statusCode, 200);

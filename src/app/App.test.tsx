@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setAudioModeAsync } from 'expo-audio';
 import * as SplashScreen from 'expo-splash-screen';
+import { preloadScreens } from '@/navigation/screens';
+import { CREDENTIALS_KEY, removeAsyncStorage, setAsyncStorage } from '@/net/storage';
 import { fakeFetch } from '@/test/fakeFetch';
 
 import App from './App';
 import { usePreloaded } from './preload';
 
 jest.mock('./preload', () => ({ usePreloaded: jest.fn(() => false) }));
+jest.mock('@/navigation/screens', () => ({ preloadScreens: jest.fn() }));
 
 // Stands in for the route tree: shows what the screen context says, and can break.
 jest.mock('@/navigation/NavigationRoot', () => {
@@ -42,6 +45,31 @@ beforeEach(() => {
 });
 
 describe('start-up', () => {
+  test.each([
+    ['stored credentials fetch', { accessToken: 't', client: 'c', uid: 'u' }, 1],
+    ['no credentials do not fetch', null, 0],
+  ])('%s the signed-in screens before the validation answers', async (_case, stored, calls) => {
+    let answer: (() => void) | undefined;
+    fakeFetch([{ path: /validate_token$/, status: 401, body: {} }]);
+    const fetchMock = global.fetch as jest.Mock;
+    const recorded = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementation(
+      (...args: Parameters<typeof recorded>) =>
+        new Promise((resolve) => (answer = () => resolve(recorded(...args)))),
+    );
+    await setAsyncStorage(CREDENTIALS_KEY, stored);
+    jest.mocked(preloadScreens).mockClear();
+    render(<App />);
+    // The validation is on its way and has no answer yet.
+    await waitFor(() => expect(answer).toBeDefined());
+    await act(async () => undefined);
+    expect(preloadScreens).toHaveBeenCalledTimes(calls);
+    expect(screen.queryByText('root signed out')).toBeNull();
+    act(() => answer?.());
+    expect(await screen.findByText('root signed out')).toBeTruthy();
+    await removeAsyncStorage(CREDENTIALS_KEY);
+  });
+
   test('the splash is held from the start and hidden once fonts and pictures are ready', async () => {
     fakeFetch([{ path: /validate_token$/, status: 401, body: {} }]);
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();

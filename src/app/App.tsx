@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { translateId } from '@/i18n/i18n';
+import { activeLanguage, translateId } from '@/i18n/i18n';
 import { Provider as LocaleProvider } from '@/i18n/Provider';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { BindingConfigProvider, type BindingConfig } from '@/net/bindingConfig';
-import { captureCredentials, credentialHeaders } from '@/net/credentials';
+import { preloadScreens } from '@/navigation/screens';
+import { captureCredentials, credentialHeaders, hasStoredCredentials } from '@/net/credentials';
 import { CurrentUserValidation } from '@/net/currentUser';
 import { checkAfterRefusal } from '@/net/sessionCheck';
 import { MAILING_THIS_LOGIN_KEY, setAsyncStorage } from '@/net/storage';
@@ -48,6 +49,7 @@ const bindingConfig: BindingConfig = {
   renderError: renderErrorView,
   debugRequests: isDev,
   translate: translateId,
+  language: activeLanguage,
 };
 
 /** The stack of account layers, outermost first. */
@@ -91,6 +93,11 @@ export function AppLayers({ store }: { store: ReturnType<typeof makeStore> }) {
 /** One run of the app; starting again after a crash begins with a fresh store. */
 function Run() {
   const store = useMemo(() => makeStore({ log: isDev }), []);
+  // A stored set means a signed-in start: its screens load while the token is being checked,
+  // not after the answer.
+  useEffect(() => {
+    void hasStoredCredentials().then((stored) => stored && preloadScreens());
+  }, []);
   return <AppLayers store={store} />;
 }
 

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { PRELOADED_IMAGES } from '@/model/images';
 
-import { FONTS, usePreloaded } from './preload';
+import { FIRST_SCREEN_FONTS, LATER_FONTS, usePreloaded } from './preload';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 jest.mock('expo-asset', () => ({ Asset: { loadAsync: jest.fn() } }));
@@ -47,9 +47,16 @@ describe('fonts and pictures at start', () => {
     await act(async () => {
       jest.advanceTimersByTime(0);
     });
-    expect(fonts).toHaveBeenCalledWith(FONTS);
+    expect(fonts.mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
     expect(images).toHaveBeenCalledWith(PRELOADED_IMAGES);
     expect(result.current).toBe(true);
+    // The other faces come one task after the first screen's, each face once.
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(fonts.mock.calls).toEqual([[FIRST_SCREEN_FONTS], [LATER_FONTS]]);
+    const names = [...Object.keys(FIRST_SCREEN_FONTS), ...Object.keys(LATER_FONTS)];
+    expect(new Set(names).size).toBe(names.length);
     expect(idle.size).toBe(0);
   });
 
@@ -61,8 +68,10 @@ describe('fonts and pictures at start', () => {
     });
     expect(fonts).not.toHaveBeenCalled();
     await act(async () => runIdle());
-    expect(fonts).toHaveBeenCalledWith(FONTS);
+    expect(fonts.mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
     expect(result.current).toBe(true);
+    await act(async () => runIdle());
+    expect(fonts.mock.calls).toEqual([[FIRST_SCREEN_FONTS], [LATER_FONTS]]);
 
     fonts.mockClear();
     renderHook(usePreloaded).unmount();

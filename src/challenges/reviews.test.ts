@@ -1,3 +1,5 @@
+import { activate } from '@/i18n/i18n';
+
 import { isComingSoon, ratingStars, reviewDate } from './reviews';
 
 describe('ratingStars', () => {
@@ -30,6 +32,12 @@ describe('reviewDate', () => {
     const local = new Date(2024, 2, 5, 23, 30);
     expect(reviewDate(local.toISOString())).toBe('05 Mar, 2024');
     expect(reviewDate(new Date(2023, 11, 31, 0, 5).toISOString())).toBe('31 Dec, 2023');
+  });
+
+  it('writes Spanish months in Spanish', () => {
+    activate('es');
+    expect(reviewDate(new Date(2023, 11, 31, 0, 5).toISOString())).toBe('31 dic 2023');
+    activate('en');
   });
 
   it.each([undefined, '', 'yesterday', 42])('%p writes nothing', (value) => {

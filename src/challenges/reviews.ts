@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { localDate, SHORT_DAY } from '@/i18n/localDates';
+
 export type StarKind = 'full' | 'half' | 'empty';
 
 const ratingNumber = (rating: unknown): number =>
@@ -21,12 +23,13 @@ export function ratingStars(rating: unknown, count = 5): StarKind[] {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "DD MMM, YYYY" in the device's zone with English months, whatever the app's language. */
+/** In the device's zone: "DD MMM, YYYY" in English, the language's own short date otherwise. */
 export function reviewDate(createdAt: unknown): string {
   if (typeof createdAt !== 'string' || createdAt === '') return '';
   const date = dayjs(createdAt);
   if (!date.isValid()) return '';
-  return `${date.format('DD')} ${MONTHS[date.month()]}, ${date.format('YYYY')}`;
+  const english = () => `${date.format('DD')} ${MONTHS[date.month()]}, ${date.format('YYYY')}`;
+  return localDate(date.toDate(), english, SHORT_DAY);
 }
 
 /** True while the challenge's release date lies ahead. */

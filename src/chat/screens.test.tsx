@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ScreenContext, useScreenContext } from '@/app/ScreenContext';
+import { activate } from '@/i18n/i18n';
 
 import type { User } from '@/model/user';
 import { navigate } from '@/navigation/navigate';
@@ -59,6 +60,12 @@ it.each([
   [new Date(2024, 0, 5, 11, 59).getTime(), '11:59 AM'],
 ])('shows the time %p as %p', (timestamp, text) => {
   expect(timeOfDay(timestamp)).toBe(text);
+});
+
+it('shows times as Spanish writes them', () => {
+  activate('es');
+  expect(timeOfDay(new Date(2024, 0, 5, 15, 5).getTime())).toBe('15:05');
+  activate('en');
 });
 
 describe('Input', () => {

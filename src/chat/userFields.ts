@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import { USER_FIELDS } from '@/model/constants';
 import type { User } from '@/model/user';
 
+import { localDate, TIME_OF_DAY } from '@/i18n/localDates';
+
 export type UserFieldValues = readonly (readonly [placeholder: string, value: string])[];
 
 const asText = (value: unknown): string =>
@@ -27,5 +29,6 @@ export function fillUserFields(text: string, values: UserFieldValues): string {
   );
 }
 
-/** Short English time of day, such as "3:05 PM", in every language. */
-export const timeOfDay = (timestamp: number): string => dayjs(timestamp).format('h:mm A');
+/** Short time of day: "3:05 PM" in English, as the language writes it otherwise ("15:05"). */
+export const timeOfDay = (timestamp: number): string =>
+  localDate(new Date(timestamp), () => dayjs(timestamp).format('h:mm A'), TIME_OF_DAY);

@@ -39,9 +39,12 @@ export function FeedList({ items, refreshing, onRefresh }: FeedListProps) {
         </>
       }
       refreshControl={pullToRefresh(refreshing, onRefresh)}
-      initialNumToRender={2}
-      maxToRenderPerBatch={4}
-      windowSize={5}
+      // A window of five screens each way, filled in batches of a screen or two: cards that
+      // still arrive as their heights are measured are not dropped at the window's edge and
+      // mounted again, so scrolling on mounts each card once.
+      initialNumToRender={3}
+      maxToRenderPerBatch={6}
+      windowSize={11}
       testID="recommendations.list"
     />
   );

@@ -95,17 +95,15 @@ describe('the feed', () => {
       custom(4),
     ]);
     expect(network.sent.map((r) => r.path)).toEqual([expect.stringMatching(NOW)]);
-    expect(titles()).toEqual(['Custom 4', 'Entry 3']);
-    expect(screen.getByText('Weekly Updates')).toBeTruthy();
-    await showMore();
     expect(titles()).toEqual(['Custom 4', 'Entry 3', 'Entry 1']);
+    expect(screen.getByText('Weekly Updates')).toBeTruthy();
   });
 
   test('with 1,000 entries only the cards near the screen are mounted', async () => {
     await renderFeed(Array.from({ length: 1000 }, (_, i) => content(i + 1)));
     expect(cards().length).toBeLessThanOrEqual(4);
     await showMore();
-    expect(cards().length).toBeGreaterThan(2);
+    expect(cards().length).toBeGreaterThan(3);
     expect(cards().length).toBeLessThanOrEqual(25);
   });
 
@@ -239,20 +237,21 @@ describe('the feed', () => {
   });
 
   test.each([
-    ['en', 'EXPAND'],
-    ['es', 'AMPLIAR'],
-    ['pt', 'EXPANDIR'],
-  ])('the card date reads the same in %s, Omniro and (Sponsored)', async (locale, expand) => {
-    await renderFeed([custom(1, { sponsored: true, startDate: '2024-05-02T23:30:00-03:00' })], {
-      ...USER,
-      locale,
-    });
-    expect(screen.getByText(expand)).toBeTruthy();
-    expect(screen.getByTestId('recommendations.card.date').props.children).toBe('May 03, 2024');
-    expect(screen.getByTestId('recommendations.card.author')).toHaveTextContent(
-      'Omniro (Sponsored)',
-    );
-  });
+    ['en', 'EXPAND', 'May 03, 2024', 'Omniro (Sponsored)'],
+    ['es', 'AMPLIAR', '3 may 2024', 'Omniro (Patrocinado)'],
+    ['pt', 'EXPANDIR', '3 de mai. de 2024', 'Omniro (Patrocinado)'],
+  ])(
+    'in %s the card date and the sponsor mark are written in the language',
+    async (locale, expand, date, author) => {
+      await renderFeed([custom(1, { sponsored: true, startDate: '2024-05-02T23:30:00-03:00' })], {
+        ...USER,
+        locale,
+      });
+      expect(screen.getByText(expand)).toBeTruthy();
+      expect(screen.getByTestId('recommendations.card.date').props.children).toBe(date);
+      expect(screen.getByTestId('recommendations.card.author')).toHaveTextContent(author);
+    },
+  );
 });
 
 describe('pressing a card', () => {

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/i18n/useTranslate';
 import { contentIcon } from '@/model/constants';
 import { IMAGES } from '@/model/images';
 import { AppText } from '@/ui/AppText';
@@ -9,13 +10,14 @@ import { cardDate, type FeedContent } from './feedItems';
 
 /** The coach, "(Sponsored)" for a sponsored entry, and the start day under them. */
 export function AuthorLine({ sponsored, startDate }: { sponsored?: boolean; startDate?: string }) {
+  const t = useTranslate();
   return (
     <View style={styles.author}>
       <CoachPicture source={IMAGES.omniroAvatar} size={40} />
       <View style={styles.authorText}>
         <AppText testID="recommendations.card.author">
           <AppText bold>Omniro</AppText>
-          {sponsored === true ? ' (Sponsored)' : null}
+          {sponsored === true ? ` ${t('recommendations.card.sponsored')}` : null}
         </AppText>
         <AppText style={styles.date} testID="recommendations.card.date">
           {cardDate(startDate)}

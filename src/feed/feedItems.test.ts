@@ -1,3 +1,5 @@
+import { activate } from '@/i18n/i18n';
+
 import {
   cardDate,
   feedPath,
@@ -63,6 +65,14 @@ describe('cardDate', () => {
     ['not a date', ''],
     [undefined, ''],
   ])('%j reads %j', (start, text) => expect(cardDate(start)).toBe(text));
+
+  test('Spanish and Portuguese write their own month names', () => {
+    activate('es');
+    expect(cardDate('2024-05-02T23:30:00-03:00')).toBe('3 may 2024');
+    activate('pt');
+    expect(cardDate('2024-12-31T23:59:59Z')).toBe('31 de dez. de 2024');
+    activate('en');
+  });
 });
 
 describe('the feed path', () => {

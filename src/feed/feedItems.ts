@@ -4,6 +4,8 @@ import utc from 'dayjs/plugin/utc';
 
 import { webAddress } from '@/texts/links';
 
+import { localDate, SHORT_DAY } from '@/i18n/localDates';
+
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
 
@@ -57,11 +59,15 @@ export function filterListByAudience(list: readonly unknown[] | undefined): Orde
   return items.filter((item) => SHOWN_AUDIENCES.has(item.audience ?? ''));
 }
 
-/** A card's date: the start taken as UTC, English months in every language ("May 02, 2024"). */
+/** A card's date: the start taken as UTC ("May 02, 2024"; "2 may 2024" in Spanish). */
 export function cardDate(startDate: unknown): string {
   if (typeof startDate !== 'string' || startDate === '') return '';
   const date = dayjs.utc(startDate);
-  return date.isValid() ? date.format('MMM DD, YYYY') : '';
+  if (!date.isValid()) return '';
+  return localDate(date.toDate(), () => date.format('MMM DD, YYYY'), {
+    ...SHORT_DAY,
+    timeZone: 'UTC',
+  });
 }
 
 /** The feed's `now`: the device's local time with seconds and a "+02:00"-style offset. */

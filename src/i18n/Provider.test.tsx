@@ -1,12 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { localeReducer, setDefaultLanguage } from '@/state/locale';
 
-import { activate, activeLanguage } from './i18n';
+import { activate, activeLanguage, forgetCatalog } from './i18n';
 import { chooseLanguage, Provider, type LocaleUser } from './Provider';
 import { useTranslate } from './useTranslate';
 
@@ -86,5 +86,24 @@ describe('Provider', () => {
     expect(label()).toBe('SIGUIENTE');
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+
+  test('a catalog not yet here: nothing drawn at first, then straight in that language', async () => {
+    forgetCatalog('pt');
+    setup(null, 'pt');
+    expect(screen.queryByTestId('label')).toBeNull();
+    expect(await screen.findByTestId('label')).toHaveTextContent('PRÓXIMO');
+    expect(activeLanguage()).toBe('pt');
+  });
+
+  test('a later switch keeps the texts as they are until the catalog is here', async () => {
+    const { store } = setup(null);
+    forgetCatalog('es');
+    act(() => {
+      store.dispatch(setDefaultLanguage('es'));
+    });
+    expect(label()).toBe('NEXT');
+    await waitFor(() => expect(label()).toBe('SIGUIENTE'));
+    expect(activeLanguage()).toBe('es');
   });
 });

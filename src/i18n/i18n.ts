@@ -1,30 +1,73 @@
-import { I18n } from '@lingui/core';
-import { compileMessage } from '@lingui/message-utils/compileMessage';
+import { I18n, type Messages } from '@lingui/core';
 
 import { en, type MessageId } from './catalogs/en';
-import { es } from './catalogs/es';
-import { pt } from './catalogs/pt';
 import { enPlurals, esPlurals, ptPlurals, type PluralRule } from './plurals';
 
 export type { MessageId };
 export type CatalogCode = 'en' | 'es' | 'pt';
-export type Catalog = {
-  languageData: { plurals: PluralRule };
-  messages: Record<MessageId, string>;
-};
+/** Messages as the build leaves them: compiled by the build, plain ICU strings in tests. */
+export type CatalogMessages = Messages;
 /** Values of a template, by placeholder name ("0", "person", ...). */
 export type MessageValues = Record<string, unknown>;
 /** Named date formats of a template, such as `date0` in "{0, date, date0}". */
 export type DateFormats = Record<string, Intl.DateTimeFormatOptions>;
 
-export const catalogs: Record<CatalogCode, Catalog> = {
-  en: { languageData: { plurals: enPlurals }, messages: en },
-  es: { languageData: { plurals: esPlurals }, messages: es },
-  pt: { languageData: { plurals: ptPlurals }, messages: pt },
+/** The plural rule of each catalog's language. */
+export const pluralRules: Record<CatalogCode, PluralRule> = {
+  en: enPlurals,
+  es: esPlurals,
+  pt: ptPlurals,
 };
 
-const isCatalogCode = (code: string): code is CatalogCode =>
-  Object.prototype.hasOwnProperty.call(catalogs, code);
+// English ships in the start file; the others are fetched when chosen.
+const LOADERS: Record<Exclude<CatalogCode, 'en'>, () => Promise<CatalogMessages>> = {
+  es: () => import('./catalogs/es').then((module) => module.es),
+  pt: () => import('./catalogs/pt').then((module) => module.pt),
+};
+
+const catalogs: Partial<Record<CatalogCode, CatalogMessages>> = { en };
+
+export const isCatalogCode = (code: string): code is CatalogCode =>
+  Object.prototype.hasOwnProperty.call(pluralRules, code);
+
+/** Hands over a catalog that is already at hand (the tests' plain ones). */
+export function registerCatalog(code: CatalogCode, messages: CatalogMessages): void {
+  catalogs[code] = messages;
+}
+
+/** Whether `code` can be activated at once: English, a fetched catalog, or no catalog at all. */
+export const hasCatalog = (code: string): boolean => !isCatalogCode(code) || !!catalogs[code];
+
+const pending = new Map<CatalogCode, Promise<void>>();
+
+/**
+ * Fetches the catalog of `code` once; settles when it can be activated. A failed fetch may be
+ * asked again, and until then the language stays as it was.
+ */
+export function loadCatalog(code: string): Promise<void> {
+  if (hasCatalog(code) || !isCatalogCode(code) || code === 'en') return Promise.resolve();
+  let loading = pending.get(code);
+  if (!loading) {
+    loading = LOADERS[code]().then(
+      (messages) => registerCatalog(code, messages),
+      (error: unknown) => {
+        pending.delete(code);
+        throw error;
+      },
+    );
+    pending.set(code, loading);
+  }
+  return loading;
+}
+
+/** Drops a fetched catalog, as at a fresh start (for tests of the fetch). */
+export function forgetCatalog(code: Exclude<CatalogCode, 'en'>): void {
+  delete catalogs[code];
+  given.delete(code);
+}
+
+/** Starts fetching a catalog that is about to be chosen; a failure is left for the switch. */
+export const preloadCatalog = (code: string): void => void loadCatalog(code).catch(() => undefined);
 
 /** Lingui's translator with a switch that can hold back its change event until later. */
 class Translator extends I18n {
@@ -55,27 +98,20 @@ class Translator extends I18n {
 
 export const i18n = new Translator({});
 
-// Catalogs are plain ICU strings; without a compiler Lingui would not fill placeholders. Each
-// text is compiled on its first lookup, not the whole catalog up front: the start draws few.
-const compiledTexts = new Map<string, ReturnType<typeof compileMessage>>();
-i18n.setMessagesCompiler((text) => {
-  let compiled = compiledTexts.get(text);
-  if (compiled === undefined) {
-    compiled = compileMessage(text);
-    compiledTexts.set(text, compiled);
+const given = new Set<CatalogCode>();
+function giveCatalog(code: CatalogCode): boolean {
+  const messages = catalogs[code];
+  if (!messages) return false;
+  if (!given.has(code)) {
+    given.add(code);
+    i18n.load(code, messages);
   }
-  return compiled;
-});
-
-const loaded = new Set<CatalogCode>();
-function loadCatalog(code: CatalogCode): void {
-  if (loaded.has(code)) return;
-  loaded.add(code);
-  i18n.load(code, catalogs[code].messages);
+  return true;
 }
 
 /**
- * Makes `code` the active language. A code without a catalog becomes active too; its
+ * Makes `code` the active language, when its catalog is at hand (`hasCatalog`; otherwise the
+ * language stays as it was). A code without a catalog becomes active too; its
  * lookups then fall back to default texts or English, and dates are written in English
  * so that a screen does not mix two languages (and a malformed code cannot break Intl).
  * `notify: false` holds back the change event, for a switch made while React renders;
@@ -88,8 +124,7 @@ export function activate(code: string, { notify = true }: { notify?: boolean } =
       // An empty table keeps Lingui from warning about a catalog it was never given.
       i18n.load(language, {});
       i18n.activate(language, 'en');
-    } else {
-      loadCatalog(language);
+    } else if (giveCatalog(language)) {
       i18n.activate(language);
     }
   };
@@ -114,7 +149,10 @@ export type Translate = (
  * a language without a catalog still reads in English where a caller passes no default.
  */
 export const fallbackText = (id: string, defaultText?: string): string | undefined =>
-  defaultText ?? (Object.prototype.hasOwnProperty.call(en, id) ? en[id as MessageId] : undefined);
+  defaultText ?? (Object.prototype.hasOwnProperty.call(en, id) ? englishRow(id) : undefined);
+
+// A built English row is compiled already; Lingui takes a compiled default text as it is.
+const englishRow = (id: string): string => (en as CatalogMessages)[id] as string;
 
 /**
  * Lookup order: the active catalog's message, else `defaultText` (else the English row), else
@@ -124,7 +162,18 @@ export const fallbackText = (id: string, defaultText?: string): string | undefin
 export const translatorOf =
   (instance: I18n): Translate =>
   (id, values, defaultText, formats) =>
-    instance._(id, values, { message: fallbackText(id, defaultText), formats });
+    instance._(id, values, {
+      // Shipped catalogs are compiled and the compiler is not: a caller's default text and an
+      // unknown id are read as plain text, which is what they are.
+      message: (defaultText !== undefined ? plain(defaultText) : fallbackText(id)) ?? plain(id),
+      formats,
+    });
+
+// Lingui reads a one-piece message as that text, without a compiler. A template (a row of a
+// catalog handed over as the default) is left as it is: compiled in a build, compiled at lookup
+// in tests.
+const plain = (text: string): string =>
+  typeof text === 'string' && !text.includes('{') ? ([text] as unknown as string) : text;
 
 export const translate: Translate = translatorOf(i18n);
 

@@ -1,4 +1,4 @@
-import { catalogs } from './i18n';
+import { pluralRules } from './i18n';
 import { enPlurals, esPlurals, ptPlurals, type PluralRule } from './plurals';
 
 const table: [string, PluralRule, number, boolean, string][] = [
@@ -35,8 +35,8 @@ describe('plural rules', () => {
   });
 
   test('each catalog carries its own rule', () => {
-    expect(catalogs.en.languageData.plurals(22, true)).toBe('two');
-    expect(catalogs.pt.languageData.plurals(0)).toBe('one');
-    expect(catalogs.es.languageData.plurals(0)).toBe('other');
+    expect(pluralRules.en(22, true)).toBe('two');
+    expect(pluralRules.pt(0)).toBe('one');
+    expect(pluralRules.es(0)).toBe('other');
   });
 });

@@ -77,6 +77,22 @@ describe('VideoPlayer', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it('a paused player repeating its time and status draws nothing again', async () => {
+    const { player } = await show();
+    emit(player, 'statusChange', { status: 'readyToPlay' });
+    emit(player, 'timeUpdate', { currentTime: 3 });
+    // Each draw of the player calls the platform hook once.
+    const draws = jest.mocked(useVideoPlayer).mock.calls.length;
+    for (let tick = 0; tick < 6; tick += 1) {
+      emit(player, 'timeUpdate', { currentTime: 3 });
+      emit(player, 'statusChange', { status: 'readyToPlay' });
+      emit(player, 'playingChange', { isPlaying: false });
+    }
+    expect(jest.mocked(useVideoPlayer).mock.calls.length).toBe(draws);
+    emit(player, 'timeUpdate', { currentTime: 4 });
+    expect(jest.mocked(useVideoPlayer).mock.calls.length).toBe(draws + 1);
+  });
+
   it('after removal reports nothing', async () => {
     const onUpdate = jest.fn();
     const onFinish = jest.fn();

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView, type VideoPlayer as PlatformVideoPlayer } from 'expo-video';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
@@ -86,6 +86,14 @@ function Poster({ imageUrl }: { imageUrl?: string }) {
 
 type StreamProps = Omit<VideoPlayerProps, 'url'> & { url: string };
 
+/** `current` itself when `changes` holds nothing new, so React skips the redraw. */
+export function mergeChanges(current: VideoState, changes: Partial<VideoState>): VideoState {
+  const keys = Object.keys(changes) as (keyof VideoState)[];
+  return keys.some((key) => changes[key] !== undefined && changes[key] !== current[key])
+    ? { ...current, ...changes }
+    : current;
+}
+
 /** Follows the platform player's events as status reports of position, loading and playing. */
 function useVideoReports(
   player: PlatformVideoPlayer,
@@ -96,6 +104,7 @@ function useVideoReports(
   }: Pick<StreamProps, 'initialPosition' | 'onUpdate' | 'onFinish'>,
 ): VideoState {
   const [state, setState] = useState(FIRST_VIDEO_STATE);
+  const shown = useRef(state);
   const startPosition = useEffectEvent(() => initialPosition);
   const update = useEffectEvent((positionMillis: number) => onUpdate?.(positionMillis));
   const finish = useEffectEvent(() => onFinish?.());
@@ -109,7 +118,12 @@ function useVideoReports(
       const positionMillis = changes.positionMillis ?? last.positionMillis;
       const effects = effectsOf(last, { positionMillis, didJustFinish });
       last = { positionMillis, didJustFinish };
-      setState((current) => ({ ...current, ...changes }));
+      // The web player reports its time on a timer even when paused: same values, no redraw.
+      const next = mergeChanges(shown.current, changes);
+      if (next !== shown.current) {
+        shown.current = next;
+        setState(next);
+      }
       if (effects.update !== null) update(effects.update);
       if (effects.finish) finish();
     };

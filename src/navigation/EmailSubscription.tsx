@@ -19,14 +19,7 @@ import { readSkipCount } from './gate';
 import { navigate } from './navigate';
 import { PromptPage, promptStyles } from './PromptPage';
 
-// The same in every language.
-const TITLE = 'Let me update you...';
 const SPACES = ' '.repeat(18);
-const TEXT =
-  'My serendipitous emails always reach you at the right moment with the right message. ' +
-  `\n${SPACES}\n${SPACES}` +
-  'You will get forecasts, reflections, announcements, special offers, andother thoughts about your life.';
-const SKIP = 'SKIP';
 
 /** Saves the mailing consent through the user's record binding. */
 export function saveNotificationSetting(create: CreateBinding['create']) {
@@ -65,14 +58,16 @@ export function EmailSubscription() {
   };
 
   const approveText = translate('permissions.review.button');
+  const skipText = translate('mailing.prompt.skip');
+  const text = `${translate('mailing.prompt.txt1')} \n${SPACES}\n${SPACES}${translate('mailing.prompt.txt2')}`;
   return (
-    <PromptPage picture={IMAGES.omniroConfirm} size={220} title={TITLE}>
-      <AppText style={[promptStyles.text, styles.text]}>{TEXT}</AppText>
+    <PromptPage picture={IMAGES.omniroConfirm} size={220} title={translate('mailing.prompt.title')}>
+      <AppText style={[promptStyles.text, styles.text]}>{text}</AppText>
       <MainButton onPress={approve} testID="emailPrompt.approve" accessibilityLabel={approveText}>
         {approveText}
       </MainButton>
-      <Button size={30} onPress={skip} testID="emailPrompt.skip" accessibilityLabel={SKIP}>
-        {SKIP}
+      <Button size={30} onPress={skip} testID="emailPrompt.skip" accessibilityLabel={skipText}>
+        {skipText}
       </Button>
     </PromptPage>
   );

@@ -310,6 +310,7 @@ describe('create binding', () => {
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[0]).toMatchObject({ method: 'POST', body: { rating: 5 } });
     expect(sent[0].headers['Content-Type']).toBe('application/json');
+    expect(sent.map((request) => request.headers['Accept-Language'])).toEqual(['en', 'en']);
     expect(sent[1]).toEqual(expect.objectContaining({ method: 'PUT', body: undefined }));
     expect(sent[1].headers['Content-Type']).toBeUndefined();
     await waitFor(() => expect(after).toHaveBeenCalledWith({ data: { id: 1 } }));
@@ -331,10 +332,13 @@ describe('start-up validation', () => {
     const { sent } = fakeFetch([
       { path: '/auth/validate_token', status: 401, body: { success: false } },
     ]);
+    activate('es');
     app();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(await screen.findByText('signed out')).toBeTruthy();
     expect(sent[0].headers['Access-Token']).toBeUndefined();
+    // Signed out, the back end learns the language from this header alone.
+    expect(sent[0].headers['Accept-Language']).toBe('es');
   });
 
   test('success keeps the data member as the current user', async () => {

@@ -57,6 +57,12 @@ export function sentWithCurrentCredentials(sent: object): boolean {
   return from !== undefined && isCurrentSession(from.generation) && 'Access-Token' in sent;
 }
 
+/** Whether a set is stored, so the start will most likely be signed in. */
+export async function hasStoredCredentials(): Promise<boolean> {
+  const stored = await getAsyncStorage<Credentials>(CREDENTIALS_KEY);
+  return typeof stored?.accessToken === 'string' && stored.accessToken !== '';
+}
+
 const expiryOf = (c: Credentials | null): number => Number(c?.expiry ?? NaN);
 
 async function keep(next: Credentials, from: Sent, changes: boolean): Promise<void> {

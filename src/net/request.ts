@@ -27,6 +27,8 @@ export type Transport = {
   /** Told of every 401 answer, with the header object its request went out with. */
   onRefused?: (sentHeaders: object, call: RequestCall) => void;
   debugRequests?: boolean;
+  /** The app's active language, sent as Accept-Language so the back end answers in it. */
+  language?: () => string;
   /** Writes the app's own failure texts in the user's language; without it they stay English. */
   translate?: (id: string, values?: Record<string, unknown>) => string;
 };
@@ -97,6 +99,7 @@ export async function sendRequest(transport: Transport, call: RequestCall): Prom
   try {
     auth = await transport.headers().catch(() => ({}));
     const headers: Record<string, string> = { Accept: 'application/json', ...auth };
+    if (transport.language) headers['Accept-Language'] = transport.language();
     if (call.body !== undefined) headers['Content-Type'] = 'application/json';
     response = await fetch(url, {
       method,

@@ -1,19 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CREDENTIALS_KEY, getAsyncStorage, setAsyncStorage } from '@/net/storage';
 import { EMPTY_BINDING } from '@/state/resources';
 import { fakeFetch } from '@/test/fakeFetch';
-import { firstTextStyle } from '@/ui/forms/testing';
 import { colors } from '@/ui/theme';
 
 import { currentRoute, renderAuth } from './testing';
 
 const LANGUAGES = '/admin_texts?tags[]=available_languages';
 
-/** Size and colour of the dot glyph of a row. */
+/** Size and colour of the dot of a row. */
 function dot(code: string) {
-  const { fontSize, color } = firstTextStyle(screen.getByTestId(`language.option.${code}`));
-  return { fontSize, color };
+  const [mark] = screen
+    .getByTestId(`language.option.${code}`)
+    .findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.backgroundColor !== undefined,
+    );
+  const { width, backgroundColor } = StyleSheet.flatten(mark!.props.style);
+  return { width, color: backgroundColor };
 }
 
 const rows = () =>
@@ -66,14 +73,14 @@ describe('the language list', () => {
     const { store } = renderAuth('LanguageSelection');
     const fr = await screen.findByTestId('language.option.fr');
     expect(screen.queryByText('fr')).toBeNull();
-    expect(dot('en')).toEqual({ fontSize: 22, color: colors.brightGreen });
+    expect(dot('en')).toEqual({ width: 11, color: colors.brightGreen });
     fireEvent.press(fr);
     expect(rows()).toEqual([
       ['language.option.en', 'English', false],
       ['language.option.fr', 'fr', true],
     ]);
-    expect(dot('en')).toEqual({ fontSize: 16, color: colors.grey });
-    expect(dot('fr')).toEqual({ fontSize: 22, color: colors.brightGreen });
+    expect(dot('en')).toEqual({ width: 8, color: colors.grey });
+    expect(dot('fr')).toEqual({ width: 11, color: colors.brightGreen });
     await act(async () => fireEvent.press(screen.getByTestId('language.ok')));
     expect(store.getState().locale.defaultLanguage).toBe('fr');
   });

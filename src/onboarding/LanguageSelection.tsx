@@ -1,9 +1,9 @@
-import Octicons from '@expo/vector-icons/Octicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/app/ScreenContext';
+import { preloadCatalog } from '@/i18n/i18n';
 import { navigate } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
 import { preloadScreens } from '@/navigation/screens';
@@ -76,7 +76,11 @@ export function LanguageSelection() {
                 key={`${index}-${code}`}
                 code={code}
                 chosen={code === choice}
-                onPress={() => setChoice(code)}
+                onPress={() => {
+                  setChoice(code);
+                  // Fetched now, so the next screens already read in the chosen language.
+                  preloadCatalog(code);
+                }}
               />
             ))
           }
@@ -110,11 +114,7 @@ function LanguageRow({
       style={styles.row}
     >
       <View style={styles.dot}>
-        <Octicons
-          name="dot-fill"
-          size={chosen ? 22 : 16}
-          color={chosen ? colors.brightGreen : colors.grey}
-        />
+        <View style={[styles.mark, chosen ? styles.chosenMark : styles.otherMark]} />
       </View>
       <AppText style={styles.name}>{name}</AppText>
     </Pressable>
@@ -126,5 +126,9 @@ const styles = StyleSheet.create({
   list: { minHeight: 120, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minWidth: 160 },
   dot: { width: 28, alignItems: 'center' },
+  // A drawn dot rather than an icon glyph: the first screen then needs no icon font.
+  mark: { borderRadius: 6 },
+  chosenMark: { width: 11, height: 11, backgroundColor: colors.brightGreen },
+  otherMark: { width: 8, height: 8, backgroundColor: colors.grey },
   name: { fontSize: 20 },
 });

@@ -113,7 +113,7 @@ function FirstSlide() {
       <CoachPicture source={IMAGES.omniroOnboarding} size={SLIDE_PICTURE} />
       <AppText style={styles.paragraph}>
         <AppText bold style={styles.label}>
-          {'Serendipity: '}
+          {`${t('about.description.seren')} `}
         </AppText>
         {t('about.description.seren.txt')}
       </AppText>

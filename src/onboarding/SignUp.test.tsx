@@ -44,7 +44,7 @@ const submit = async () => {
 };
 
 describe('validation', () => {
-  test('in Spanish every field says its translated label and the English " is required"', async () => {
+  test('in Spanish every field names its translated label inside a Spanish sentence', async () => {
     const { sent } = await openSignUp([consent('x')], 'es');
     await submit();
     expect(es.Email).toBe('Correo electrónico');
@@ -54,7 +54,7 @@ describe('validation', () => {
       es['Your Birth Date'],
       es['What should we call you?'],
     ]) {
-      expect(screen.getByText(`${label} is required`)).toBeTruthy();
+      expect(screen.getByText(`Completa el campo «${label}»`)).toBeTruthy();
     }
     expect(posts(sent)).toEqual([]);
   });

@@ -7,6 +7,13 @@ export type Analytics = {
 type AmplitudeModule = typeof import('@amplitude/analytics-react-native');
 type Call = (amplitude: AmplitudeModule) => void;
 
+// The key is inlined when the app is built, so a build without one folds this branch away and
+// does not carry the library at all.
+const loadInBuild: (() => Promise<AmplitudeModule>) | undefined = process.env
+  .EXPO_PUBLIC_AMPLITUDE_API_KEY
+  ? () => import('@amplitude/analytics-react-native')
+  : undefined;
+
 const off: Analytics = { setUserId() {}, setUserProperties() {}, logEvent() {} };
 
 /**
@@ -15,9 +22,9 @@ const off: Analytics = { setUserId() {}, setUserProperties() {}, logEvent() {} }
  */
 export function createAnalytics(
   apiKey: string,
-  load: () => Promise<AmplitudeModule> = () => import('@amplitude/analytics-react-native'),
+  load: (() => Promise<AmplitudeModule>) | undefined = loadInBuild,
 ): Analytics {
-  if (!apiKey) return off;
+  if (!apiKey || !load) return off;
   const ready: Promise<AmplitudeModule | null> = load()
     .then((amplitude) => {
       amplitude.init(apiKey);

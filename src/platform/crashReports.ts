@@ -3,15 +3,22 @@ type SentryModule = typeof import('@sentry/react-native');
 // Settles once the reporter is loaded (or known to be off), so an early crash still gets sent.
 let reporter: Promise<SentryModule | null> = Promise.resolve(null);
 
+// The address is inlined when the app is built, so a build without one folds this branch away
+// and does not carry the reporter at all (a settings value read at run time could not).
+const loadInBuild: (() => Promise<SentryModule>) | undefined = process.env
+  .EXPO_PUBLIC_SENTRY_PUBLIC_KEY
+  ? () => import('@sentry/react-native')
+  : undefined;
+
 /**
  * Off entirely when no address is configured; native crash reporting stays off. The
- * reporter is loaded only when it is switched on, so builds without it don't carry it.
+ * reporter is loaded only when it is switched on.
  */
 export function initCrashReports(
   dsn: string,
-  load: () => Promise<SentryModule> = () => import('@sentry/react-native'),
+  load: (() => Promise<SentryModule>) | undefined = loadInBuild,
 ): Promise<void> {
-  if (!dsn) return Promise.resolve();
+  if (!dsn || !load) return Promise.resolve();
   reporter = load()
     .then((module) => {
       module.init({

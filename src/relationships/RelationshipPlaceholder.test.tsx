@@ -20,4 +20,12 @@ describe('RelationshipPlaceholder', () => {
     fireEvent.press(link);
     expect(composeMail).toHaveBeenCalledWith(env.SUPPORT_EMAIL);
   });
+
+  test("reads in the user's language", () => {
+    renderWithApp(<RelationshipPlaceholder />, {
+      currentUser: { id: 1, email: 'a@b.co', locale: 'es' },
+    });
+    expect(screen.getByText('Solicitud enviada')).toBeTruthy();
+    expect(screen.getByText(/Te enviaremos tu informe por correo electrónico/)).toBeTruthy();
+  });
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/app/config';
+import { useTranslate } from '@/i18n/useTranslate';
 import { IMAGES } from '@/model/images';
 import { composeMail } from '@/platform/mail';
 import { AppHeader } from '@/ui/AppHeader';
@@ -8,35 +9,27 @@ import { AppText } from '@/ui/AppText';
 import { CoachPicture } from '@/ui/CoachPicture';
 import { colors } from '@/ui/theme';
 
-// The same in every language.
-const TITLE = 'Request Submitted';
-const PROMISE = 'We will send your report via email';
-const PROMISE_TIME = 'within 24 hours...';
-const IMPROVING =
-  'We are currently improving our relationship report experience, but you still have access to unlimited compatibility reports in PDF format.';
-const INBOX = 'Check your inbox for the reports or email us at';
-const QUESTIONS = 'if you have any questions.';
-
 /** Confirms a request: the report comes by e-mail, and support can be written to. */
 export function RelationshipPlaceholder() {
   const address = env.SUPPORT_EMAIL;
+  const t = useTranslate();
   return (
     <View style={styles.page}>
       <AppHeader />
       <ScrollView contentContainerStyle={styles.content} testID="relationshipPlaceholder">
         <CoachPicture source={IMAGES.omniroConfirm} size={200} />
         <AppText title style={styles.title} accessibilityRole="header">
-          {TITLE}
+          {t('relationships.submitted.title')}
         </AppText>
         <AppText bold style={styles.text}>
-          {PROMISE}
+          {t('relationships.submitted.promise')}
           {'\n'}
-          {PROMISE_TIME}
+          {t('relationships.submitted.time')}
         </AppText>
         <AppText style={styles.text}>
-          {IMPROVING}
+          {t('relationships.submitted.improving')}
           {'\n\n'}
-          {INBOX}{' '}
+          {t('relationships.submitted.inbox')}{' '}
           <AppText
             parentColor
             style={styles.address}
@@ -47,7 +40,7 @@ export function RelationshipPlaceholder() {
           >
             {address}
           </AppText>{' '}
-          {QUESTIONS}
+          {t('relationships.submitted.questions')}
         </AppText>
       </ScrollView>
     </View>

@@ -1,3 +1,5 @@
+import { activate } from '@/i18n/i18n';
+
 import { bornLine, cardDate, findReport, personPicture, readReports, viewTarget } from './reports';
 
 describe('cardDate and bornLine', () => {
@@ -10,6 +12,13 @@ describe('cardDate and bornLine', () => {
   ])('%s reads as %s', (text, shown) => {
     expect(cardDate(text)).toBe(shown);
     expect(bornLine(text)).toBe(`Born ${shown}`);
+  });
+
+  test('in Portuguese: its own month names and words', () => {
+    activate('pt');
+    expect(bornLine('03/07/1990')).toBe('Nascimento: 7 de mar. de 1990');
+    expect(bornLine('13/07/1990')).toBe('Nascimento');
+    activate('en');
   });
 
   test.each([

@@ -1,6 +1,8 @@
 import type { CompatibilityReport, ReportPerson } from '@/model/compatibilityReport';
 import type { RouteName } from '@/navigation/routes';
 import { webAddress } from '@/texts/links';
+import { translate } from '@/i18n/i18n';
+import { localDate, SHORT_DAY } from '@/i18n/localDates';
 
 /** The free demo report is known by its other person's full name alone. */
 export const DEMO_FULL_NAME = 'Idrel Vamont';
@@ -11,8 +13,8 @@ export const isDemoReport = (report: CompatibilityReport): boolean =>
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
- * "MM/DD/YYYY" as "MMM DD, YYYY" with English months in every language, read by cutting
- * at "/"; undefined when the text is not such a date.
+ * "MM/DD/YYYY" as "MMM DD, YYYY" in English and the language's own short date otherwise,
+ * read by cutting at "/"; undefined when the text is not such a date.
  */
 export function cardDate(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
@@ -25,13 +27,17 @@ export function cardDate(text: unknown): string | undefined {
   // Day 0 of the next month is the last day of this one: "02/30" is no date.
   const daysInMonth = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
   if (!name || dayNumber < 1 || dayNumber > daysInMonth) return undefined;
-  return `${name} ${day.padStart(2, '0')}, ${year}`;
+  const english = () => `${name} ${day.padStart(2, '0')}, ${year}`;
+  const date = new Date(Date.UTC(Number(year), Number(month) - 1, dayNumber));
+  return localDate(date, english, { ...SHORT_DAY, timeZone: 'UTC' });
 }
 
 /** "Born Mar 07, 1990"; just "Born" when the date cannot be read. */
 export function bornLine(birthdate: unknown): string {
   const date = cardDate(birthdate);
-  return date ? `Born ${date}` : 'Born';
+  return date
+    ? translate('relationships.reports.born', { date })
+    : translate('relationships.reports.born.unknown');
 }
 
 /** Where a row's VIEW leads: the demo is read in the app, the others come by e-mail. */

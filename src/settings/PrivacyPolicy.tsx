@@ -8,7 +8,6 @@ import { useSaveUser } from '@/net/useSaveUser';
 import { TermsPage } from './TermsPage';
 
 const TAGS = ['privacy_policy'];
-const TITLE = 'Privacy Notice';
 
 /** The privacy page, whose button records the acceptance of terms and privacy. */
 export function PrivacyPolicy() {
@@ -34,7 +33,7 @@ export function PrivacyPolicy() {
     <TermsPage
       tags={TAGS}
       name="privacyPolicy"
-      title={TITLE}
+      title={translate('privacy.title')}
       intro={translate('privacy.container.txt1')}
       button={{
         children: translate('privacy.button'),

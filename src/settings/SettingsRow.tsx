@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { linkProps, type ScreenLink } from '@/ui/screenLink';
 import { colors } from '@/ui/theme';
+import { VectorIcon } from '@/ui/VectorIcon';
 
 /** A row of the settings: an optional caption, then a pressable strip with an angle. */
 export function SettingsRow({
@@ -38,7 +38,7 @@ export function SettingsRow({
         ]}
       >
         <AppText style={styles.text}>{text}</AppText>
-        <Ionicons name="chevron-forward" size={20} color={colors.grey} />
+        <VectorIcon name="chevron-forward" size={20} color={colors.grey} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import type { MessageId } from '@/i18n/i18n';
+import { preloadCatalog, type MessageId } from '@/i18n/i18n';
 import type { User } from '@/model/user';
 import { languagesArray } from '@/texts/utils';
 
@@ -41,5 +41,8 @@ type Save = (body: Record<string, unknown>) => Promise<unknown>;
 export const saveNotificationSetting = (create: Save) => (value: string) =>
   create({ subscribedToMailing: value === 'on' });
 
-/** The language as the update sends it. */
-export const saveLanguageSetting = (create: Save) => (code: string) => create({ locale: code });
+/** The language as the update sends it; its catalog is fetched while the update is on its way. */
+export const saveLanguageSetting = (create: Save) => (code: string) => {
+  preloadCatalog(code);
+  return create({ locale: code });
+};

@@ -1,4 +1,4 @@
-import { translateId } from '@/i18n/i18n';
+import { activeLanguage, translateId } from '@/i18n/i18n';
 import type { BindingConfig } from '@/net/bindingConfig';
 import { captureCredentials, credentialHeaders } from '@/net/credentials';
 import { renderErrorView } from '@/ui/ErrorView';
@@ -13,4 +13,5 @@ export const testBindingConfig: BindingConfig = {
   renderLoading: () => <LoadingView />,
   renderError: renderErrorView,
   translate: translateId,
+  language: activeLanguage,
 };

@@ -90,16 +90,16 @@ export const DIALOG_TEXTS: Record<Locale, DialogTexts> = {
   es: {
     welcome:
       '¡Hola [first_name]! Soy Omniro, tu coach de vida. Cinco preguntas cortas me ayudarán a recomendarte lo que te conviene.',
-    welcomeBack: '¡Bienvenido de nuevo, [first_name]! Sigamos donde lo dejamos.',
+    welcomeBack: '¡Qué bueno verte de nuevo, [first_name]! Sigamos donde lo dejamos.',
     completedWelcome:
-      '¡Bienvenido de nuevo, [first_name]! Ya respondiste todas mis preguntas. Pídeme un audio o un vídeo cuando quieras.',
+      '¡Qué bueno verte de nuevo, [first_name]! Ya respondiste todas mis preguntas. Pídeme un audio o un video cuando quieras.',
     thanks: 'Gracias, anotado.',
     completed:
-      '¡Era la última pregunta, gracias! Tus recomendaciones seguirán tus respuestas. Pídeme un audio o un vídeo cuando quieras.',
+      '¡Era la última pregunta, gracias! Tus recomendaciones seguirán tus respuestas. Pídeme un audio o un video cuando quieras.',
     audio: 'Aquí tienes una grabación corta para escuchar. [audio:{url}]',
-    video: 'Aquí tienes un vídeo corto. [video:{url}]',
-    greeting: '¡Hola [first_name]! Pídeme un audio o un vídeo.',
-    notUnderstood: '[ Lo siento, no te entendí. Puedes pedirme un audio o un vídeo.',
+    video: 'Aquí tienes un video corto. [video:{url}]',
+    greeting: '¡Hola [first_name]! Pídeme un audio o un video.',
+    notUnderstood: '[ Lo siento, no te entendí. Puedes pedirme un audio o un video.',
     tooLong: '[ Ese mensaje es demasiado largo para mí. ¿Puedes decirlo con menos palabras?',
     audioWords: ['audio', 'escuchar', 'grabación', 'grabacion'],
     videoWords: ['vídeo', 'video', 'ver'],
@@ -136,9 +136,9 @@ export const DIALOG_TEXTS: Record<Locale, DialogTexts> = {
   pt: {
     welcome:
       'Olá [first_name]! Eu sou o Omniro, seu coach de vida. Cinco perguntas curtas vão me ajudar a recomendar o que combina com você.',
-    welcomeBack: 'Bem-vindo de volta, [first_name]! Vamos continuar de onde paramos.',
+    welcomeBack: 'Que bom ver você de novo, [first_name]! Vamos continuar de onde paramos.',
     completedWelcome:
-      'Bem-vindo de volta, [first_name]! Você já respondeu todas as minhas perguntas. Peça um áudio ou um vídeo quando quiser.',
+      'Que bom ver você de novo, [first_name]! Você já respondeu todas as minhas perguntas. Peça um áudio ou um vídeo quando quiser.',
     thanks: 'Obrigado, anotado.',
     completed:
       'Essa foi a última pergunta, obrigado! Suas recomendações vão seguir suas respostas. Peça um áudio ou um vídeo quando quiser.',
@@ -169,7 +169,7 @@ export const DIALOG_TEXTS: Record<Locale, DialogTexts> = {
       },
       interests_and_passions: { text: 'Quais são seus interesses e paixões?' },
       enjoyed_activities: {
-        text: 'Qual atividade você mais gosta?',
+        text: 'De qual atividade você mais gosta?',
         choices: [
           { label: 'Ler', input: 'reading' },
           { label: 'Esportes', input: 'sports' },

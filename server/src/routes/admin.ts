@@ -3,7 +3,7 @@ import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
 import { addImportedEntries } from '../feed';
 import { ImportError, readFeeds, type ImportLimits, type Network } from '../feedImport';
-import { fail } from '../http';
+import { fail, say } from '../http';
 import { get } from '../store';
 import { recalculateAllUsers, resetAllTerms } from '../users';
 
@@ -21,7 +21,7 @@ export function adminRoutes(app: FastifyInstance, ctx: AppContext, options: Admi
     const me = await requireSignIn(ctx, request, reply);
     if (!me) return false;
     if (me.user.admin !== 1) {
-      fail(reply, 403, 'Only administrators can do this.');
+      fail(reply, 403, say(request, 'onlyAdministrators'));
       return false;
     }
     return true;
@@ -46,18 +46,30 @@ export function adminRoutes(app: FastifyInstance, ctx: AppContext, options: Admi
       "SELECT value FROM admin_texts WHERE tag = ? ORDER BY locale = 'en' DESC LIMIT 1",
       [LIST_TAG],
     );
-    if (!row) return fail(reply, 422, `There is no ${LIST_TAG} text naming the feed list.`);
+    if (!row) return fail(reply, 422, say(request, 'importNoList', { tag: LIST_TAG }));
     try {
       const report = await readFeeds(row.value, options.importLimits, options.network);
-      const { feeds, entries, cut, dropped, failed } = report;
+      const { feeds, entries, cut, dropped } = report;
+      const failed = report.failed.map(({ feed, problem }) => ({
+        feed,
+        error: say(request, problem.key, problem.values),
+      }));
       // Nothing readable at all is a failed import, not an empty success.
       if (feeds > 0 && failed.length === feeds) {
-        return fail(reply, 422, ...failed.map(({ feed, error }) => `Feed ${feed}: ${error}`));
+        return fail(
+          reply,
+          422,
+          ...report.failed.map(({ feed, problem }) =>
+            say(request, 'importFeedFailed', { feed, problem }),
+          ),
+        );
       }
       const added = await addImportedEntries(ctx.db, entries, ctx.now());
       return { ok: true, feeds, entries: entries.length, added, cut, dropped, failed };
     } catch (error) {
-      if (error instanceof ImportError) return fail(reply, 422, error.message);
+      if (error instanceof ImportError) {
+        return fail(reply, 422, say(request, error.key, error.values));
+      }
       throw error;
     }
   });

@@ -1,7 +1,7 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { databaseRateLimitStore } from '../clientLimits';
-import { authenticate, requireSignIn, SIGN_IN_REQUIRED, sendCredentials } from '../auth';
+import { authenticate, requireSignIn, sendCredentials } from '../auth';
 import { checkCode, codeOwners, issueCode } from '../codes';
 import {
   checkPendingCode,
@@ -13,7 +13,7 @@ import {
 } from '../pendingSignUps';
 import type { AppContext } from '../context';
 import { recordSignIn } from '../emailChange';
-import { bodyOf, fail, header } from '../http';
+import { bodyOf, fail, header, say } from '../http';
 import { codeMessage } from '../mail/messages';
 import { signInCounter, tryAgainIn, type SignInEvent, type Wait } from '../signInLimits';
 import { isUniqueViolation, transaction, type Db } from '../store';
@@ -28,24 +28,26 @@ import {
   type UserRow,
 } from '../users';
 import { Checker, isEmail } from '../validation';
+import { sayFor, type MessageKey } from '../messages';
 
-const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
-const CODE_EXPIRED = 'This code has expired. Please ask for a new code.';
-const EMAIL_IN_USE = 'This e-mail address is already in use.';
-const CODE_NOT_SENT = 'The code could not be sent just now. Please try again in a few minutes.';
-const TOO_MANY: Record<SignInEvent, Record<Wait['of'], string>> = {
-  code: {
-    address: 'Too many codes were sent to this address.',
-    client: 'A code was sent to this address a short while ago.',
-  },
-  wrong: {
-    address: 'Too many wrong codes were typed for this address.',
-    client: 'Too many wrong codes were typed for this address from here.',
-  },
+const TOO_MANY: Record<SignInEvent, Record<Wait['of'], MessageKey>> = {
+  code: { address: 'tooManyCodes', client: 'codeSentRecently' },
+  wrong: { address: 'tooManyWrongCodes', client: 'tooManyWrongCodesFromHere' },
 };
 
 function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ success: false, errors: [message] });
+}
+
+/** A refusal whose message comes from the table, in the request's language. */
+function refuseWith(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+  key: MessageKey,
+  values?: Record<string, string>,
+): FastifyReply {
+  return refuse(reply, status, say(request, key, values));
 }
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -55,10 +57,11 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       max: ctx.signInLimits.clientMax,
       timeWindow: ctx.signInLimits.clientWindowMs,
       store: databaseRateLimitStore(ctx.db, ctx.now),
-      errorResponseBuilder: (_request, context) =>
-        Object.assign(new Error(`Too many requests. ${tryAgainIn(context.ttl / 1000)}`), {
-          statusCode: context.statusCode,
-        }),
+      errorResponseBuilder: (request, context) => {
+        const sayIt = sayFor(request);
+        const message = `${sayIt('tooManyRequests')} ${tryAgainIn(context.ttl / 1000, sayIt)}`;
+        return Object.assign(new Error(message), { statusCode: context.statusCode });
+      },
     });
     signInRoutes(scope, ctx);
   });
@@ -73,6 +76,7 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
    * all or from this client (the address the request comes from; none for a signed-in user).
    */
   const overLimit = async (
+    request: FastifyRequest,
     reply: FastifyReply,
     client: string | undefined,
     emails: string[],
@@ -82,7 +86,8 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       const wait = await counter.wait(normaliseEmail(email), client, kind, ctx.now());
       if (wait === undefined) continue;
       void reply.header('retry-after', String(wait.seconds));
-      refuse(reply, 429, `${TOO_MANY[kind][wait.of]} ${tryAgainIn(wait.seconds)}`);
+      const sayIt = sayFor(request);
+      refuse(reply, 429, `${sayIt(TOO_MANY[kind][wait.of])} ${tryAgainIn(wait.seconds, sayIt)}`);
       return true;
     }
     return false;
@@ -106,7 +111,7 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       return true;
     } catch (error) {
       request.log.error({ err: error }, 'a code could not be mailed');
-      fail(reply, 503, CODE_NOT_SENT);
+      fail(reply, 503, say(request, 'codeNotSent'));
       return false;
     }
   };
@@ -135,10 +140,10 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
   // Sign-up. No session yet: the account is confirmed by signing in with the mailed code.
   app.post('/auth', async (request, reply) => {
     const now = ctx.now();
-    const check = new Checker(bodyOf(request));
+    const check = new Checker(bodyOf(request), sayFor(request));
     const email = check.email('email');
     if (email !== undefined && (await findUserByEmail(ctx.db, email))) {
-      check.add('email', 'has already been taken');
+      check.add('email', 'fieldTaken');
     }
     const fullName = check.fullName('fullName');
     const preferredName = check.name('preferredName');
@@ -156,7 +161,7 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
       return reply.code(422).send({ status: 'error', errors: check.errors });
     }
     // A deleted account's address keeps its count: signing up again mails no extra codes.
-    if (await overLimit(reply, request.ip, [email], 'code')) return reply;
+    if (await overLimit(request, reply, request.ip, [email], 'code')) return reply;
     // The address is taken only once the code is typed: until then the values wait, and a
     // later sign-up (the owner's, after a stranger's) replaces them. One transaction with
     // the count, so a failure cannot leave a sign-up without its code counted.
@@ -184,26 +189,26 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
         email !== undefined &&
         (typeof email !== 'string' || normaliseEmail(email) !== me.user.email)
       ) {
-        return refuse(reply, 403, 'You can only change the e-mail address of your own account.');
+        return refuseWith(request, reply, 403, 'onlyOwnEmail');
       }
       if (typeof newEmail !== 'string' || !isEmail(newEmail)) {
-        return refuse(reply, 422, 'Please enter a valid e-mail address.');
+        return refuseWith(request, reply, 422, 'enterValidEmail');
       }
       const owner = await findUserByEmail(ctx.db, newEmail);
-      if (owner && owner.id !== me.user.id) return refuse(reply, 422, EMAIL_IN_USE);
+      if (owner && owner.id !== me.user.id) return refuseWith(request, reply, 422, 'emailInUse');
       // A signed-in user is no stranger: only the account's own count applies.
-      if (await overLimit(reply, undefined, [me.user.email], 'code')) return reply;
+      if (await overLimit(request, reply, undefined, [me.user.email], 'code')) return reply;
       if (!(await mailCode(request, reply, me.user, newEmail, true, undefined))) return reply;
       return { success: true, data: { email: newEmail } };
     }
 
     const { email } = body;
     if (typeof email !== 'string' || email === '') {
-      return refuse(reply, 422, 'You must provide an email address.');
+      return refuseWith(request, reply, 422, 'provideEmail');
     }
     const user = await findUserByEmail(ctx.db, email);
     if (user) {
-      if (await overLimit(reply, request.ip, [user.email], 'code')) return reply;
+      if (await overLimit(request, reply, request.ip, [user.email], 'code')) return reply;
       if (!(await mailCode(request, reply, user, user.email, false, request.ip))) return reply;
       return { success: true, data: { email: user.email } };
     }
@@ -211,9 +216,9 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     const now = ctx.now();
     const pendingEmail = normaliseEmail(email);
     if (!(await hasPendingSignUp(ctx.db, pendingEmail, now))) {
-      return refuse(reply, 404, `Unable to find user with email '${email}'.`);
+      return refuseWith(request, reply, 404, 'unknownEmail', { email });
     }
-    if (await overLimit(reply, request.ip, [pendingEmail], 'code')) return reply;
+    if (await overLimit(request, reply, request.ip, [pendingEmail], 'code')) return reply;
     const renewed = await transaction(ctx.db, async (tx) => {
       await signInCounter(tx, ctx.signInLimits).record(pendingEmail, request.ip, 'code', now);
       const code = await renewPendingCode(tx, pendingEmail, now);
@@ -235,7 +240,7 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     // What is no address names no account and is not counted: the counts table would
     // otherwise store whatever the sender puts there, a megabyte a request.
     if (typeof email !== 'string' || typeof password !== 'string' || !isEmail(email)) {
-      return refuse(reply, 401, INVALID_CREDENTIALS);
+      return refuseWith(request, reply, 401, 'invalidCredentials');
     }
     // Wrong tries count per address and per pair across codes: a new code does not reset them.
     const typed = normaliseEmail(email);
@@ -243,7 +248,7 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     const owners = account
       ? []
       : (await codeOwners(ctx.db, typed)).filter((owner) => owner !== typed);
-    if (await overLimit(reply, request.ip, [typed, ...owners], 'wrong')) return reply;
+    if (await overLimit(request, reply, request.ip, [typed, ...owners], 'wrong')) return reply;
     // A sign-up's code makes its account; otherwise the account's or e-mail change codes.
     const pending = account ? 'none' : await checkPendingCode(ctx.db, typed, password, now);
     const result =
@@ -257,14 +262,19 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
         for (const owner of owners) await counts.record(owner, undefined, 'wrong', now);
       });
       const kind = pending === 'none' ? result.kind : pending;
-      return refuse(reply, 401, kind === 'expired' ? CODE_EXPIRED : INVALID_CREDENTIALS);
+      return refuseWith(
+        request,
+        reply,
+        401,
+        kind === 'expired' ? 'codeExpired' : 'invalidCredentials',
+      );
     }
 
     const code = result?.code;
     const changing = code !== undefined && code.isEmailChange && code.sentTo !== account?.email;
     if (code && changing) {
       const owner = await findUserByEmail(ctx.db, code.sentTo);
-      if (owner && owner.id !== code.userId) return refuse(reply, 422, EMAIL_IN_USE);
+      if (owner && owner.id !== code.userId) return refuseWith(request, reply, 422, 'emailInUse');
     }
     // The account, the session and what its sign-in confirmed are written together.
     let signedIn;
@@ -293,7 +303,9 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     // Only an address taken in the meantime, by an e-mail change, leaves no account.
     if (!signedIn)
-      return refuse(reply, code ? 401 : 422, code ? INVALID_CREDENTIALS : EMAIL_IN_USE);
+      return code
+        ? refuseWith(request, reply, 401, 'invalidCredentials')
+        : refuseWith(request, reply, 422, 'emailInUse');
     sendCredentials(reply, signedIn.credentials);
     return { data: userRecord(signedIn.user, now) };
   });
@@ -302,27 +314,27 @@ function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
 function sessionRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/auth/validate_token', async (request, reply) => {
     const me = await authenticate(ctx, request);
-    if (!me) return refuse(reply, 401, 'Invalid login credentials');
+    if (!me) return refuseWith(request, reply, 401, 'invalidToken');
     sendCredentials(reply, me.credentials);
     return { success: true, data: userRecord(me.user, ctx.now()) };
   });
 
   app.delete('/auth/sign_out', async (request, reply) => {
     const me = await authenticate(ctx, request);
-    if (!me) return refuse(reply, 401, SIGN_IN_REQUIRED);
+    if (!me) return refuseWith(request, reply, 401, 'signInRequired');
     await deleteSession(ctx.db, me.user.id, me.credentials.client);
     return { success: true };
   });
 
   app.delete('/auth', async (request, reply) => {
     const me = await authenticate(ctx, request);
-    if (!me) return refuse(reply, 401, SIGN_IN_REQUIRED);
+    if (!me) return refuseWith(request, reply, 401, 'signInRequired');
     // The app names the profile it deletes; naming another one must not erase the caller's.
     const { id } = bodyOf(request);
     const own =
       (typeof id === 'number' || typeof id === 'string') && String(id) === String(me.user.id);
     if (id !== undefined && id !== null && !own) {
-      return refuse(reply, 403, 'You can only delete your own profile.');
+      return refuseWith(request, reply, 403, 'onlyOwnProfile');
     }
     await deleteUser(ctx.db, me.user.id);
     return { status: 'success' };

@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { all, get, run, transaction, type Db } from '../store';
 import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
-import { bodyOf, fail, ID_PATTERN, mediaUrlFor, type MediaUrl } from '../http';
+import { bodyOf, fail, ID_PATTERN, mediaUrlFor, say, type MediaUrl } from '../http';
+import { requestLanguage, sayFor, type Say } from '../messages';
+import { seededText } from '../texts/seededTexts';
+import type { Locale } from '../users';
 import { hasHiddenCharactersInText, type Body } from '../validation';
 
 const MAX_REVIEW_TEXT = 2000;
@@ -53,12 +56,12 @@ interface ReviewRow {
   created_at: string;
 }
 
-const challengeRecord = (row: ChallengeRow, mediaUrl: MediaUrl) => ({
+const challengeRecord = (row: ChallengeRow, mediaUrl: MediaUrl, locale: Locale) => ({
   id: row.id,
-  title: row.title,
+  title: seededText(row.title, locale),
   imageUrl: mediaUrl(row.image_file),
   videoUrl: mediaUrl(row.video_file),
-  summary: row.summary,
+  summary: seededText(row.summary, locale),
   lessonCount: row.lesson_count,
   lessonsFinished: row.lessons_finished,
   releaseDate: row.release_date,
@@ -77,11 +80,11 @@ const userLessonRecord = (
   finished: row.finished === 1,
 });
 
-function lessonRecord(row: LessonRow, mediaUrl: MediaUrl) {
+function lessonRecord(row: LessonRow, mediaUrl: MediaUrl, locale: Locale) {
   const record = {
     id: row.id,
-    title: row.title,
-    subtitle: row.subtitle,
+    title: seededText(row.title, locale),
+    subtitle: seededText(row.subtitle, locale),
     duration: row.duration_ms,
     mediaType: row.media_type,
     mediaUrl: mediaUrl(row.media_file),
@@ -116,7 +119,10 @@ function ratingOf(value: unknown): number | undefined {
 type Progress = { position?: number; finished?: boolean };
 
 /** The progress members of a body, or the problems with them. */
-function progressOf(body: Body): { ok: true; value: Progress } | { ok: false; errors: string[] } {
+function progressOf(
+  body: Body,
+  sayIt: Say,
+): { ok: true; value: Progress } | { ok: false; errors: string[] } {
   const errors: string[] = [];
   const value: Progress = {};
   if (body.position !== undefined) {
@@ -127,11 +133,11 @@ function progressOf(body: Body): { ok: true; value: Progress } | { ok: false; er
       position < 0 ||
       position > MAX_POSITION_MS
     ) {
-      errors.push('Position must be a number of milliseconds.');
+      errors.push(sayIt('positionFormat'));
     } else value.position = Math.round(position);
   }
   if (body.finished !== undefined) {
-    if (typeof body.finished !== 'boolean') errors.push('Finished must be true or false.');
+    if (typeof body.finished !== 'boolean') errors.push(sayIt('finishedFormat'));
     else value.finished = body.finished;
   }
   return errors.length ? { ok: false, errors } : { ok: true, value };
@@ -190,17 +196,17 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!me) return reply;
     const mediaUrl = mediaUrlFor(request);
     const rows = (await all(db, allChallenges, [me.user.id])) as ChallengeRow[];
-    return rows.map((row) => challengeRecord(row, mediaUrl));
+    return rows.map((row) => challengeRecord(row, mediaUrl, requestLanguage(request)));
   });
 
   app.get<{ Params: { id: string } }>('/challenges/:id', async (request, reply) => {
     const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
-    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, 'Not found');
+    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, say(request, 'notFound'));
     const row = (await get(db, oneChallenge, [me.user.id, Number(request.params.id)])) as
       ChallengeRow | undefined;
-    if (!row) return fail(reply, 404, 'Not found');
-    return challengeRecord(row, mediaUrlFor(request));
+    if (!row) return fail(reply, 404, say(request, 'notFound'));
+    return challengeRecord(row, mediaUrlFor(request), requestLanguage(request));
   });
 
   app.get<{ Params: { id: string } }>('/challenges/:id/lessons', async (request, reply) => {
@@ -208,11 +214,12 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!me) return reply;
     const { id } = request.params;
     if (!ID_PATTERN.test(id) || !(await get(db, challengeExists, [Number(id)]))) {
-      return fail(reply, 404, 'Not found');
+      return fail(reply, 404, say(request, 'notFound'));
     }
     const mediaUrl = mediaUrlFor(request);
     const rows = (await all(db, lessonsOf, [me.user.id, Number(id)])) as LessonRow[];
-    return rows.map((row) => lessonRecord(row, mediaUrl));
+    const locale = requestLanguage(request);
+    return rows.map((row) => lessonRecord(row, mediaUrl, locale));
   });
 
   app.post('/users_lessons', async (request, reply) => {
@@ -225,9 +232,9 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
       !Number.isSafeInteger(lessonId) ||
       !(await get(db, lessonExists, [lessonId]))
     ) {
-      return fail(reply, 422, 'Lesson must name an existing lesson.');
+      return fail(reply, 422, say(request, 'lessonMustExist'));
     }
-    const progress = progressOf(body);
+    const progress = progressOf(body, sayFor(request));
     if (!progress.ok) return fail(reply, 422, ...progress.errors);
     // A second POST for the same lesson (a finish that overtook the first answer) updates it.
     return transaction(db, async (tx) => {
@@ -250,12 +257,12 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.put<{ Params: { id: string } }>('/users_lessons/:id', async (request, reply) => {
     const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
-    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, 'Not found');
+    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, say(request, 'notFound'));
     const row = (await get(db, userLessonById, [Number(request.params.id)])) as
       UserLessonRow | undefined;
     // Someone else's record is answered like a missing one: ids tell nothing about others.
-    if (!row || row.user_id !== me.user.id) return fail(reply, 404, 'Not found');
-    const progress = progressOf(bodyOf(request));
+    if (!row || row.user_id !== me.user.id) return fail(reply, 404, say(request, 'notFound'));
+    const progress = progressOf(bodyOf(request), sayFor(request));
     if (!progress.ok) return fail(reply, 422, ...progress.errors);
     return saveProgress(db, row, progress.value);
   });
@@ -265,7 +272,7 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!me) return reply;
     const { id } = request.params;
     if (!ID_PATTERN.test(id) || !(await get(db, challengeExists, [Number(id)]))) {
-      return fail(reply, 404, 'Not found');
+      return fail(reply, 404, say(request, 'notFound'));
     }
     return ((await all(db, reviewsOf, [Number(id)])) as ReviewRow[]).map(reviewRecord);
   });
@@ -281,17 +288,17 @@ export function challengeRoutes(app: FastifyInstance, ctx: AppContext): void {
       !Number.isSafeInteger(challengeId) ||
       !(await get(db, challengeExists, [challengeId]))
     ) {
-      errors.push('Challenge must name an existing challenge.');
+      errors.push(say(request, 'challengeMustExist'));
     }
     const rating = ratingOf(body.rating);
-    if (rating === undefined) errors.push('Rating must be a whole number from 1 to 5.');
+    if (rating === undefined) errors.push(say(request, 'ratingFormat'));
     const text = body.text ?? '';
-    if (typeof text !== 'string') errors.push('Text must be a text.');
+    if (typeof text !== 'string') errors.push(say(request, 'reviewTextNotText'));
     else if (text.length > MAX_REVIEW_TEXT) {
-      errors.push(`Text is too long (at most ${MAX_REVIEW_TEXT} characters).`);
+      errors.push(say(request, 'reviewTextTooLong', { max: MAX_REVIEW_TEXT }));
     } else if (hasHiddenCharactersInText(text)) {
       // Others read the review: a text-direction mark could make it say something else.
-      errors.push('Text must not contain control or text-direction characters.');
+      errors.push(say(request, 'reviewTextHidden'));
     }
     if (
       errors.length ||

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireSignIn } from '../auth';
 import { questionMember, recordUnanswered, saveAnswer } from '../chat';
 import type { AppContext } from '../context';
-import { bodyOf } from '../http';
+import { bodyOf, say } from '../http';
 import { hasHiddenCharactersInText } from '../validation';
 
 const MAX_ANSWER_LENGTH = 5000;
@@ -14,12 +14,13 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { question, answer } = bodyOf(request);
     const errors: Record<string, string[]> = {};
     const member = typeof question === 'string' ? questionMember(question) : undefined;
-    if (!member) errors.question = ['is not a question of the questionnaire'];
-    if (typeof answer !== 'string' || answer.trim() === '') errors.answer = ["can't be blank"];
+    if (!member) errors.question = [say(request, 'questionUnknown')];
+    if (typeof answer !== 'string' || answer.trim() === '')
+      errors.answer = [say(request, 'answerBlank')];
     else if (answer.length > MAX_ANSWER_LENGTH) {
-      errors.answer = [`is too long (at most ${MAX_ANSWER_LENGTH} characters)`];
+      errors.answer = [say(request, 'answerTooLong', { max: MAX_ANSWER_LENGTH })];
     } else if (hasHiddenCharactersInText(answer)) {
-      errors.answer = ['must not contain control or text-direction characters'];
+      errors.answer = [say(request, 'answerHiddenCharacters')];
     }
     if (!member || typeof answer !== 'string' || Object.keys(errors).length > 0) {
       return reply.code(422).send({ status: 'error', errors });

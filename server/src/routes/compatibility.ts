@@ -15,7 +15,8 @@ import {
 import type { AppContext } from '../context';
 import { queueReportMail } from '../mail/reportMails';
 import { transaction } from '../store';
-import { bodyOf, fail, ID_PATTERN, mediaUrlFor } from '../http';
+import { bodyOf, fail, ID_PATTERN, mediaUrlFor, say } from '../http';
+import { sayFor, type MessageKey, type Say } from '../messages';
 import { compatibilityText } from '../texts/compatibilityTexts';
 import { queryOf, tagAnswer } from '../texts/tags';
 import { userLocale } from '../users';
@@ -26,14 +27,14 @@ const idOf = (text: string | null | undefined): number | undefined =>
   text && ID_PATTERN.test(text) ? Number(text) : undefined;
 
 // Each message of a 422 names its field, as the app shows them joined together.
-const REPORT_LABELS: Record<string, string> = {
-  relationship: 'Relationship',
-  firstPersonFullName: 'Their full name',
-  firstPersonBirthdate: 'Their birth date',
-  firstPersonShortName: 'Their short name',
-  secondPersonFullName: 'Your full name',
-  secondPersonBirthdate: 'Your birth date',
-  secondPersonShortName: 'Your short name',
+const REPORT_LABELS: Record<string, MessageKey> = {
+  relationship: 'labelRelationship',
+  firstPersonFullName: 'labelTheirFullName',
+  firstPersonBirthdate: 'labelTheirBirthdate',
+  firstPersonShortName: 'labelTheirShortName',
+  secondPersonFullName: 'labelYourFullName',
+  secondPersonBirthdate: 'labelYourBirthdate',
+  secondPersonShortName: 'labelYourShortName',
 };
 
 const isRelationship = (value: unknown): value is Relationship =>
@@ -43,11 +44,12 @@ const isRelationship = (value: unknown): value is Relationship =>
 function readReport(
   body: Record<string, unknown>,
   now: Date,
+  sayIt: Say,
 ): { ok: true; report: NewReport } | { ok: false; errors: Record<string, string[]> } {
-  const check = new Checker(body, REPORT_LABELS);
+  const check = new Checker(body, sayIt, REPORT_LABELS);
   const relationship = body.relationship;
   if (!isRelationship(relationship))
-    check.add('relationship', `must be ${RELATIONSHIPS.join(', ')}`);
+    check.add('relationship', 'fieldChoice', { values: RELATIONSHIPS.join(', ') });
   // The persons' names follow the same rules as the users' own names.
   const person = (prefix: 'firstPerson' | 'secondPerson'): Partial<PersonValues> => ({
     fullName: check.fullName(`${prefix}FullName`),
@@ -97,7 +99,7 @@ export function compatibilityRoutes(app: FastifyInstance, ctx: AppContext): void
     if (!me) return reply;
     const id = idOf(request.params.id);
     const report = id === undefined ? undefined : await findReport(ctx.db, me.user, id);
-    if (!report) return fail(reply, 404, 'Not found');
+    if (!report) return fail(reply, 404, say(request, 'notFound'));
     return answerOf(request, report);
   });
 
@@ -105,7 +107,7 @@ export function compatibilityRoutes(app: FastifyInstance, ctx: AppContext): void
     const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const now = ctx.now();
-    const read = readReport(bodyOf(request), now);
+    const read = readReport(bodyOf(request), now, sayFor(request));
     if (!read.ok) return reply.code(422).send({ status: 'error', errors: read.errors });
     // The report and its mail are one write: a report is mailed once, even after a restart.
     const report = await transaction(ctx.db, async (tx) => {
@@ -124,7 +126,7 @@ export function compatibilityRoutes(app: FastifyInstance, ctx: AppContext): void
     if (!tags) return reply;
     const id = idOf(queryOf(request.raw.url ?? '').get('id'));
     const report = id === undefined ? undefined : await findReport(ctx.db, me.user, id);
-    if (!report) return fail(reply, 404, 'Not found');
+    if (!report) return fail(reply, 404, say(request, 'notFound'));
     const locale = userLocale(me.user);
     return tagAnswer(tags, (tag) =>
       compatibilityText(locale, report.firstPerson, report.secondPerson, tag),

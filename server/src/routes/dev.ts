@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { fail } from '../http';
+import { fail, say } from '../http';
 import { sentTo } from '../outbox';
 
 // The outbox answers only requests made to this machine by its own name: a page of another
@@ -11,12 +11,12 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: { email?: unknown } }>('/__dev/outbox', async (request, reply) => {
     if (!LOOPBACK_HOSTS.has(request.hostname.toLowerCase())) {
-      return fail(reply, 403, 'The outbox answers only at localhost or 127.0.0.1.');
+      return fail(reply, 403, say(request, 'outboxLoopbackOnly'));
     }
     const { email } = request.query;
     // Never the whole outbox: one list of every code would sign in as anyone.
     if (typeof email !== 'string' || email === '') {
-      return fail(reply, 400, 'Name the address: /__dev/outbox?email=ADDRESS');
+      return fail(reply, 400, say(request, 'outboxNeedsAddress'));
     }
     return sentTo(ctx.db, email);
   });

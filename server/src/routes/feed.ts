@@ -3,9 +3,11 @@ import { all, get, run } from '../store';
 import { requireSignIn } from '../auth';
 import type { AppContext } from '../context';
 import { MEDIA_URL_PREFIX } from '../feed';
-import { bodyOf, fail, ID_PATTERN, mediaUrlFor, type MediaUrl } from '../http';
+import { bodyOf, fail, ID_PATTERN, mediaUrlFor, say, type MediaUrl } from '../http';
+import { requestLanguage } from '../messages';
+import { seededText } from '../texts/seededTexts';
 import { queryOf } from '../texts/tags';
-import { findUserByEmail, normaliseEmail, userRecord, type UserRow } from '../users';
+import { findUserByEmail, normaliseEmail, userRecord, type Locale, type UserRow } from '../users';
 
 const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:\d{2})$/;
 // The app puts the time into the query unencoded, so the "+" of an offset arrives as a blank.
@@ -53,10 +55,10 @@ const picture = (mediaUrl: MediaUrl, image: string | null) =>
   image ? { imageUrl: mediaUrl(image) } : {};
 
 /** A feed item as the app reads it: custom posts carry their fields themselves. */
-function feedItem(row: ItemRow, mediaUrl: MediaUrl): Record<string, unknown> {
+function feedItem(row: ItemRow, mediaUrl: MediaUrl, locale: Locale): Record<string, unknown> {
   const content = {
-    title: row.title,
-    description: row.description,
+    title: seededText(row.title, locale),
+    description: seededText(row.description, locale),
     url: row.url.startsWith(MEDIA_URL_PREFIX)
       ? mediaUrl(row.url.slice(MEDIA_URL_PREFIX.length))
       : row.url,
@@ -110,9 +112,9 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext, maxItems = FEE
     if (!me) return reply;
     const asked = queryOf(request.raw.url ?? '').get('now');
     const now = asked ? readNow(asked) : ctx.now();
-    if (!now) return fail(reply, 400, 'now must be an ISO 8601 time with seconds and offset.');
+    if (!now) return fail(reply, 400, say(request, 'feedNowFormat'));
     const owner = await feedOwner(me.user, request);
-    if (!owner) return fail(reply, 404, 'No user has this e-mail address.');
+    if (!owner) return fail(reply, 404, say(request, 'feedNoUser'));
     const { personalYear } = userRecord(owner, ctx.now());
     const rows = (await all(ctx.db, readItems, [
       now.toISOString(),
@@ -120,7 +122,8 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext, maxItems = FEE
       maxItems,
     ])) as ItemRow[];
     const mediaUrl = mediaUrlFor(request);
-    return rows.map((row) => feedItem(row, mediaUrl));
+    const locale = requestLanguage(request);
+    return rows.map((row) => feedItem(row, mediaUrl, locale));
   });
 
   const readMarkable = 'SELECT custom_post, content_type FROM feed_items WHERE id = ?';
@@ -133,13 +136,12 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext, maxItems = FEE
     const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
     const itemId = itemIdOf(bodyOf(request).customPostId);
-    if (itemId === undefined)
-      return fail(reply, 422, 'customPostId must be a whole positive number.');
+    if (itemId === undefined) return fail(reply, 422, say(request, 'customPostIdFormat'));
     const item = (await get(ctx.db, readMarkable, [itemId])) as
       { custom_post: number; content_type: string } | undefined;
-    if (!item) return fail(reply, 404, 'Not found');
+    if (!item) return fail(reply, 404, say(request, 'notFound'));
     if (item.custom_post !== 1 && item.content_type !== 'video') {
-      return fail(reply, 422, 'Only custom posts and videos are marked as watched.');
+      return fail(reply, 422, say(request, 'onlyPostsWatched'));
     }
     await run(ctx.db, insertMark, [me.user.id, itemId, ctx.now().toISOString()]);
     const mark = (await get(ctx.db, readMark, [me.user.id, itemId])) as { watched_at: string };
@@ -153,13 +155,14 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext, maxItems = FEE
     if (!me) return reply;
     const yearly = queryOf(request.raw.url ?? '').get('yearly') === 'true';
     const row = (await get(ctx.db, readPodcast, [yearly ? 1 : 0])) as PodcastRow | undefined;
-    if (!row) return fail(reply, 404, 'Not found');
+    if (!row) return fail(reply, 404, say(request, 'notFound'));
     const mediaUrl = mediaUrlFor(request);
+    const locale = requestLanguage(request);
     return {
       id: yearly ? 'yearly' : 'monthly',
       yearly,
-      title: row.title,
-      description: row.description,
+      title: seededText(row.title, locale),
+      description: seededText(row.description, locale),
       url: mediaUrl(row.audio),
       ...picture(mediaUrl, row.image),
     };
@@ -171,15 +174,16 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext, maxItems = FEE
   app.get<{ Params: { id: string } }>('/in_app_post/:id', async (request, reply) => {
     const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
-    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, 'Not found');
+    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, say(request, 'notFound'));
     const row = (await get(ctx.db, readPost, [Number(request.params.id)])) as PostRow | undefined;
-    if (!row) return fail(reply, 404, 'Not found');
+    if (!row) return fail(reply, 404, say(request, 'notFound'));
+    const locale = requestLanguage(request);
     return {
       id: row.id,
-      title: row.title,
-      headline: row.headline,
+      title: seededText(row.title, locale),
+      headline: seededText(row.headline, locale),
       ...picture(mediaUrlFor(request), row.image),
-      text: row.text,
+      text: seededText(row.text, locale),
     };
   });
 }

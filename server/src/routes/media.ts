@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { fail, MEDIA_DIR } from '../http';
+import { fail, MEDIA_DIR, say } from '../http';
 
 const CONTENT_TYPES = {
   png: 'image/png',
@@ -40,12 +40,12 @@ export function mediaRoutes(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>('/media/:file', async (request, reply) => {
     const { file } = request.params;
     const kind = FILE_PATTERN.exec(file)?.[1] as keyof typeof CONTENT_TYPES | undefined;
-    if (!kind) return fail(reply, 404, 'Not found');
+    if (!kind) return fail(reply, 404, say(request, 'notFound'));
     let content: Buffer;
     try {
       content = await readFile(path.join(MEDIA_DIR, file));
     } catch {
-      return fail(reply, 404, 'Not found');
+      return fail(reply, 404, say(request, 'notFound'));
     }
     // Players seek by asking for byte ranges; without them a browser cannot jump in the media.
     reply

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticate, requireSignIn, sendCredentials } from '../auth';
 import type { AppContext } from '../context';
-import { fail, mediaUrlFor } from '../http';
+import { fail, mediaUrlFor, say } from '../http';
+import { requestLanguage } from '../messages';
 import { all } from '../store';
 import { MEDIA_PREFIX } from '../texts/adminTexts';
 import { numerologyText } from '../texts/numerologyTexts';
@@ -12,7 +13,7 @@ import { isLocale, userLocale, userRecord, type Locale } from '../users';
 export function requestedTags(request: FastifyRequest, reply: FastifyReply): string[] | undefined {
   const tags = tagsOf(request.raw.url ?? '');
   if (tags.length > MAX_TAGS) {
-    fail(reply, 400, `Too many tags: at most ${MAX_TAGS} per request.`);
+    fail(reply, 400, say(request, 'tooManyTags', { max: MAX_TAGS }));
     return undefined;
   }
   return tags;
@@ -40,14 +41,15 @@ export function textRoutes(app: FastifyInstance, ctx: AppContext): void {
     return tagAnswer(tags, (tag) => numerologyText(textContext, tag));
   });
 
-  // Open to everyone; the language is the asked one, else the signed-in user's, else English.
+  // Open to everyone; the language is the asked one, else the signed-in user's, else
+  // Accept-Language's, else English.
   app.get('/admin_texts', async (request, reply) => {
     const tags = requestedTags(request, reply);
     if (!tags) return reply;
     const me = await authenticate(ctx, request);
     if (me) sendCredentials(reply, me.credentials);
     const asked = queryOf(request.raw.url ?? '').get('locale');
-    const locale: Locale = isLocale(asked) ? asked : me ? userLocale(me.user) : 'en';
+    const locale: Locale = isLocale(asked) ? asked : requestLanguage(request);
 
     // The texts of two languages are few: read them all and pick the asked tags here.
     const rows = await all<AdminTextRow>(

@@ -2,25 +2,24 @@ import type { FastifyInstance } from 'fastify';
 import { requireSignIn, sendCredentials } from '../auth';
 import type { AppContext } from '../context';
 import { completeEmailChange, requestedAddress } from '../emailChange';
-import { bodyOf, fail, ID_PATTERN } from '../http';
+import { bodyOf, fail, ID_PATTERN, say } from '../http';
+import { sayFor } from '../messages';
 import { updateUser, userRecord, type UserChanges } from '../users';
 import { isUniqueViolation, transaction } from '../store';
 import { Checker } from '../validation';
-
-const ONCE = 'can only be changed once';
 
 export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.put<{ Params: { id: string } }>('/users/:id', async (request, reply) => {
     const me = await requireSignIn(ctx, request, reply);
     if (!me) return reply;
-    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, 'Not found');
+    if (!ID_PATTERN.test(request.params.id)) return fail(reply, 404, say(request, 'notFound'));
     if (Number(request.params.id) !== me.user.id) {
-      return fail(reply, 403, 'You can only change your own record.');
+      return fail(reply, 403, say(request, 'onlyOwnRecord'));
     }
 
     const now = ctx.now();
     const body = bodyOf(request);
-    const check = new Checker(body);
+    const check = new Checker(body, sayFor(request));
     const user = me.user;
     const changes: UserChanges = {
       subscribedToMailing: check.boolean('subscribedToMailing'),
@@ -31,14 +30,14 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (check.has('fullName')) {
       const fullName = check.fullName('fullName');
       if (fullName !== undefined && fullName !== user.full_name) {
-        if (user.has_updated_name === 1) check.add('fullName', ONCE);
+        if (user.has_updated_name === 1) check.add('fullName', 'fieldChangedOnce');
         else changes.fullName = fullName;
       }
     }
     if (check.has('birthdate')) {
       const birthdate = check.birthdate('birthdate', now);
       if (birthdate !== undefined && birthdate !== user.birthdate) {
-        if (user.has_updated_birthdate === 1) check.add('birthdate', ONCE);
+        if (user.has_updated_birthdate === 1) check.add('birthdate', 'fieldChangedOnce');
         else changes.birthdate = birthdate;
       }
     }
@@ -59,7 +58,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     } catch (error) {
       // Another account took the address since it was checked.
       if (!isUniqueViolation(error)) throw error;
-      check.add('email', 'has already been taken');
+      check.add('email', 'fieldTaken');
       return reply.code(422).send({ status: 'error', errors: check.errors });
     }
     // The session is found by its uid: from now on that is the new address.

@@ -136,7 +136,7 @@ const es: Phrases = {
   mission: (p) => `Mi misión es aportar ${p.quality} al mundo, y mi don es ${p.gift}.`,
   summary: (lp, ex, su, pe) =>
     `<p>Tu camino de vida (${b(lp.n)}) pide ${lp.p.quality}. Tu talento (${b(ex.n)}): ${ex.p.gift}. ` +
-    `Tu corazón (${b(su.n)}) anhela ${su.p.desire}, y los demás ven en ti ${pe.p.impression} (${b(pe.n)}).</p>` +
+    `Tu número del alma (${b(su.n)}) dice que anhelas ${su.p.desire}, y los demás ven en ti ${pe.p.impression} (${b(pe.n)}).</p>` +
     `<p><i>${lp.p.advice}</i></p>`,
   lifeCycles: (fc, bd) =>
     `<p>Tu primer ciclo es el ${b(fc.n)}: tus primeros años te enseñaron ${fc.p.quality}.</p>` +
@@ -193,10 +193,10 @@ const pt: Phrases = {
   mission: (p) => `Minha missão é levar ${p.quality} ao mundo, e meu dom é ${p.gift}.`,
   summary: (lp, ex, su, pe) =>
     `<p>O seu caminho de vida (${b(lp.n)}) pede ${lp.p.quality}. O seu talento (${b(ex.n)}): ${ex.p.gift}. ` +
-    `O seu coração (${b(su.n)}) anseia ${su.p.desire}, e os outros veem em você ${pe.p.impression} (${b(pe.n)}).</p>` +
+    `O seu número da alma (${b(su.n)}) diz que você anseia ${su.p.desire}, e os outros veem em você ${pe.p.impression} (${b(pe.n)}).</p>` +
     `<p><i>${lp.p.advice}</i></p>`,
   lifeCycles: (fc, bd) =>
-    `<p>O seu primeiro ciclo é o ${b(fc.n)}: os seus primeiros anos ensinaram ${fc.p.quality}.</p>` +
+    `<p>O seu primeiro ciclo é o ${b(fc.n)}: nos seus primeiros anos, você aprendeu ${fc.p.quality}.</p>` +
     `<p>O seu número de aniversário é o ${b(bd.n)}, que soma talento para ${bd.p.gift}.</p>`,
   monthForecast: (py, pm) =>
     `<p><strong>Ano pessoal ${py.n}, mês pessoal ${pm.n}</strong></p>` +

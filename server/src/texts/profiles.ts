@@ -149,7 +149,7 @@ const en: Record<number, NumberProfile> = {
   9: {
     archetype: 'The Humanitarian',
     quality: 'compassion',
-    gift: 'seeing the big picture and serving a cause larger than yourself',
+    gift: 'seeing the big picture and serving a greater cause',
     challenge: 'holding on to what has already ended',
     desire: 'to make the world a kinder place',
     impression: 'a generous, understanding person with a big heart',
@@ -210,7 +210,7 @@ const en: Record<number, NumberProfile> = {
 
 const es: Record<number, NumberProfile> = {
   1: {
-    archetype: 'El Pionero',
+    archetype: 'el arquetipo del Pionero',
     quality: 'independencia',
     gift: 'iniciar lo que otros solo imaginan',
     challenge: 'la impaciencia cuando los demás avanzan despacio',
@@ -225,7 +225,7 @@ const es: Record<number, NumberProfile> = {
     ),
   },
   2: {
-    archetype: 'El Pacificador',
+    archetype: 'el arquetipo del Pacificador',
     quality: 'armonía',
     gift: 'unir a las personas y percibir lo que no se dice',
     challenge: 'anteponer las necesidades de todos a las tuyas',
@@ -240,7 +240,7 @@ const es: Record<number, NumberProfile> = {
     ),
   },
   3: {
-    archetype: 'El Comunicador',
+    archetype: 'el arquetipo del Comunicador',
     quality: 'expresión personal',
     gift: 'convertir ideas en palabras, imágenes y risas',
     challenge: 'dispersar tu energía en demasiados proyectos',
@@ -255,7 +255,7 @@ const es: Record<number, NumberProfile> = {
     ),
   },
   4: {
-    archetype: 'El Constructor',
+    archetype: 'el arquetipo del Constructor',
     quality: 'estabilidad',
     gift: 'convertir planes en resultados sólidos y duraderos',
     challenge: 'la rigidez cuando las cosas no salen según el plan',
@@ -270,9 +270,9 @@ const es: Record<number, NumberProfile> = {
     ),
   },
   5: {
-    archetype: 'El Aventurero',
+    archetype: 'el arquetipo del Aventurero',
     quality: 'libertad',
-    gift: 'adaptarte rápido y encontrar salida a cualquier cambio',
+    gift: 'cambiar de rumbo con rapidez y encontrar salida en cualquier situación',
     challenge: 'la inquietud y dejar las cosas a medias',
     desire: 'sentirte libre, viajar y probar todo lo que ofrece la vida',
     impression: 'una persona curiosa y magnética, llena de historias',
@@ -285,7 +285,7 @@ const es: Record<number, NumberProfile> = {
     ),
   },
   6: {
-    archetype: 'El Protector',
+    archetype: 'el arquetipo del Protector',
     quality: 'responsabilidad',
     gift: 'cuidar a las personas y hacer que cualquier lugar se sienta como un hogar',
     challenge: 'cargar con los problemas ajenos como si fueran tuyos',
@@ -300,7 +300,7 @@ const es: Record<number, NumberProfile> = {
     ),
   },
   7: {
-    archetype: 'El Buscador',
+    archetype: 'el arquetipo del Buscador',
     quality: 'sabiduría',
     gift: 'mirar bajo la superficie y encontrar la verdad',
     challenge: 'encerrarte en ti y confiar solo en tu propia mente',
@@ -315,7 +315,7 @@ const es: Record<number, NumberProfile> = {
     ),
   },
   8: {
-    archetype: 'El Triunfador',
+    archetype: 'el arquetipo del Triunfador',
     quality: 'abundancia',
     gift: 'organizar recursos y llevar proyectos al éxito',
     challenge: 'medir tu valor solo por los resultados',
@@ -330,9 +330,9 @@ const es: Record<number, NumberProfile> = {
     ),
   },
   9: {
-    archetype: 'El Humanitario',
+    archetype: 'el arquetipo del Humanitario',
     quality: 'compasión',
-    gift: 'ver el panorama completo y servir a una causa mayor que tú',
+    gift: 'ver el panorama completo y servir a una causa mayor',
     challenge: 'aferrarte a lo que ya terminó',
     desire: 'hacer del mundo un lugar más amable',
     impression: 'una persona generosa y comprensiva, de gran corazón',
@@ -345,7 +345,7 @@ const es: Record<number, NumberProfile> = {
     ),
   },
   11: {
-    archetype: 'El Visionario',
+    archetype: 'el arquetipo del Visionario',
     quality: 'intuición',
     gift: 'inspirar a otros con ideas que parecen venir de más allá',
     challenge: 'la tensión nerviosa y dudar de tu voz interior',
@@ -361,7 +361,7 @@ const es: Record<number, NumberProfile> = {
     ),
   },
   22: {
-    archetype: 'El Maestro Constructor',
+    archetype: 'el arquetipo del Maestro Constructor',
     quality: 'visión hecha realidad',
     gift: 'convertir grandes sueños en estructuras prácticas',
     challenge: 'el peso de tus propias expectativas',
@@ -376,7 +376,7 @@ const es: Record<number, NumberProfile> = {
     ),
   },
   33: {
-    archetype: 'El Maestro Sanador',
+    archetype: 'el arquetipo del Maestro Sanador',
     quality: 'servicio compasivo',
     gift: 'sanar y enseñar con amor y con el ejemplo',
     challenge: 'darlo todo hasta no dejar nada para ti',
@@ -394,7 +394,7 @@ const es: Record<number, NumberProfile> = {
 
 const pt: Record<number, NumberProfile> = {
   1: {
-    archetype: 'O Pioneiro',
+    archetype: 'o arquétipo do Pioneiro',
     quality: 'independência',
     gift: 'iniciar o que os outros apenas imaginam',
     challenge: 'a impaciência quando os outros avançam devagar',
@@ -409,7 +409,7 @@ const pt: Record<number, NumberProfile> = {
     ),
   },
   2: {
-    archetype: 'O Pacificador',
+    archetype: 'o arquétipo do Pacificador',
     quality: 'harmonia',
     gift: 'unir as pessoas e perceber o que não é dito',
     challenge: 'colocar as necessidades de todos à frente das suas',
@@ -424,7 +424,7 @@ const pt: Record<number, NumberProfile> = {
     ),
   },
   3: {
-    archetype: 'O Comunicador',
+    archetype: 'o arquétipo do Comunicador',
     quality: 'autoexpressão',
     gift: 'transformar ideias em palavras, imagens e risadas',
     challenge: 'espalhar a sua energia em projetos demais',
@@ -439,7 +439,7 @@ const pt: Record<number, NumberProfile> = {
     ),
   },
   4: {
-    archetype: 'O Construtor',
+    archetype: 'o arquétipo do Construtor',
     quality: 'estabilidade',
     gift: 'transformar planos em resultados sólidos e duradouros',
     challenge: 'a rigidez quando as coisas não saem como planejado',
@@ -454,9 +454,9 @@ const pt: Record<number, NumberProfile> = {
     ),
   },
   5: {
-    archetype: 'O Aventureiro',
+    archetype: 'o arquétipo do Aventureiro',
     quality: 'liberdade',
-    gift: 'adaptar-se rápido e encontrar saída em qualquer mudança',
+    gift: 'mudar de rumo com rapidez e encontrar saída em qualquer situação',
     challenge: 'a inquietação e deixar as coisas pela metade',
     desire: 'sentir-se livre, viajar e provar tudo o que a vida oferece',
     impression: 'uma pessoa curiosa e magnética, cheia de histórias',
@@ -469,7 +469,7 @@ const pt: Record<number, NumberProfile> = {
     ),
   },
   6: {
-    archetype: 'O Protetor',
+    archetype: 'o arquétipo do Protetor',
     quality: 'responsabilidade',
     gift: 'cuidar das pessoas e fazer qualquer lugar parecer um lar',
     challenge: 'carregar os problemas dos outros como se fossem seus',
@@ -484,7 +484,7 @@ const pt: Record<number, NumberProfile> = {
     ),
   },
   7: {
-    archetype: 'O Buscador',
+    archetype: 'o arquétipo do Buscador',
     quality: 'sabedoria',
     gift: 'olhar sob a superfície e encontrar a verdade',
     challenge: 'fechar-se e confiar apenas na própria mente',
@@ -499,7 +499,7 @@ const pt: Record<number, NumberProfile> = {
     ),
   },
   8: {
-    archetype: 'O Realizador',
+    archetype: 'o arquétipo do Realizador',
     quality: 'abundância',
     gift: 'organizar recursos e levar projetos ao sucesso',
     challenge: 'medir o seu valor apenas pelos resultados',
@@ -514,9 +514,9 @@ const pt: Record<number, NumberProfile> = {
     ),
   },
   9: {
-    archetype: 'O Humanitário',
+    archetype: 'o arquétipo do Humanitário',
     quality: 'compaixão',
-    gift: 'ver o quadro completo e servir a uma causa maior que você',
+    gift: 'ver o quadro completo e servir a uma causa maior',
     challenge: 'apegar-se ao que já terminou',
     desire: 'tornar o mundo um lugar mais gentil',
     impression: 'uma pessoa generosa e compreensiva, de coração grande',
@@ -529,7 +529,7 @@ const pt: Record<number, NumberProfile> = {
     ),
   },
   11: {
-    archetype: 'O Visionário',
+    archetype: 'o arquétipo do Visionário',
     quality: 'intuição',
     gift: 'inspirar os outros com ideias que parecem vir de além',
     challenge: 'a tensão nervosa e duvidar da própria voz interior',
@@ -544,7 +544,7 @@ const pt: Record<number, NumberProfile> = {
     ),
   },
   22: {
-    archetype: 'O Mestre Construtor',
+    archetype: 'o arquétipo do Mestre Construtor',
     quality: 'visão concretizada',
     gift: 'transformar grandes sonhos em estruturas práticas',
     challenge: 'o peso das suas próprias expectativas',
@@ -559,7 +559,7 @@ const pt: Record<number, NumberProfile> = {
     ),
   },
   33: {
-    archetype: 'O Mestre Curador',
+    archetype: 'o arquétipo do Mestre Curador',
     quality: 'serviço compassivo',
     gift: 'curar e ensinar com amor e pelo exemplo',
     challenge: 'doar-se até não sobrar nada para você',

@@ -83,7 +83,7 @@ export const en = {
     'Omniro chose these challenges to connect you with your mission. They are designed to help you take a big step forward in your life this year.',
   'challenges.progress.completed': '{percent} completed',
   'challenges.review.call.back': ' Back to Info',
-  'challenges.review.call.four': '{reviewsCount} Reviews ',
+  'challenges.review.call.four': '{reviewsCount, plural, one {# Review} other {# Reviews}} ',
   'challenges.stars.choice': '{stars, plural, one {# star} other {# stars}}',
   'challenges.stars.rating': '{rating} of 5 stars',
   'challenges.summary.title': 'Challenge Summary',
@@ -109,6 +109,7 @@ export const en = {
   'forecasts.yearly.title': 'Full {0, date, date0} Forecast',
 
   'forms.validations.invalid': 'Invalid e-mail',
+  'forms.validations.required': '{label} is required',
 
   'fullname.placeholder': 'John Frank Doe',
   'name.placeholder': 'John',
@@ -129,6 +130,12 @@ export const en = {
   'permissions.review.paragraph':
     "You'll get quotes, books, announcements, and other thoughts about your life...",
   'permissions.review.title': 'Let me notify you...',
+  'mailing.prompt.title': 'Let me update you...',
+  'mailing.prompt.txt1':
+    'My serendipitous emails always reach you at the right moment with the right message.',
+  'mailing.prompt.txt2':
+    'You will get forecasts, reflections, announcements, special offers, and other thoughts about your life.',
+  'mailing.prompt.skip': 'SKIP',
 
   'player.audio.back': 'Back 15 seconds',
   'player.audio.forward': 'Forward 15 seconds',
@@ -141,6 +148,7 @@ export const en = {
 
   'privacy.button': 'ACCEPT AND CONTINUE',
   'privacy.container.txt1': 'The following outlines our Privacy Notice & use of personal data',
+  'privacy.title': 'Privacy Notice',
   'terms.button': 'ACCEPT AND CONTINUE',
   'terms.container': 'The following outlines the Terms of Use of the Quorvina App',
 
@@ -182,6 +190,7 @@ export const en = {
 
   'recommendations.card.collapse': 'COLLAPSE',
   'recommendations.card.expand': 'EXPAND',
+  'recommendations.card.sponsored': '(Sponsored)',
   'recommendations.header.forecast': 'forecast',
   'recommendations.header.podcast': 'podcast',
   'recommendations.header.today': 'Weekly Updates',
@@ -213,10 +222,19 @@ export const en = {
   'relationships.reports.bt.view': 'VIEW',
   'relationships.reports.button': 'ADD A FRIEND, LOVER, OR COWORKER',
   'relationships.reports.demobirth': 'Free Demo Report',
+  'relationships.reports.born': 'Born {date}',
+  'relationships.reports.born.unknown': 'Born',
   'relationships.reports.list.title': 'REQUESTED REPORTS',
   'relationships.reports.txt1':
     'Tap on a friend, lover or coworker to see a detailed report comparing your personalities and analyzing your chemistry.',
   'relationships.title': 'Relationships',
+  'relationships.submitted.title': 'Request Submitted',
+  'relationships.submitted.promise': 'We will send your report via email',
+  'relationships.submitted.time': 'within 24 hours...',
+  'relationships.submitted.improving':
+    'We are currently improving our relationship report experience, but you still have access to unlimited compatibility reports in PDF format.',
+  'relationships.submitted.inbox': 'Check your inbox for the reports or email us at',
+  'relationships.submitted.questions': 'if you have any questions.',
   'relationships.txt1': 'How Do You',
   'relationships.txt2': 'Compare?',
 

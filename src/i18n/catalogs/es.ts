@@ -56,7 +56,7 @@ export const es: Record<MessageId, string> = {
   'about.admin.reset.title': 'Aceptación de los términos del servicio',
   'about.alert.cancel': 'Cancelar',
   'about.alert.confirm': 'Confirmar',
-  'about.alert.msg': '¿Estás seguro?',
+  'about.alert.msg': '¿Quieres continuar?',
   'about.description.seren': 'Serendipia:',
   'about.description.seren.txt':
     'Un feliz accidente. Encontrar algo de inmenso valor gracias a una circunstancia asombrosamente bella del "azar".',
@@ -77,18 +77,18 @@ export const es: Record<MessageId, string> = {
   'challenges.header.info.soon': 'Próximamente',
   'challenges.item.steps': '{lessonsFinished}/{lessonCount} PASOS COMPLETADOS',
   'challenges.item.view': 'VER',
-  'challenges.list.title': 'Acepta el <0>Desafío</0>',
+  'challenges.list.title': 'Acepta el <0>desafío</0>',
   'challenges.list.txt1':
     'Omniro eligió estos desafíos para conectarte con tu misión. Están pensados para ayudarte a dar un gran paso adelante en tu vida este año.',
   'challenges.progress.completed': '{percent} completado',
   'challenges.review.call.back': ' Volver a la información',
-  'challenges.review.call.four': '{reviewsCount} reseñas ',
+  'challenges.review.call.four': '{reviewsCount, plural, one {# reseña} other {# reseñas}} ',
   'challenges.stars.choice': '{stars, plural, one {# estrella} other {# estrellas}}',
   'challenges.stars.rating': '{rating} de 5 estrellas',
   'challenges.summary.title': 'Resumen del desafío',
 
   'chat.bubble.audio': 'Reproducir audio',
-  'chat.bubble.video': 'Reproducir vídeo',
+  'chat.bubble.video': 'Reproducir video',
   'chat.chatstart.button.start': 'EMPEZAR CHAT',
   'chat.chatstart.subtitle': 'Tu coach de vida con inteligencia artificial',
   'chat.chatstart.title': 'Chatea con Omniro',
@@ -108,6 +108,7 @@ export const es: Record<MessageId, string> = {
   'forecasts.yearly.title': 'Pronóstico completo de {0, date, date0}',
 
   'forms.validations.invalid': 'Correo electrónico no válido',
+  'forms.validations.required': 'Completa el campo «{label}»',
 
   'fullname.placeholder': 'Juan Francisco Pérez',
   'name.placeholder': 'Juan',
@@ -127,6 +128,12 @@ export const es: Record<MessageId, string> = {
   'permissions.review.paragraph':
     'Recibirás frases, libros, anuncios y otras ideas sobre tu vida...',
   'permissions.review.title': 'Déjame avisarte...',
+  'mailing.prompt.title': 'Déjame mantenerte al tanto...',
+  'mailing.prompt.txt1':
+    'Mis correos serendípicos siempre te llegan en el momento justo con el mensaje justo.',
+  'mailing.prompt.txt2':
+    'Recibirás pronósticos, reflexiones, anuncios, ofertas especiales y otras ideas sobre tu vida.',
+  'mailing.prompt.skip': 'OMITIR',
 
   'player.audio.back': 'Retroceder 15 segundos',
   'player.audio.forward': 'Avanzar 15 segundos',
@@ -134,12 +141,13 @@ export const es: Record<MessageId, string> = {
   'player.audio.play': 'Reproducir',
   'player.audio.progress': 'Posición de reproducción',
   'player.audio.volume': 'Volumen',
-  'player.video.play': 'Reproducir vídeo',
+  'player.video.play': 'Reproducir video',
   'player.audio.error': 'No se pudo cargar el audio. Toca aquí para intentarlo de nuevo.',
 
   'privacy.button': 'ACEPTAR Y CONTINUAR',
   'privacy.container.txt1':
     'A continuación se describe nuestro Aviso de Privacidad y el uso de los datos personales',
+  'privacy.title': 'Aviso de privacidad',
   'terms.button': 'ACEPTAR Y CONTINUAR',
   'terms.container': 'A continuación se describen los Términos de Uso de la aplicación Quorvina',
 
@@ -160,7 +168,7 @@ export const es: Record<MessageId, string> = {
   'profile.overview.summ.findings.title': 'RESUMEN DE HALLAZGOS',
   'profile.personality.title': 'Tu número de personalidad es {number}',
   'profile.personality.txt':
-    'PERSONALIDAD examina los rasgos que los demás suelen ver en ti antes de conocerte. A menudo representan características que no coinciden con quien eres realmente. Puede resultar extraño si es así, pero es bueno saber lo que los demás ven en ti (aunque tú no lo veas en ti mismo).',
+    'PERSONALIDAD examina los rasgos que los demás suelen ver en ti antes de conocerte. A menudo representan características que no coinciden con quien eres realmente. Puede resultar extraño si es así, pero es bueno saber lo que los demás ven en ti (aunque tú no lo veas).',
   'profile.scroll.cycles': 'Ciclos de vida',
   'profile.scroll.desires': 'Deseos',
   'profile.scroll.mission': 'Misión de vida',
@@ -181,10 +189,11 @@ export const es: Record<MessageId, string> = {
 
   'recommendations.card.collapse': 'CONTRAER',
   'recommendations.card.expand': 'AMPLIAR',
+  'recommendations.card.sponsored': '(Patrocinado)',
   'recommendations.header.forecast': 'pronóstico',
   'recommendations.header.podcast': 'podcast',
   'recommendations.header.today': 'Novedades de la semana',
-  'recommendations.mailform.button': 'Enviar',
+  'recommendations.mailform.button': 'Ver',
   'recommendations.mailform.placeholder': 'Correo electrónico',
 
   'relationship.form.datepick': 'Elige su fecha de nacimiento',
@@ -201,21 +210,30 @@ export const es: Record<MessageId, string> = {
   'relationship.form.radio1': 'Amigo / Familiar',
   'relationship.form.radio2': 'Pareja',
   'relationship.form.radio3': 'Compañero de trabajo',
-  'relationship.form.rel1': 'Amigo',
+  'relationship.form.rel1': 'Amigo/a',
   'relationship.form.rel2': 'Pareja',
-  'relationship.form.rel3': 'Compañero de trabajo',
+  'relationship.form.rel3': 'Colega',
   'relationship.form.their': 'su',
   'relationships.create.button': 'OBTENER INFORME DE COMPATIBILIDAD',
   'relationships.create.title': 'Nuevo informe de compatibilidad',
-  'relationships.report.content.title': 'Compatibilidad en {0}',
+  'relationships.report.content.title': 'Compatibilidad: {0}',
   'relationships.report.your': 'TU COMPATIBILIDAD',
   'relationships.reports.bt.view': 'VER',
-  'relationships.reports.button': 'AÑADE UN AMIGO, UNA PAREJA O UN COMPAÑERO DE TRABAJO',
+  'relationships.reports.button': 'AÑADIR AMIGO/A, PAREJA O COLEGA',
   'relationships.reports.demobirth': 'Informe de demostración gratuito',
+  'relationships.reports.born': 'Nacimiento: {date}',
+  'relationships.reports.born.unknown': 'Nacimiento',
   'relationships.reports.list.title': 'INFORMES SOLICITADOS',
   'relationships.reports.txt1':
     'Toca un amigo, una pareja o un compañero de trabajo para ver un informe detallado que compara sus personalidades y analiza la química entre ustedes.',
   'relationships.title': 'Relaciones',
+  'relationships.submitted.title': 'Solicitud enviada',
+  'relationships.submitted.promise': 'Te enviaremos tu informe por correo electrónico',
+  'relationships.submitted.time': 'en menos de 24 horas...',
+  'relationships.submitted.improving':
+    'Estamos mejorando la experiencia de los informes de relaciones, pero sigues teniendo acceso ilimitado a los informes de compatibilidad en PDF.',
+  'relationships.submitted.inbox': 'Busca los informes en tu bandeja de entrada o escríbenos a',
+  'relationships.submitted.questions': 'si tienes alguna pregunta.',
   'relationships.txt1': '¿Cómo',
   'relationships.txt2': 'se comparan?',
 
@@ -226,7 +244,7 @@ export const es: Record<MessageId, string> = {
   'settings.codeconfirm.txt3': 'No olvides revisar tus carpetas de SPAM o PROMOCIONES...',
   'settings.delete.alert.bt1': 'Cancelar',
   'settings.delete.alert.bt2': 'Eliminar',
-  'settings.delete.alert.txt1': '¿Estás seguro?',
+  'settings.delete.alert.txt1': '¿Seguro que quieres eliminar tu perfil?',
   'settings.delete.alert.txt2':
     'Todos tus datos se borrarán de nuestros servidores. Esta acción no se puede deshacer.',
   'settings.delete.button': 'ELIMINAR PERFIL',

@@ -42,7 +42,7 @@ export const pt: Record<MessageId, string> = {
   'Your Full Name': 'Seu nome completo',
   your: 'seu',
 
-  'about.admin.bt.success': 'Sucesso!',
+  'about.admin.bt.success': 'Pronto!',
   'about.admin.calculate.alert':
     'Isto vai recalcular todos os usuários do aplicativo. Levará algumas horas.',
   'about.admin.calculate.bt': 'Atualizar cálculos',
@@ -77,18 +77,19 @@ export const pt: Record<MessageId, string> = {
   'challenges.header.info.soon': 'Em breve',
   'challenges.item.steps': '{lessonsFinished}/{lessonCount} ETAPAS CONCLUÍDAS',
   'challenges.item.view': 'VER',
-  'challenges.list.title': 'Aceite o <0>Desafio</0>',
+  'challenges.list.title': 'Aceite o <0>desafio</0>',
   'challenges.list.txt1':
     'Omniro escolheu estes desafios para conectar você com a sua missão. Eles foram criados para ajudar você a dar um grande passo à frente na sua vida este ano.',
   'challenges.progress.completed': '{percent} concluído',
   'challenges.review.call.back': ' Voltar às informações',
-  'challenges.review.call.four': '{reviewsCount} avaliações ',
+  'challenges.review.call.four':
+    '{reviewsCount, plural, =0 {0 avaliações} one {# avaliação} other {# avaliações}} ',
   'challenges.stars.choice': '{stars, plural, one {# estrela} other {# estrelas}}',
   'challenges.stars.rating': '{rating} de 5 estrelas',
   'challenges.summary.title': 'Resumo do desafio',
 
-  'chat.bubble.audio': 'Tocar áudio',
-  'chat.bubble.video': 'Tocar vídeo',
+  'chat.bubble.audio': 'Reproduzir áudio',
+  'chat.bubble.video': 'Reproduzir vídeo',
   'chat.chatstart.button.start': 'INICIAR CHAT',
   'chat.chatstart.subtitle': 'Seu coach de vida com inteligência artificial',
   'chat.chatstart.title': 'Converse com Omniro',
@@ -108,6 +109,7 @@ export const pt: Record<MessageId, string> = {
   'forecasts.yearly.title': 'Previsão completa de {0, date, date0}',
 
   'forms.validations.invalid': 'E-mail inválido',
+  'forms.validations.required': 'Preencha o campo “{label}”',
 
   'fullname.placeholder': 'João Francisco Silva',
   'name.placeholder': 'João',
@@ -116,7 +118,7 @@ export const pt: Record<MessageId, string> = {
   'navigator.bottom.chat': 'chat',
   'navigator.bottom.forecasts': 'previsões',
   'navigator.bottom.profile': 'perfil',
-  'navigator.bottom.relationships': 'relacionamentos',
+  'navigator.bottom.relationships': 'relações',
 
   'onboarding.button.next': 'PRÓXIMO',
   'onboarding.button.ok': 'OK',
@@ -127,6 +129,12 @@ export const pt: Record<MessageId, string> = {
   'permissions.review.paragraph':
     'Você vai receber citações, livros, anúncios e outras reflexões sobre a sua vida...',
   'permissions.review.title': 'Deixe-me avisar você...',
+  'mailing.prompt.title': 'Quero manter você por dentro...',
+  'mailing.prompt.txt1':
+    'Meus e-mails serendipitosos sempre chegam até você no momento certo com a mensagem certa.',
+  'mailing.prompt.txt2':
+    'Você vai receber previsões, reflexões, novidades, ofertas especiais e outras ideias sobre a sua vida.',
+  'mailing.prompt.skip': 'PULAR',
 
   'player.audio.back': 'Voltar 15 segundos',
   'player.audio.forward': 'Avançar 15 segundos',
@@ -140,6 +148,7 @@ export const pt: Record<MessageId, string> = {
   'privacy.button': 'ACEITAR E CONTINUAR',
   'privacy.container.txt1':
     'A seguir descrevemos nosso Aviso de Privacidade e o uso de dados pessoais',
+  'privacy.title': 'Aviso de privacidade',
   'terms.button': 'ACEITAR E CONTINUAR',
   'terms.container': 'A seguir estão os Termos de Uso do aplicativo Quorvina',
 
@@ -160,7 +169,7 @@ export const pt: Record<MessageId, string> = {
   'profile.overview.summ.findings.title': 'RESUMO DAS DESCOBERTAS',
   'profile.personality.title': 'Seu número de personalidade é {number}',
   'profile.personality.txt':
-    'PERSONALIDADE analisa os traços que os outros costumam ver em você antes de conhecerem você de verdade. Muitas vezes, eles representam características que não combinam com quem você realmente é. Pode ser estranho se for o caso, mas é bom saber o que os outros veem em você (mesmo que você não veja isso em si mesmo).',
+    'PERSONALIDADE analisa os traços que os outros costumam ver em você antes de conhecerem você de verdade. Muitas vezes, eles representam características que não combinam com quem você realmente é. Pode ser estranho se for o caso, mas é bom saber o que os outros veem em você (mesmo que você não perceba).',
   'profile.scroll.cycles': 'Ciclos de vida',
   'profile.scroll.desires': 'Desejos',
   'profile.scroll.mission': 'Missão de vida',
@@ -181,10 +190,11 @@ export const pt: Record<MessageId, string> = {
 
   'recommendations.card.collapse': 'RECOLHER',
   'recommendations.card.expand': 'EXPANDIR',
+  'recommendations.card.sponsored': '(Patrocinado)',
   'recommendations.header.forecast': 'previsão',
   'recommendations.header.podcast': 'podcast',
   'recommendations.header.today': 'Novidades da semana',
-  'recommendations.mailform.button': 'Enviar',
+  'recommendations.mailform.button': 'Ver',
   'recommendations.mailform.placeholder': 'E-mail',
 
   'relationship.form.datepick': 'Escolha a data de nascimento dele(a)',
@@ -207,15 +217,24 @@ export const pt: Record<MessageId, string> = {
   'relationship.form.their': 'dele(a)',
   'relationships.create.button': 'OBTER RELATÓRIO DE COMPATIBILIDADE',
   'relationships.create.title': 'Novo relatório de compatibilidade',
-  'relationships.report.content.title': 'Compatibilidade em {0}',
+  'relationships.report.content.title': 'Compatibilidade: {0}',
   'relationships.report.your': 'SUA COMPATIBILIDADE',
   'relationships.reports.bt.view': 'VER',
-  'relationships.reports.button': 'ADICIONE UM AMIGO, AMOR OU COLEGA DE TRABALHO',
+  'relationships.reports.button': 'ADICIONAR AMIGO(A), AMOR OU COLEGA',
   'relationships.reports.demobirth': 'Relatório de demonstração gratuito',
+  'relationships.reports.born': 'Nascimento: {date}',
+  'relationships.reports.born.unknown': 'Nascimento',
   'relationships.reports.list.title': 'RELATÓRIOS SOLICITADOS',
   'relationships.reports.txt1':
     'Toque em um amigo, amor ou colega de trabalho para ver um relatório detalhado que compara suas personalidades e analisa a química entre vocês.',
   'relationships.title': 'Relacionamentos',
+  'relationships.submitted.title': 'Pedido enviado',
+  'relationships.submitted.promise': 'Vamos enviar o seu relatório por e-mail',
+  'relationships.submitted.time': 'em até 24 horas...',
+  'relationships.submitted.improving':
+    'Estamos melhorando a experiência dos relatórios de relacionamento, mas você continua com acesso ilimitado aos relatórios de compatibilidade em PDF.',
+  'relationships.submitted.inbox': 'Procure os relatórios na sua caixa de entrada ou escreva para',
+  'relationships.submitted.questions': 'se tiver alguma dúvida.',
   'relationships.txt1': 'Como vocês',
   'relationships.txt2': 'se comparam?',
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   useController,
@@ -11,6 +10,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
+import { VectorIcon } from '@/ui/VectorIcon';
 
 import { toggleKeys } from './toggleKeys';
 
@@ -56,8 +56,8 @@ export function CheckBox<T extends FieldValues>({
       accessibilityLabel={typeof label === 'string' ? label : undefined}
       style={styles.row}
     >
-      <MaterialIcons
-        name={ticked ? 'check-box' : 'check-box-outline-blank'}
+      <VectorIcon
+        name={ticked ? 'checkbox' : 'square-outline'}
         size={26}
         color={colors.brightGreen}
       />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import type { Control, FieldErrors, FieldValues, Path } from 'react-hook-form';
 import {
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import { VectorIcon } from '@/ui/VectorIcon';
 
 import { FieldBox, fieldStyles } from './FieldBox';
 import type { FieldType } from './pattern';
@@ -30,7 +30,7 @@ export type InputFormProps<T extends FieldValues> = {
   disabled?: boolean;
   defaultValue?: string;
   required?: boolean;
-  /** Defaults to the label followed by " is required". */
+  /** Defaults to a sentence naming the label ("Email is required"). */
   requiredMessage?: string;
   hint?: ReactNode;
   onSubmitEditing?: () => void;
@@ -43,8 +43,9 @@ export type InputFormProps<T extends FieldValues> = {
   testID?: string;
 };
 
-export const checkMark = <MaterialIcons name="check" size={18} color={colors.green} />;
-export const clearMark = <MaterialIcons name="clear" size={18} color={colors.red} />;
+// From the app's one icon set, so a form brings no second glyph map and font.
+export const checkMark = <VectorIcon name="checkmark" size={18} color={colors.green} />;
+export const clearMark = <VectorIcon name="close" size={18} color={colors.red} />;
 
 /** A validated text field: label, box with its mark, the field's error and optional advice. */
 export function InputForm<T extends FieldValues>({

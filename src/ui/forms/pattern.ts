@@ -17,6 +17,6 @@ export function patternMessage(type?: FieldType): string | undefined {
   return type === 'email' ? translate('forms.validations.invalid') : undefined;
 }
 
-/** " is required" stays English in every language. */
+/** The label inside a sentence of the active language ("Email is required"). */
 export const requiredMessageFor = (label: string | undefined): string =>
-  `${label ?? ''} is required`;
+  translate('forms.validations.required', { label: label ?? '' });
