@@ -119,7 +119,12 @@ test('the last lesson of a challenge: the review is confirmed and counted, the c
   await expect(screen.getByTestId('challenge.ratingLink')).toContainText(
     `${challenge.reviewsCount + 1} Reviews`,
   );
-  await expect(page.getByTestId('lessons.row.3')).toHaveAttribute('role', 'button');
+  // A real link to the review form's address, which a middle click opens in a new tab.
+  await expect(page.getByTestId('lessons.row.3')).toHaveAttribute('role', 'link');
+  await expect(page.getByTestId('lessons.row.3')).toHaveAttribute(
+    'href',
+    `/challenges/${challenge.id}/review`,
+  );
   await checkA11y(page);
 
   await screen.getByTestId('header.back').click();

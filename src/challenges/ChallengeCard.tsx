@@ -10,6 +10,7 @@ import { Button } from '@/ui/Button';
 import { ServerPicture } from '@/ui/ServerPicture';
 import { centeredTitle } from '@/ui/styles';
 import { colors } from '@/ui/theme';
+import { screenLink } from '@/navigation/screenLink';
 
 export const PICTURE_OPACITY = 0.3;
 // A pale picture would leave the white steps line at 3:1; this shade keeps it above 4.5:1.
@@ -41,7 +42,7 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge }: { challe
           {steps}
         </AppText>
         <Button
-          onPress={open}
+          link={screenLink('Challenge', { challengeId: challenge.id })}
           invert
           backgroundColor={colors.white}
           size={16}

@@ -9,7 +9,6 @@ import { useList } from '@/net/useList';
 import type { RouteParams } from '@/navigation/routes';
 import { webAddress } from '@/texts/links';
 import { useTranslate } from '@/i18n/useTranslate';
-import { navigate } from '@/navigation/navigate';
 import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
@@ -26,6 +25,7 @@ import { RatingLink } from './RatingLink';
 import { ReviewRow } from './ReviewRow';
 import { STALE, useRefreshWhenStale } from './staleness';
 import { pullToRefresh } from '@/ui/pullToRefresh';
+import { screenLink } from '@/navigation/screenLink';
 
 const keyOf = (review: Review) => String(review.id);
 const renderReview = ({ item }: { item: Review }) => <ReviewRow review={item} />;
@@ -60,7 +60,7 @@ function WriteReviewLink({ challenge }: { challenge: Challenge }) {
   return (
     <Button
       size={18}
-      onPress={() => navigate('WriteReview', { challenge })}
+      link={screenLink('WriteReview', { challengeId: challenge.id })}
       style={styles.write}
       testID="reviews.write"
       accessibilityLabel={text}

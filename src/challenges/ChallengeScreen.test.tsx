@@ -42,11 +42,7 @@ test('three lessons show four rows: numbered badges, their lengths, and the clos
   fireEvent.press(final);
   expect(navigate).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('lessons.row.2'));
-  expect(navigate).toHaveBeenCalledWith('Lesson', {
-    challenge: CHALLENGE,
-    fetchChallenge: expect.any(Function),
-    lesson: { ...LESSONS[2], isUnlocked: true, isClickable: true, isLastLesson: true },
-  });
+  expect(navigate).toHaveBeenCalledWith('Lesson', { challengeId: 1, lessonId: LESSONS[2]?.id });
 });
 
 test('the summary row opens the summary; the rating link names the count and opens the reviews', async () => {
@@ -60,9 +56,7 @@ test('the summary row opens the summary; the rating link names the count and ope
   fireEvent.press(screen.getByTestId('challenge.ratingLink'));
   expect(navigate).toHaveBeenCalledWith('ChallengeReviews', { challengeId: 1 });
   fireEvent.press(screen.getByTestId('challenge.summary'));
-  expect(navigate).toHaveBeenCalledWith('ChallengeSummary', {
-    challenge: { ...CHALLENGE, reviewsCount: undefined },
-  });
+  expect(navigate).toHaveBeenCalledWith('ChallengeSummary', { challengeId: 1 });
 });
 
 test('coming back into view fetches the lessons once more, and only the lessons', async () => {
@@ -70,7 +64,7 @@ test('coming back into view fetches the lessons once more, and only the lessons'
   renderChallenges('Challenge', { challengeId: 1 });
   await screen.findByTestId('lessons.row.0');
   act(() =>
-    navigationRef.dispatch(CommonActions.navigate('WriteReview', { challenge: CHALLENGE })),
+    navigationRef.dispatch(CommonActions.navigate('WriteReview', { challengeId: CHALLENGE.id })),
   );
   await screen.findByTestId('writeReview');
   expect(gets(sent)).toHaveLength(2);

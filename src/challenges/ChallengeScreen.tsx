@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { Challenge, Lesson } from '@/model/challenge';
 import { Info, List } from '@/net/Bindings';
-import { navigate } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
 import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
@@ -19,18 +18,21 @@ import { Lessons } from './Lessons';
 import { RatingLink } from './RatingLink';
 import { isChallenge, parseChallenge } from './challengeRecord';
 import { renderErrorWithHeader, renderLoadingWithHeader } from './ScreenStates';
+import { screenLink } from '@/navigation/screenLink';
+import { linkProps } from '@/ui/screenLink';
 import { STALE, useRefreshWhenStale } from './staleness';
-
-type FetchChallenge = RouteParams['Lesson']['fetchChallenge'];
+import type { FetchChallenge } from './ChallengeById';
 
 function SummaryRow({ challenge }: { challenge: Challenge }) {
   const translate = useTranslate();
   const title = translate('challenges.challenge.sum');
+  const link = screenLink('ChallengeSummary', { challengeId: challenge.id });
   return (
     <Pressable
       style={styles.summaryRow}
-      onPress={() => navigate('ChallengeSummary', { challenge })}
+      onPress={link.onPress}
       accessibilityRole="button"
+      {...linkProps(link)}
       accessibilityLabel={title}
       testID="challenge.summary"
     >
@@ -57,7 +59,7 @@ function ChallengeBody({
   fetchChallenge: FetchChallenge;
 }) {
   const id = challenge.id;
-  const refetch = useCallback(() => fetchChallenge(id), [fetchChallenge, id]);
+  const refetch = useCallback(() => fetchChallenge(), [fetchChallenge]);
   useRefreshWhenStale(STALE.challenge(id), refetch, { fetchesWhenShown: true });
   return (
     <>
@@ -71,7 +73,6 @@ function ChallengeBody({
         {({ list, fetchingList, actions }) => (
           <Lessons
             challenge={challenge}
-            fetchChallenge={fetchChallenge}
             lessons={list ?? []}
             fetch={actions.fetchList}
             fetching={fetchingList}
@@ -97,7 +98,7 @@ export function ChallengeScreen() {
       >
         {({ info, actions }) =>
           isChallenge(info) ? (
-            <ChallengeBody challenge={info} fetchChallenge={actions.fetchInfo} />
+            <ChallengeBody challenge={info} fetchChallenge={() => actions.fetchInfo()} />
           ) : null
         }
       </Info>

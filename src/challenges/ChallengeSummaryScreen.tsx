@@ -1,8 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import { VideoPlayer } from '@/media';
+import type { Challenge } from '@/model/challenge';
 import type { RouteParams } from '@/navigation/routes';
 import { webAddress } from '@/texts/links';
 import { asText } from '@/texts/utils';
@@ -12,13 +14,26 @@ import { colors } from '@/ui/theme';
 
 import { Divider } from './Divider';
 import { Header } from './Header';
+import { ChallengeById } from './ChallengeById';
 
-/** The whole summary of the challenge it was handed, under its introductory video. */
+/** The summary of the challenge the route names by id, as the challenge screen holds it. */
 export function ChallengeSummaryScreen() {
-  const translate = useTranslate();
-  const { challenge } = useRoute<RouteProp<RouteParams, 'ChallengeSummary'>>().params;
+  const { challengeId } = useRoute<RouteProp<RouteParams, 'ChallengeSummary'>>().params;
   return (
     <View style={styles.screen} testID="challengeSummary">
+      <ChallengeById challengeId={challengeId}>
+        {(challenge) => <Summary challenge={challenge} />}
+      </ChallengeById>
+    </View>
+  );
+}
+
+/** The whole summary of a challenge, under its introductory video, as it was when opened. */
+function Summary(props: { challenge: Challenge }) {
+  const translate = useTranslate();
+  const [challenge] = useState(props.challenge);
+  return (
+    <>
       <Header challenge={challenge} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.video}>
@@ -36,7 +51,7 @@ export function ChallengeSummaryScreen() {
           {asText(challenge.summary)}
         </HtmlText>
       </ScrollView>
-    </View>
+    </>
   );
 }
 

@@ -35,7 +35,7 @@ test('the tab bar leaves the two review screens alone and comes back with the ch
   await settle();
   expect(barShown()).toBe(true);
 
-  act(() => navigate('WriteReview', { challenge: CHALLENGE }));
+  act(() => navigate('WriteReview', { challengeId: CHALLENGE.id }));
   await settle();
   expect(barShown()).toBe(false);
 });

@@ -4,12 +4,13 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { Challenge, LessonEntry } from '@/model/challenge';
 import { CHALLENGE_IMAGES } from '@/model/images';
-import { navigate } from '@/navigation/navigate';
-import type { RouteParams } from '@/navigation/routes';
 import { asText } from '@/texts/utils';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 import { VectorIcon } from '@/ui/VectorIcon';
+
+import { screenLink } from '@/navigation/screenLink';
+import { linkProps } from '@/ui/screenLink';
 
 import { durationText, isFinished } from './lessons';
 
@@ -17,16 +18,10 @@ export type LessonRowProps = {
   entry: LessonEntry;
   index: number;
   challenge: Challenge;
-  fetchChallenge: RouteParams['Lesson']['fetchChallenge'];
 };
 
 /** One row of the lessons list: the badge on the connecting line, the titles and the length. */
-export const LessonRow = memo(function LessonRow({
-  entry,
-  index,
-  challenge,
-  fetchChallenge,
-}: LessonRowProps) {
+export const LessonRow = memo(function LessonRow({ entry, index, challenge }: LessonRowProps) {
   const translate = useTranslate();
   const duration = durationText(entry.duration);
   const first = index === 0;
@@ -77,6 +72,10 @@ export const LessonRow = memo(function LessonRow({
       ) : null}
     </>
   );
+  // Every lesson finished: the closing row opens the review form.
+  const link = entry.isLast
+    ? screenLink('WriteReview', { challengeId: challenge.id })
+    : screenLink('Lesson', { challengeId: challenge.id, lessonId: Number(entry.id) });
   const rowStyle = [styles.row, !first && styles.border, entry.isUnlocked && styles.open];
   if (!entry.isClickable) {
     return (
@@ -85,11 +84,6 @@ export const LessonRow = memo(function LessonRow({
       </View>
     );
   }
-  // Every lesson finished: the closing row opens the review form.
-  const open = () =>
-    entry.isLast
-      ? navigate('WriteReview', { challenge })
-      : navigate('Lesson', { challenge, fetchChallenge, lesson: entry });
   const label = entry.isLast
     ? asText(entry.title)
     : [
@@ -103,8 +97,9 @@ export const LessonRow = memo(function LessonRow({
   return (
     <Pressable
       style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
-      onPress={open}
+      onPress={link.onPress}
       accessibilityRole="button"
+      {...linkProps(link)}
       accessibilityLabel={label}
       testID={`lessons.row.${index}`}
     >

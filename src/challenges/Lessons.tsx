@@ -4,7 +4,6 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { Challenge, Lesson, LessonEntry } from '@/model/challenge';
-import type { RouteParams } from '@/navigation/routes';
 import { WebRefreshControl } from '@/ui/WebRefreshControl';
 
 import { LessonRow } from './LessonRow';
@@ -13,7 +12,6 @@ import { pullToRefresh } from '@/ui/pullToRefresh';
 
 export type LessonsProps = {
   challenge: Challenge;
-  fetchChallenge: RouteParams['Lesson']['fetchChallenge'];
   lessons: Lesson[];
   fetch: () => Promise<void>;
   fetching: boolean;
@@ -30,7 +28,7 @@ function useFetchOnReturn(fetch: () => Promise<void>) {
 }
 
 /** The lessons of a challenge, then the closing "Finish Challenge" row. */
-export function Lessons({ challenge, fetchChallenge, lessons, fetch, fetching }: LessonsProps) {
+export function Lessons({ challenge, lessons, fetch, fetching }: LessonsProps) {
   const translate = useTranslate();
   useFetchOnReturn(fetch);
   const entries = useMemo(() => {
@@ -40,9 +38,9 @@ export function Lessons({ challenge, fetchChallenge, lessons, fetch, fetching }:
   const refresh = useCallback(() => void fetch(), [fetch]);
   const renderRow = useCallback(
     ({ item, index }: { item: LessonEntry; index: number }) => (
-      <LessonRow entry={item} index={index} challenge={challenge} fetchChallenge={fetchChallenge} />
+      <LessonRow entry={item} index={index} challenge={challenge} />
     ),
-    [challenge, fetchChallenge],
+    [challenge],
   );
   return (
     <FlatList

@@ -4,6 +4,7 @@ import { useTranslate } from '@/i18n/useTranslate';
 import { VectorIcon, type VectorIconName } from '@/ui/VectorIcon';
 
 import { ratingStars, type StarKind } from './reviews';
+import { toggleKeys } from '@/ui/forms/toggleKeys';
 
 const GLYPHS: Record<StarKind, VectorIconName> = {
   full: 'star',
@@ -50,6 +51,7 @@ export function Stars({ rating, size = 18, callback, testID = 'stars' }: StarsPr
         <Pressable
           key={index}
           onPress={() => callback(index + 1)}
+          {...toggleKeys(() => callback(index + 1))}
           hitSlop={4}
           accessibilityRole="radio"
           accessibilityLabel={translate('challenges.stars.choice', { stars: index + 1 })}

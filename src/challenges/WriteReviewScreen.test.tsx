@@ -11,10 +11,12 @@ const reviews = (sent: ReturnType<typeof fakeFetch>['sent']) =>
 const checked = (n: number) =>
   screen.getByTestId(`writeReview.stars.${n}`).props.accessibilityState?.checked;
 
-const open = () => renderChallenges('WriteReview', { challenge: CHALLENGE }, { below: 'Lesson' });
+const open = () =>
+  renderChallenges('WriteReview', { challengeId: CHALLENGE.id }, { below: 'Lesson' });
+const challengeAnswer: FakeAnswer = { path: '/challenges/1', body: CHALLENGE };
 
 test('Rate without stars asks for a rating and sends nothing; with stars it sends them as text', async () => {
-  const { sent } = fakeFetch([saved]);
+  const { sent } = fakeFetch([challengeAnswer, saved]);
   const { store } = open();
   await screen.findByTestId('writeReview');
   expect(screen.getByText('Rate Your Challenge')).toBeTruthy();
@@ -23,7 +25,7 @@ test('Rate without stars asks for a rating and sends nothing; with stars it send
 
   fireEvent.press(screen.getByTestId('writeReview.rate'));
   expect(await screen.findByText('You must give it a rating')).toBeTruthy();
-  expect(sent).toEqual([]);
+  expect(reviews(sent)).toEqual([]);
 
   fireEvent.press(screen.getByTestId('writeReview.stars.3'));
   expect([1, 2, 3, 4, 5].map(checked)).toEqual([false, false, true, false, false]);
@@ -46,6 +48,7 @@ test('Rate without stars asks for a rating and sends nothing; with stars it send
 
 test('a refused review shows the error and keeps the stars and the comment', async () => {
   const { sent } = fakeFetch([
+    challengeAnswer,
     { method: 'POST', path: '/reviews', status: 422, body: { errors: ['Rating is odd.'] } },
   ]);
   open();

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
+import type { Challenge } from '@/model/challenge';
 import { useOwnCreate } from '@/net/useOwnCreate';
 import type { RouteParams } from '@/navigation/routes';
 import { webAddress } from '@/texts/links';
@@ -17,14 +18,24 @@ import { useAppDispatch } from '@/state/hooks';
 import { showNotice } from '@/state/notice';
 import { markStale } from '@/state/stale';
 
+import { ChallengeById } from './ChallengeById';
 import { afterReview } from './staleness';
 import { Stars } from './Stars';
 
-/** Stars and an optional comment for a challenge; goes back to the lesson once saved. */
+/** The review form of the challenge the route names by id. */
 export function WriteReview() {
+  const { challengeId } = useRoute<RouteProp<RouteParams, 'WriteReview'>>().params;
+  return (
+    <ChallengeById challengeId={challengeId}>
+      {(challenge) => <ReviewForm challenge={challenge} />}
+    </ChallengeById>
+  );
+}
+
+/** Stars and an optional comment for a challenge; goes back to the lesson once saved. */
+function ReviewForm({ challenge }: { challenge: Challenge }) {
   const translate = useTranslate();
   const navigation = useNavigation();
-  const { challenge } = useRoute<RouteProp<RouteParams, 'WriteReview'>>().params;
   const dispatch = useAppDispatch();
   const [rating, setRating] = useState(0);
   const [text, setText] = useState('');

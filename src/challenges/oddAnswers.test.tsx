@@ -37,19 +37,17 @@ test.each<[string, () => void, FakeAnswer[], string]>([
   ],
   [
     'the summary',
-    () => renderChallenges('ChallengeSummary', { challenge: ODD_CHALLENGE }),
-    [],
+    () => renderChallenges('ChallengeSummary', { challengeId: 1 }),
+    [{ path: '/challenges/1', body: ODD_CHALLENGE }],
     'challengeSummary',
   ],
   [
     'a lesson',
-    () =>
-      renderChallenges('Lesson', {
-        challenge: ODD_CHALLENGE,
-        fetchChallenge: async () => undefined,
-        lesson: { ...ODD_LESSON, mediaType: 'video' },
-      }),
-    [],
+    () => renderChallenges('Lesson', { challengeId: 1, lessonId: ODD_LESSON.id }),
+    [
+      { path: '/challenges/1', body: ODD_CHALLENGE },
+      { path: '/challenges/1/lessons', body: [{ ...ODD_LESSON, mediaType: 'video' }] },
+    ],
     'lesson',
   ],
   [
@@ -63,8 +61,8 @@ test.each<[string, () => void, FakeAnswer[], string]>([
   ],
   [
     'the review form',
-    () => renderChallenges('WriteReview', { challenge: ODD_CHALLENGE }),
-    [],
+    () => renderChallenges('WriteReview', { challengeId: 1 }),
+    [{ path: '/challenges/1', body: ODD_CHALLENGE }],
     'writeReview',
   ],
 ])('%s draws odd texts as nothing', async (_, open, answers, testID) => {

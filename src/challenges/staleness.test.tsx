@@ -18,7 +18,9 @@ beforeEach(() => jest.mocked(navigate).mockClear());
 
 const away = async () => {
   act(() =>
-    navigationRef.dispatch(CommonActions.navigate('ChallengeSummary', { challenge: CHALLENGE })),
+    navigationRef.dispatch(
+      CommonActions.navigate('ChallengeSummary', { challengeId: CHALLENGE.id }),
+    ),
   );
   await settle();
   act(() => navigationRef.goBack());
@@ -26,19 +28,24 @@ const away = async () => {
 };
 
 test('the catalogue fetches again on the way back only when a change made it old, and once', async () => {
-  const { sent } = fakeFetch([{ path: '/challenges', body: [CHALLENGE] }]);
+  const { sent } = fakeFetch([
+    { path: '/challenges', body: [CHALLENGE] },
+    { path: '/challenges/1', body: CHALLENGE },
+  ]);
+  // The summary visited on the way fetches its challenge by id; the catalogue is what counts.
+  const catalogue = () => sent.filter((request) => request.path === '/challenges');
   const { store } = renderChallenges('Challenges', undefined);
   await screen.findByTestId('challenges.card.1');
 
   await away();
-  expect(sent.map((request) => request.path)).toEqual(['/challenges']);
+  expect(catalogue()).toHaveLength(1);
 
   act(() => {
     store.dispatch(markStale(afterReview(CHALLENGE.id)));
   });
   await away();
   await away();
-  expect(sent.map((request) => request.path)).toEqual(['/challenges', '/challenges']);
+  expect(catalogue()).toHaveLength(2);
 });
 
 describe('the final row', () => {
@@ -61,7 +68,7 @@ describe('the final row', () => {
     expect(screen.queryAllByTestId(/^lessons\.finished\./)).toHaveLength(opens ? 3 : 0);
     fireEvent.press(row);
     expect(jest.mocked(navigate).mock.calls).toEqual(
-      opens ? [['WriteReview', { challenge: CHALLENGE }]] : [],
+      opens ? [['WriteReview', { challengeId: CHALLENGE.id }]] : [],
     );
   });
 });

@@ -1,15 +1,24 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { useAnalytics } from '@/services/analytics';
 import { useTranslate } from '@/i18n/useTranslate';
 import { VideoPlayer } from '@/media/VideoPlayer';
 import { IMAGES } from '@/model/images';
 import { navigate } from '@/navigation/navigate';
+import { screenLink } from '@/navigation/screenLink';
 import { webAddress } from '@/texts/links';
 import { asText } from '@/texts/utils';
 import { openWebAddress } from '@/texts/openLink';
 import { AppText } from '@/ui/AppText';
+import { linkProps } from '@/ui/screenLink';
 import { colors } from '@/ui/theme';
 import { VectorIcon } from '@/ui/VectorIcon';
 
@@ -62,11 +71,13 @@ function LinkCard({ item, content }: KindProps) {
   const [expanded, setExpanded] = useState(false);
   const custom = isCustomPost(item);
 
-  const onPress = () => {
+  const action = pressActionOf(content);
+  // An in-app post is a real link; the other kinds open a player or the browser.
+  const postLink = action.kind === 'post' ? screenLink('Post', { id: action.id }) : undefined;
+  const onPress = (event?: GestureResponderEvent) => {
     analytics.logEvent('Click on feed link', custom ? answeredItem(item) : { ...content });
-    const action = pressActionOf(content);
     if (action.kind === 'player') navigate('MediaPlayer', { type: 'audio', url: action.url });
-    else if (action.kind === 'post') navigate('Post', { id: action.id });
+    else if (postLink) postLink.onPress(event);
     else if (action.kind === 'browser') openWebAddress(action.url);
     if (custom) consume();
   };
@@ -82,6 +93,7 @@ function LinkCard({ item, content }: KindProps) {
         onPress={onPress}
         style={[styles.card, !expanded && styles.underBar]}
         accessibilityRole="button"
+        {...linkProps(postLink)}
         accessibilityLabel={title}
         testID="recommendations.card"
       >

@@ -4,9 +4,10 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { formatDate } from '@/i18n/i18n';
 import { useTranslate } from '@/i18n/useTranslate';
 import { IMAGES } from '@/model/images';
-import { navigate } from '@/navigation/navigate';
+import { screenLink } from '@/navigation/screenLink';
 import { AppText } from '@/ui/AppText';
 import { SectionTitle } from '@/ui/sections';
+import { linkProps } from '@/ui/screenLink';
 import { colors } from '@/ui/theme';
 
 import { headerRouteOf, upperFirst, type HeaderKey } from './headerButtons';
@@ -37,12 +38,14 @@ export const FeedHeader = memo(function FeedHeader() {
                 : 'recommendations.header.forecast',
             ),
           );
+          const link = screenLink(headerRouteOf(key), { yearly });
           return (
             <Pressable
               key={key}
-              onPress={() => navigate(headerRouteOf(key), { yearly })}
+              onPress={link.onPress}
               style={styles.button}
               accessibilityRole="button"
+              {...linkProps(link)}
               accessibilityLabel={`${upper} ${lower}`}
               testID={`recommendations.${key}`}
             >

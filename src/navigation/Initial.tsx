@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { useEffect, useRef } from 'react';
 
 import { useScreenContext } from '@/services/ScreenContext';
@@ -6,6 +5,7 @@ import { LoadingView } from '@/ui/LoadingView';
 
 import { appNavigator } from './appNavigator';
 import { followLink } from './links';
+import { openingLink } from './openingLink';
 import { loadScreens } from './screens';
 
 /** The first route: hands over the navigator, then follows the link that opened the app. */
@@ -23,7 +23,7 @@ export function Initial() {
     const follow = (url: string | null) => {
       if (open) followLink(url, latest.current);
     };
-    const link = Linking.getInitialURL().catch(() => null);
+    const link = openingLink();
     // A signed-in start opens screens of the lazy module: they are drawn in one pass once it is
     // there, so a navigator inside them still finds the nested route the link asks for. A
     // failed load is shown by the screen itself.

@@ -3,12 +3,13 @@ import { useEffect, useRef } from 'react';
 import { useScreenContext } from '@/services/ScreenContext';
 import { hasAcceptedTerms, isSubscribed } from '@/model/user';
 import { getAsyncStorage, MAILING_ATTEMPTS_KEY, MAILING_THIS_LOGIN_KEY } from '@/net/storage';
-import { checkPermissions } from '@/platform/notifications';
 import { sleep } from '@/texts/utils';
 import { LoadingView } from '@/ui/LoadingView';
 
 import { decideGate, readSkipCount } from './gate';
+import { enterHome } from './home';
 import { navigate } from './navigate';
+import { notificationPromptPassed } from './notificationPrompt';
 
 const GATE_DELAY_MS = 200;
 
@@ -26,7 +27,7 @@ export function LoggedIn() {
     void (async () => {
       await sleep(GATE_DELAY_MS);
       if (!open) return;
-      const granted = await checkPermissions();
+      const granted = await notificationPromptPassed();
       const shownThisRun = (await getAsyncStorage(MAILING_THIS_LOGIN_KEY)) === true;
       const skipCount = readSkipCount(await getAsyncStorage(MAILING_ATTEMPTS_KEY));
       if (!open) return;
@@ -43,7 +44,8 @@ export function LoggedIn() {
         accepted: hasAcceptedTerms(user),
       });
       if (decision.stopLoading) stop();
-      navigate(decision.route);
+      if (decision.route === 'Home') enterHome(stop);
+      else navigate(decision.route);
     })();
     return () => {
       open = false;

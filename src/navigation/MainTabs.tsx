@@ -23,6 +23,7 @@ import type { RouteParams } from './routes';
 import { screenFor } from './screens';
 import { DIMMING_CARDS, SLIDING_CARDS, stackNavigator } from './stackNavigator';
 import { TAB_NAMES, tabBarVisible, type TabName, type TabState } from './tabBar';
+import { TAB_BACK_BEHAVIOR } from './tabHistory';
 import { TAB_STACK_ROUTES, type StackTab } from './tree';
 
 type TabParams = Pick<RouteParams, TabName>;
@@ -76,6 +77,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="profile"
+      backBehavior={TAB_BACK_BEHAVIOR}
       screenLayout={coveredLayout}
       screenOptions={{
         headerShown: false,

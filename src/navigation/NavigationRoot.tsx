@@ -4,6 +4,7 @@ import { memo, type ComponentType } from 'react';
 import { LanguageSelection } from '@/onboarding/LanguageSelection';
 
 import { Initial } from './Initial';
+import { LINKING } from './linking';
 import { useIncomingLinks } from './links';
 import { navigationRef } from './navigate';
 import { ROOT_ROUTES, type RouteName } from './routes';
@@ -51,13 +52,13 @@ function RootNavigator() {
 }
 
 /**
- * The route tree. Links are read by "Initial", not by the container, so on the web the
- * address bar stays as the user typed it. It takes no props: a redraw of the layers above
+ * The route tree. Phones' links are read by "Initial"; on the web the container keeps the
+ * address in step with the screen, and holds the opening address for the gate. It takes no props: a redraw of the layers above
  * (the overlay ending, the user changing) reaches the screens through the screen context only.
  */
 export const NavigationRoot = memo(function NavigationRoot() {
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={navigationRef} linking={LINKING} documentTitle={{ enabled: false }}>
       <RootNavigator />
     </NavigationContainer>
   );

@@ -4,7 +4,8 @@ import { IMAGES } from '@/model/images';
 import { AppText } from '@/ui/AppText';
 import { MainButton } from '@/ui/Button';
 
-import { appNavigator } from './appNavigator';
+import { enterHome } from './home';
+import { keepPromptAnswer } from './notificationPrompt';
 import { PromptPage, promptStyles } from './PromptPage';
 
 /** What the permission screen's button does after starting the overlay: on to "Home". */
@@ -17,9 +18,9 @@ export function onPermissionPress(navigator: { navigate: (route: 'Home') => void
  * once the user is in "Home".
  */
 export function Permissions() {
-  const { startLoading } = useScreenContext();
+  const { startLoading, stopLoading } = useScreenContext();
   const translate = useTranslate();
-  const goHome = onPermissionPress(appNavigator);
+  const goHome = onPermissionPress({ navigate: () => enterHome(stopLoading) });
   const buttonText = translate('permissions.review.button');
   return (
     <PromptPage
@@ -34,6 +35,7 @@ export function Permissions() {
       <MainButton
         onPress={() => {
           startLoading();
+          keepPromptAnswer();
           goHome();
         }}
         testID="permissions.approve"

@@ -4,8 +4,10 @@ import { Platform } from 'react-native';
 
 import { useScreenContext } from '@/services/ScreenContext';
 
+import { clearPendingAddress } from './address';
 import { navigateTo } from './appNavigator';
 import { decideEntry, linkPathOf, type LinkQuery } from './entry';
+import { enterAuth } from './home';
 
 export type Link = { path: string | null; queryParams: LinkQuery | null };
 
@@ -28,7 +30,12 @@ export function followLink(
   { signedIn, stopLoading }: { signedIn: boolean; stopLoading: () => void },
 ): void {
   const decision = decideEntry({ signedIn, ...parseLink(url) });
-  navigateTo(decision.route, decision.params);
+  if (decision.route === 'Auth') enterAuth();
+  else {
+    // A link of the table opens its screen now: it is not kept for after the gate.
+    if (decision.route !== 'LoggedIn') clearPendingAddress();
+    navigateTo(decision.route, decision.params);
+  }
   if (decision.stopLoading) stopLoading();
 }
 

@@ -1,5 +1,3 @@
-import type { Challenge, LessonEntry } from '@/model/challenge';
-
 /** Parameters of every route; a wrong route name or parameter is a compile error. */
 export type RouteParams = {
   Initial: undefined;
@@ -64,13 +62,10 @@ export type RouteParams = {
   Challenges: undefined;
   Challenge: { challengeId: number };
   ChallengeReviews: { challengeId: number };
-  ChallengeSummary: { challenge: Challenge };
-  Lesson: {
-    challenge: Challenge;
-    fetchChallenge: (id?: string | number) => Promise<void>;
-    lesson: LessonEntry;
-  };
-  WriteReview: { challenge: Challenge };
+  // Records travel as ids: the screens find them in the store, or fetch them from an address.
+  ChallengeSummary: { challengeId: number };
+  Lesson: { challengeId: number; lessonId: number };
+  WriteReview: { challengeId: number };
 };
 
 export type RouteName = keyof RouteParams;

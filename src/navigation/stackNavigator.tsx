@@ -4,6 +4,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { coveredLayout } from './CoveredScreen';
 import type { RouteName } from './routes';
@@ -33,12 +34,13 @@ export function stackNavigator(
 ): ComponentType {
   // Untyped on purpose: one builder serves every stack; `navigate` checks names and params.
   const Stack = createStackNavigator();
+  const options = { ...screenOptions, cardStyle: [styles.windowCard, screenOptions.cardStyle] };
   const screens = routes.map((name) => ({ name, component: screenOf(name) }));
   function Navigator() {
     return (
       <Stack.Navigator
         initialRouteName={routes[0]}
-        screenOptions={screenOptions}
+        screenOptions={options}
         screenLayout={coveredLayout}
       >
         {screens.map(({ name, component }) => (
@@ -50,3 +52,10 @@ export function stackNavigator(
   Navigator.displayName = displayName;
   return Navigator;
 }
+
+const styles = StyleSheet.create({
+  // On the web a card that fills the page otherwise grows with its content for the document to
+  // scroll, which the app's page never does: a tall screen then could not be scrolled at all.
+  // Held to the window, each screen's own scroll view takes the wheel, a finger and the keys.
+  windowCard: { flex: 1, overflow: 'hidden' },
+});

@@ -5,6 +5,8 @@ import { secureStore } from '@/platform/secureStore';
 export const CREDENTIALS_KEY = '@Quorvina:credentials';
 export const MAILING_THIS_LOGIN_KEY = 'requestedMailingThisLogin';
 export const MAILING_ATTEMPTS_KEY = 'requestedMailingMaxAttemps';
+/** Web only: the notification screen was answered in this browser. */
+export const NOTIFICATION_PROMPT_KEY = 'notificationPromptAnswered';
 
 type KeyValueStore = {
   getItem(key: string): Promise<string | null>;

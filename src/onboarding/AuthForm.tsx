@@ -6,7 +6,7 @@ import {
   type FieldValues,
   type Path,
 } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import { AppText } from '@/ui/AppText';
@@ -16,6 +16,7 @@ import { CHECK_ON_SUBMIT } from '@/ui/forms/fieldRules';
 import { InputForm } from '@/ui/forms/InputForm';
 import { Link, type PlainRoute } from '@/navigation/Link';
 import { LogoLayout } from '@/ui/forms/LogoLayout';
+import { KeyboardFrame } from '@/ui/KeyboardFrame';
 import { colors } from '@/ui/theme';
 
 export type FootLink = {
@@ -53,38 +54,36 @@ export function AuthForm({
 }: Props) {
   return (
     <LogoLayout smallLogo={smallLogo}>
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <KeyboardFrame
+        contentContainerStyle={styles.scroll}
+        testID={`${submitTestID.split('.')[0]}.scroll`}
       >
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.fields}>
-            {children}
-            <ErrorMessage error={error} />
-            <Button
-              onPress={onSubmit}
-              loading={submitting}
-              size={35}
-              backgroundColor={colors.green}
-              style={styles.submit}
-              fontStyle={styles.submitText}
-              testID={submitTestID}
-            >
-              {submitLabel}
-            </Button>
-          </View>
-          <Link
-            route={link.route}
-            testID={link.testID}
-            accessibilityLabel={`${link.question} ${link.action}`}
+        <View style={styles.fields}>
+          {children}
+          <ErrorMessage error={error} />
+          <Button
+            onPress={onSubmit}
+            loading={submitting}
+            size={35}
+            backgroundColor={colors.green}
+            style={styles.submit}
+            fontStyle={styles.submitText}
+            testID={submitTestID}
           >
-            {link.question}{' '}
-            <AppText bold parentColor>
-              {link.action}
-            </AppText>
-          </Link>
-        </ScrollView>
-      </KeyboardAvoidingView>
+            {submitLabel}
+          </Button>
+        </View>
+        <Link
+          route={link.route}
+          testID={link.testID}
+          accessibilityLabel={`${link.question} ${link.action}`}
+        >
+          {link.question}{' '}
+          <AppText bold parentColor>
+            {link.action}
+          </AppText>
+        </Link>
+      </KeyboardFrame>
     </LogoLayout>
   );
 }
@@ -128,7 +127,6 @@ export function EmailField<T extends FieldValues & { email: string }>({
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 20 },
   fields: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   submit: { marginTop: 10, marginBottom: 10 },

@@ -19,6 +19,7 @@ import { colors } from '@/ui/theme';
 
 import { CoachPicture } from '@/ui/CoachPicture';
 import { LogoFrame } from './LogoFrame';
+import { toggleKeys } from '@/ui/forms/toggleKeys';
 
 /** Language names, the same in every language; other codes show no name. */
 export const LANGUAGE_NAMES: Record<string, string> = {
@@ -105,6 +106,7 @@ function LanguageRow({
   return (
     <Pressable
       onPress={onPress}
+      {...toggleKeys(onPress)}
       testID={`language.option.${code}`}
       accessibilityRole="radio"
       aria-checked={chosen}

@@ -18,6 +18,9 @@ async function statusOf(read: () => Promise<{ status: Status }>): Promise<Status
   }
 }
 
+/** Phones always have notifications; whether they are allowed is the permission's matter. */
+export const notificationsSupported = (): boolean => true;
+
 /** Whether the OS lets the app notify; a failed read counts as not granted. */
 export async function checkPermissions(): Promise<boolean> {
   return (await statusOf(() => getPermissionsAsync())) === 'granted';

@@ -12,6 +12,9 @@ function permission(): BrowserPermission | null {
   }
 }
 
+/** Whether the page can notify at all in this browser. */
+export const notificationsSupported = (): boolean => permission() !== null;
+
 /** Whether the browser lets the page notify; a missing or failing API counts as not granted. */
 export async function checkPermissions(): Promise<boolean> {
   return permission() === 'granted';

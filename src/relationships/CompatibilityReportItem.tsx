@@ -8,8 +8,10 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
 import { bornLine, isDemoReport, personPicture, personText, viewTarget } from './reports';
+import type { ScreenLink } from '@/ui/screenLink';
 
-export type ViewReport = (target: ReturnType<typeof viewTarget>) => void;
+/** The link a row's VIEW is: where it leads comes from the list. */
+export type ViewReport = (target: ReturnType<typeof viewTarget>) => ScreenLink;
 
 /** One requested report: the other person's picture, short name and subtitle, and VIEW. */
 export function CompatibilityReportItem({
@@ -43,7 +45,7 @@ export function CompatibilityReportItem({
       <View style={styles.side}>
         <Button
           size={16}
-          onPress={() => onView(viewTarget(report))}
+          link={onView(viewTarget(report))}
           accessibilityLabel={name ? `${view} ${name}` : view}
           testID={`relationships.report.${report.id}.view`}
         >

@@ -14,6 +14,7 @@ import { WebRefreshControl } from '@/ui/WebRefreshControl';
 import { CompatibilityReportItem, type ViewReport } from './CompatibilityReportItem';
 import { readReports } from './reports';
 import { pullToRefresh } from '@/ui/pullToRefresh';
+import { hrefFor, linkTo } from '@/navigation/screenLink';
 
 const keyOf = (report: CompatibilityReport) => String(report.id);
 
@@ -23,7 +24,6 @@ const keyOf = (report: CompatibilityReport) => String(report.id);
  */
 export function CompatibilityReports({ title }: { title: ReactElement }) {
   const t = useTranslate();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { renderLoading, renderError, renderKept } = useBindingConfig();
   const { list, fetchingList, error, ready, keptAt, actions } = useList({
     name: 'compatibilityReports',
@@ -31,8 +31,9 @@ export function CompatibilityReports({ title }: { title: ReactElement }) {
   });
   const reports = useMemo(() => readReports(list), [list]);
   const refresh = useCallback(() => void actions.fetchList(), [actions]);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const onView: ViewReport = useCallback(
-    ({ route, params }) => navigation.navigate(route, params),
+    ({ route, params }) => linkTo(hrefFor(route, params), () => navigation.navigate(route, params)),
     [navigation],
   );
   const failed = ready && error !== undefined;
@@ -46,7 +47,9 @@ export function CompatibilityReports({ title }: { title: ReactElement }) {
       <AppText style={styles.lead}>{t('relationships.reports.txt1')}</AppText>
       <Button
         size={16}
-        onPress={() => navigation.navigate('CreateCompatibilityReport')}
+        link={linkTo(hrefFor('CreateCompatibilityReport'), () =>
+          navigation.navigate('CreateCompatibilityReport'),
+        )}
         style={styles.add}
         testID="relationships.add"
       >

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenViewLogger } from '@/services/analytics';
 import { useTranslate } from '@/i18n/useTranslate';
@@ -10,6 +10,7 @@ import { AppText } from '@/ui/AppText';
 import { BottomButton } from '@/ui/BottomButton';
 import { CHECK_ON_SUBMIT } from '@/ui/forms/fieldRules';
 import { FullNameHint } from '@/ui/forms/FullNameHint';
+import { KeyboardFrame } from '@/ui/KeyboardFrame';
 import { RadioGroup } from '@/ui/forms/RadioGroup';
 import { colors } from '@/ui/theme';
 
@@ -63,59 +64,57 @@ export function RelationshipForm({ create, creating, error, currentUser }: Relat
   return (
     <View style={styles.page}>
       <ScreenViewLogger event="View Relationship screen" />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <KeyboardFrame
+        contentContainerStyle={styles.scroll}
+        testID="createReport.scroll"
+        footer={
+          <BottomButton
+            onPress={onSubmit}
+            loading={creating}
+            message={error}
+            testID="createReport.submit"
+          >
+            {t('relationships.create.button')}
+          </BottomButton>
+        }
       >
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <AppText title style={styles.title} accessibilityRole="header">
-            {t('relationships.create.title')}
-          </AppText>
-          <RadioGroup
-            control={control}
-            name="relationship"
-            label={t('relationship.form.label')}
-            values={radioValues}
-            defaultValue={FIRST_RELATIONSHIP}
-            relationship={setRelationship}
-            testID="createReport.relationship"
-          />
-          <PersonFields
-            control={control}
-            person="firstPerson"
-            labels={{
-              fullName: t('relationship.form.label2', { 0: word }),
-              birthdate: t('relationship.form.label3', { 0: word }),
-              shortName: t('relationship.form.label4', { 0: word }),
-            }}
-            fullNameHint={
-              <FullNameHint person={t('relationship.form.their')} style={styles.hint} />
-            }
-            shortNameHint={t('relationship.form.message')}
-            birthdate={{ placeholder: PICKER_START, initialDate: PICKER_START }}
-          />
-          <PersonFields
-            control={control}
-            person="secondPerson"
-            labels={{
-              fullName: t('relationship.form.label5'),
-              birthdate: t('relationship.form.label6'),
-              shortName: t('relationship.form.label7'),
-            }}
-            fullNameHint={<FullNameHint style={styles.hint} />}
-            shortNameHint={t('relationship.form.message2')}
-            birthdate={{ placeholder: userBirthdate, initialDate: userBirthdate || PICKER_START }}
-          />
-        </ScrollView>
-        <BottomButton
-          onPress={onSubmit}
-          loading={creating}
-          message={error}
-          testID="createReport.submit"
-        >
-          {t('relationships.create.button')}
-        </BottomButton>
-      </KeyboardAvoidingView>
+        <AppText title style={styles.title} accessibilityRole="header">
+          {t('relationships.create.title')}
+        </AppText>
+        <RadioGroup
+          control={control}
+          name="relationship"
+          label={t('relationship.form.label')}
+          values={radioValues}
+          defaultValue={FIRST_RELATIONSHIP}
+          relationship={setRelationship}
+          testID="createReport.relationship"
+        />
+        <PersonFields
+          control={control}
+          person="firstPerson"
+          labels={{
+            fullName: t('relationship.form.label2', { 0: word }),
+            birthdate: t('relationship.form.label3', { 0: word }),
+            shortName: t('relationship.form.label4', { 0: word }),
+          }}
+          fullNameHint={<FullNameHint person={t('relationship.form.their')} style={styles.hint} />}
+          shortNameHint={t('relationship.form.message')}
+          birthdate={{ placeholder: PICKER_START, initialDate: PICKER_START }}
+        />
+        <PersonFields
+          control={control}
+          person="secondPerson"
+          labels={{
+            fullName: t('relationship.form.label5'),
+            birthdate: t('relationship.form.label6'),
+            shortName: t('relationship.form.label7'),
+          }}
+          fullNameHint={<FullNameHint style={styles.hint} />}
+          shortNameHint={t('relationship.form.message2')}
+          birthdate={{ placeholder: userBirthdate, initialDate: userBirthdate || PICKER_START }}
+        />
+      </KeyboardFrame>
     </View>
   );
 }

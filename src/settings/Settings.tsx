@@ -10,6 +10,7 @@ import { useScreenContext } from '@/services/ScreenContext';
 import { activeLanguage } from '@/i18n/i18n';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
+import { screenLink } from '@/navigation/screenLink';
 import { useCreate, type CreateResult } from '@/net/useCreate';
 import { useSaveUser } from '@/net/useSaveUser';
 import { useAppDispatch } from '@/state/hooks';
@@ -127,29 +128,29 @@ export function Settings() {
         <SettingsRow
           label={t('settings.sl.personal.lb')}
           text={t('settings.sl.name.txt')}
-          onPress={() => navigate('PersonalInfo')}
+          link={screenLink('PersonalInfo')}
           testID="settings.personalInfo"
         />
         <SettingsRow
           text={t('settings.sl.email.txt')}
-          onPress={() => navigate('UpdateEmail')}
+          link={screenLink('UpdateEmail')}
           testID="settings.updateEmail"
         />
         <SettingsRow
           label={t('settings.sl.about.lb')}
           text={t('settings.sl.about.txt')}
-          onPress={() => navigate('AboutUs')}
+          link={screenLink('AboutUs')}
           testID="settings.about"
         />
         <SettingsRow
           label={t('settings.sl.legal.lb')}
           text={t('settings.sl.terms.txt')}
-          onPress={() => navigate('LegalPage', { page: 'terms' })}
+          link={screenLink('LegalPage', { page: 'terms' })}
           testID="settings.terms"
         />
         <SettingsRow
           text={t('settings.sl.privacy.txt')}
-          onPress={() => navigate('LegalPage', { page: 'privacy' })}
+          link={screenLink('LegalPage', { page: 'privacy' })}
           testID="settings.privacy"
         />
         <Button

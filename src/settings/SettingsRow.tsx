@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { linkProps, type ScreenLink } from '@/ui/screenLink';
 import { colors } from '@/ui/theme';
 import { VectorIcon } from '@/ui/VectorIcon';
 
@@ -8,12 +9,13 @@ import { VectorIcon } from '@/ui/VectorIcon';
 export function SettingsRow({
   label,
   text,
-  onPress,
+  link,
   testID,
 }: {
   label?: string;
   text: string;
-  onPress: () => void;
+  /** The screen the row opens, as a real link on the web. */
+  link: ScreenLink;
   testID: string;
 }) {
   return (
@@ -24,9 +26,10 @@ export function SettingsRow({
         </AppText>
       ) : null}
       <Pressable
-        onPress={onPress}
+        onPress={link.onPress}
         testID={testID}
         accessibilityRole="button"
+        {...linkProps(link)}
         accessibilityLabel={text}
         style={({ pressed }) => [
           styles.row,

@@ -11,6 +11,7 @@ import {
 import { AppText } from './AppText';
 import { LoadingView } from './LoadingView';
 import { colors } from './theme';
+import { linkProps, type ScreenLink } from './screenLink';
 
 /** Frame and text measures of a button of the given size. */
 export function buttonMetrics(size: number) {
@@ -42,6 +43,8 @@ export type ButtonProps = {
   testID?: string;
   /** Defaults to the content when that is a text. */
   accessibilityLabel?: string;
+  /** The screen the button opens, as a real link; its press replaces `onPress`. */
+  link?: ScreenLink;
 };
 
 const doNothing = () => undefined;
@@ -60,6 +63,7 @@ export function Button({
   loadingStyle,
   testID,
   accessibilityLabel,
+  link,
 }: ButtonProps) {
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
   if (loading) {
@@ -80,9 +84,10 @@ export function Button({
   const ink = invert ? backgroundColor : color;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={link?.onPress ?? onPress}
       testID={testID}
       accessibilityRole="button"
+      {...linkProps(link)}
       accessibilityLabel={label}
       style={({ pressed }) => [
         styles.frame,

@@ -12,6 +12,8 @@ import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 import { VectorIcon } from '@/ui/VectorIcon';
 
+import { toggleKeys } from './toggleKeys';
+
 export type CheckBoxProps<T extends FieldValues> = {
   control: Control<T>;
   name: Path<T>;
@@ -47,6 +49,7 @@ export function CheckBox<T extends FieldValues>({
   return (
     <Pressable
       onPress={press}
+      {...toggleKeys(press)}
       testID={testID}
       accessibilityRole="checkbox"
       aria-checked={ticked}

@@ -25,6 +25,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
+import { toggleKeys } from './toggleKeys';
 
 export type RadioEntry = { key: string; label: string };
 
@@ -74,6 +75,7 @@ export function RadioGroup<T extends FieldValues>({
           <Pressable
             key={key}
             onPress={() => press(key)}
+            {...toggleKeys(() => press(key))}
             testID={testID ? `${testID}.${key}` : undefined}
             accessibilityRole="radio"
             accessibilityLabel={text}

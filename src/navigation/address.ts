@@ -1,0 +1,105 @@
+import {
+  findFocusedRoute,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { ADDRESS_PARAMS, ADDRESS_SCREENS } from './addressConfig';
+import { focusedChain, navigationRef } from './navigate';
+import type { RouteName } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type ResultState = ReturnType<typeof getStateFromPath>;
+type Options = Parameters<typeof getStateFromPath>[1];
+type Screens = NonNullable<Options>['screens'];
+
+const SCREENS = ADDRESS_SCREENS as Screens;
+
+/**
+ * The address the page was opened at (or moved to from another branch), held until the gate
+ * lets the user into "Home". Null once it has been followed, and always on phones.
+ */
+let pending: string | null = null;
+
+export const pendingAddress = (): string | null => pending;
+
+/** Forgets the held address (a link of the table opens now, and tests start clean). */
+export function clearPendingAddress(): void {
+  pending = null;
+}
+
+const rootOf = (state: AnyState | ResultState | undefined): string | undefined =>
+  state?.routes[0]?.name;
+
+const currentRoot = (): string | undefined =>
+  navigationRef.isReady() ? focusedChain(navigationRef.getRootState())[0] : undefined;
+
+/**
+ * An address becomes a state only inside the branch the user is in. The opening address, or
+ * one of another branch (Back into "Home" after a sign-out), goes through the start instead:
+ * it is held, and the answer "no state" makes the navigator start over at "Initial".
+ */
+export function stateFromAddress(path: string, options?: Options): ResultState | undefined {
+  const state = getStateFromPath(path, options);
+  if (state && rootOf(state) === currentRoot()) return state;
+  pending = path;
+  return undefined;
+}
+
+function withAddressParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const keep = ADDRESS_PARAMS[route.name as RouteName] ?? [];
+      const params = route.params as Record<string, unknown> | undefined;
+      const picked = Object.fromEntries(
+        keep.filter((key) => params?.[key] !== undefined).map((key) => [key, params?.[key]]),
+      );
+      return {
+        ...route,
+        params: Object.keys(picked).length > 0 ? picked : undefined,
+        state: route.state ? withAddressParams(route.state as AnyState) : undefined,
+      };
+    }),
+  } as AnyState;
+}
+
+const BRANCHES_WITH_ADDRESSES = new Set(['Auth', 'Terms', 'Home']);
+
+/** The address of a state; the gate's screens keep the address the user opened. */
+export function addressOf(state: AnyState, options?: Options): string {
+  if (!BRANCHES_WITH_ADDRESSES.has(rootOf(state) ?? '')) return pending ?? '/';
+  return getPathFromState(withAddressParams(state), options);
+}
+
+// The code screens need the e-mail address, which no address carries: they are not reopened.
+const NEEDS_MORE_THAN_ADDRESS = new Set(['ConfirmationCode']);
+
+/**
+ * The state of the held address when it leads into `root`. Entering "Home" consumes it (a
+ * later sign-in starts at the first tab); the signed-out screens keep it for after the sign-in.
+ */
+export function takeAddressInto(root: 'Home' | 'Auth'): ResultState | undefined {
+  if (pending === null) return undefined;
+  const state = getStateFromPath(pending, { screens: SCREENS });
+  if (root === 'Home') pending = null;
+  if (!state || rootOf(state) !== root) return undefined;
+  return NEEDS_MORE_THAN_ADDRESS.has(findFocusedRoute(state)?.name ?? '') ? undefined : state;
+}
+
+/** Whether a state opens the profile overview, the screen that ends the start's overlay. */
+export function opensOverview(state: AnyState | NonNullable<ResultState>): boolean {
+  const name = findFocusedRoute(state)?.name;
+  return name === 'Main' || name === 'profile' || name === 'overview' || name === 'Home';
+}
+
+/** The web's address handling: built from the table, the opening address held for the gate. */
+export const WEB_LINKING: LinkingOptions<Record<string, object | undefined>> = {
+  prefixes: [],
+  config: { screens: SCREENS },
+  getStateFromPath: stateFromAddress,
+  getPathFromState: addressOf,
+};
