@@ -110,7 +110,8 @@ test('what was read stays readable offline, and a lesson played offline reaches 
 
   // Offline, the app opens from the device and shows each of them with the offline line.
   await context.setOffline(true);
-  await page.reload();
+  // Opened afresh at its start address (a reload would reopen the challenge shown last).
+  await page.goto('/');
   await expect(page.getByTestId('overview.statement')).toHaveText(statement!, { timeout: 30_000 });
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 30_000 });
   await expect(page.getByTestId('offline.line')).toHaveText(/Offline — showing what you saw on/);
