@@ -68,6 +68,9 @@ test.describe('with notifications allowed', () => {
     // Tab-bar items are links a middle click opens in a new tab.
     await expect(page.getByTestId('tabs.forecasts')).toHaveAttribute('href', '/forecasts');
     await expect(page.getByTestId('tabs.challenges')).toHaveAttribute('href', '/challenges');
+    await expect(
+      page.getByTestId('header.settings').locator('visible=true').first(),
+    ).toHaveAttribute('href', '/settings');
 
     // The screens in the order the user opens them; the post comes last (it hides the tab bar).
     const screens: { path: string | RegExp; shown: () => Promise<void> }[] = [

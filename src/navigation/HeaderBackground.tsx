@@ -7,8 +7,11 @@ import { useTranslate } from '@/i18n/useTranslate';
 import { IMAGES } from '@/model/images';
 import { navigate } from '@/navigation/navigate';
 
+import { linkProps } from '@/ui/screenLink';
 import { colors } from '@/ui/theme';
 import { VectorIcon } from '@/ui/VectorIcon';
+
+import { hrefFor, linkTo } from './screenLink';
 
 export type HeaderBackgroundProps = {
   /** Show the back button even where the stack could not go back. */
@@ -60,6 +63,9 @@ export function HeaderBackground({
   const insets = useSafeAreaInsets();
   const { canGoBack, goBack, open } = useStackCanGoBack();
   const showBack = backButton || (!hideBackButton && canGoBack);
+  const gearTarget = drawer ? 'Main' : 'Settings';
+  // A real link on the web, so a middle click opens the settings in a new tab.
+  const gear = hideSettingsButton ? undefined : linkTo(hrefFor(gearTarget), () => open(gearTarget));
 
   return (
     <View style={[styles.frame, { paddingTop: insets.top }, !transparent && styles.filled]}>
@@ -86,17 +92,18 @@ export function HeaderBackground({
         </View>
         <View style={styles.content}>{children}</View>
         <View style={[styles.side, styles.right]}>
-          {hideSettingsButton ? null : (
+          {gear ? (
             <Pressable
-              onPress={() => open(drawer ? 'Main' : 'Settings')}
+              onPress={gear.onPress}
               hitSlop={12}
               testID="header.settings"
               accessibilityRole="button"
               accessibilityLabel={translate('Settings')}
+              {...linkProps(gear)}
             >
               <Image source={IMAGES.settings} style={styles.gear} />
             </Pressable>
-          )}
+          ) : null}
         </View>
       </View>
     </View>
