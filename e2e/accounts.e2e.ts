@@ -17,6 +17,7 @@ import {
   typeCode,
   uniqueEmail,
   type Credentials,
+  passGate,
 } from './support';
 
 // The gate goes straight to Home only while the browser allows notifications.
@@ -32,11 +33,7 @@ const storedCredentials = (page: Page) =>
 async function readyUser(request: APIRequestContext, label: string, preferredName: string) {
   const email = uniqueEmail(label);
   const { credentials, data } = await signedInUser(request, { email, preferredName });
-  const saved = await request.put(`${API_URL}/users/${String(data.id)}`, {
-    headers: tokenHeaders(credentials),
-    data: { acceptedTerms: true, subscribedToMailing: true, locale: 'en' },
-  });
-  expect(saved.ok()).toBeTruthy();
+  await passGate(request, credentials, data.id, { locale: 'en' });
   return { email, credentials };
 }
 

@@ -10,6 +10,7 @@ import {
   storeCredentials,
   tokenHeaders,
   uniqueEmail,
+  passGate,
 } from './support';
 
 const reviewsLabel = (count: unknown) => `${String(count)} ${count === 1 ? 'Review' : 'Reviews'}`;
@@ -56,11 +57,7 @@ test('a challenge from the catalogue: a lesson resumes where it stopped, the las
     email,
     preferredName: 'Clara',
   });
-  const updated = await request.put(`${API_URL}/users/${String(data.id)}`, {
-    headers: tokenHeaders(credentials),
-    data: { acceptedTerms: true, subscribedToMailing: true },
-  });
-  expect(updated.ok()).toBeTruthy();
+  await passGate(request, credentials, data.id);
   const challenges = (await (
     await request.get(`${API_URL}/challenges`, { headers: tokenHeaders(credentials) })
   ).json()) as ChallengeRecord[];

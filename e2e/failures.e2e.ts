@@ -9,8 +9,8 @@ import {
   signedInUser,
   storeCredentials,
   tagsPath,
-  tokenHeaders,
   uniqueEmail,
+  passGate,
 } from './support';
 
 const DESIRES_PATH = tagsPath(['SU', 'su_5', 'su_3']);
@@ -85,16 +85,12 @@ async function spoilFirst(page: Page, matches: (path: string) => boolean, bad: B
 /** A signed-in user past the gate, with the page's errors collected. */
 async function openAs(page: Page, request: Parameters<typeof signedInUser>[0], label: string) {
   const { credentials, data } = await signedInUser(request, { email: uniqueEmail(label) });
-  const updated = await request.put(`${API_URL}/users/${String(data.id)}`, {
-    headers: tokenHeaders(credentials),
-    data: { acceptedTerms: true, subscribedToMailing: true },
-  });
-  expect(updated.ok()).toBeTruthy();
+  const user = (await passGate(request, credentials, data.id)) as { soulUrge: number };
   await storeCredentials(page, credentials);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const sent = recordApiRequests(page);
-  return { errors, sent, user: (await updated.json()) as { soulUrge: number } };
+  return { errors, sent, user };
 }
 
 // The gate goes straight to Home only while the browser allows notifications.

@@ -12,6 +12,7 @@ import {
   tokenHeaders,
   uniqueEmail,
   type Credentials,
+  passGate,
 } from './support';
 
 // The app's `now`: seconds and a "+hh:mm" offset, not percent-encoded.
@@ -30,11 +31,7 @@ async function readyUser(request: APIRequestContext, label: string, birthdate?: 
     email,
     ...(birthdate ? { birthdate } : {}),
   });
-  const updated = await request.put(`${API_URL}/users/${String(data.id)}`, {
-    headers: tokenHeaders(credentials),
-    data: { acceptedTerms: true, subscribedToMailing: true },
-  });
-  expect(updated.ok()).toBeTruthy();
+  await passGate(request, credentials, data.id);
   return { email, credentials };
 }
 

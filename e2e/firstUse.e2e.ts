@@ -10,6 +10,7 @@ import {
   storeCredentials,
   tokenHeaders,
   uniqueEmail,
+  passGate,
 } from './support';
 
 type ChallengeRecord = { id: number; lessonCount: number; reviewsCount: number };
@@ -20,11 +21,7 @@ test.use({ permissions: ['notifications'], viewport: { width: 1280, height: 900 
 /** A user past the terms, without a language of their own, starting in Home. */
 async function openHome(page: Page, request: APIRequestContext, label: string) {
   const { credentials, data } = await signedInUser(request, { email: uniqueEmail(label) });
-  const saved = await request.put(`${API_URL}/users/${String(data.id)}`, {
-    headers: tokenHeaders(credentials),
-    data: { acceptedTerms: true, subscribedToMailing: true },
-  });
-  expect(saved.ok()).toBeTruthy();
+  await passGate(request, credentials, data.id);
   await storeCredentials(page, credentials);
   const sent = recordApiRequests(page);
   await page.goto('/');

@@ -9,6 +9,7 @@ import {
   tokenHeaders,
   uniqueEmail,
   type Credentials,
+  passGate,
 } from './support';
 
 const OFFLINE_LINE = /^Offline — showing what you saw on [A-Z][a-z]{2} \d{2}, \d{4}, \d{2}:\d{2}$/;
@@ -21,11 +22,7 @@ async function readyUser(request: Parameters<typeof signedInUser>[0], label: str
     email: uniqueEmail(label),
     preferredName: 'Lina',
   });
-  const updated = await request.put(`${API_URL}/users/${String(data.id)}`, {
-    headers: tokenHeaders(credentials),
-    data: { acceptedTerms: true, subscribedToMailing: true },
-  });
-  expect(updated.ok()).toBeTruthy();
+  await passGate(request, credentials, data.id);
   return { credentials, id: data.id };
 }
 

@@ -11,6 +11,7 @@ import {
   storeCredentials,
   tokenHeaders,
   uniqueEmail,
+  passGate,
 } from './support';
 
 type Report = { id: number; firstPerson: { fullName: string } };
@@ -32,11 +33,7 @@ test('ordering a report after a refused try, finding it in the list, and reading
     preferredName: 'Clara',
     birthdate: '05/17/1990',
   });
-  const updated = await request.put(`${API_URL}/users/${String(data.id)}`, {
-    headers: tokenHeaders(credentials),
-    data: { acceptedTerms: true, subscribedToMailing: true },
-  });
-  expect(updated.ok()).toBeTruthy();
+  await passGate(request, credentials, data.id);
 
   await storeCredentials(page, credentials);
   const sent = recordApiRequests(page);

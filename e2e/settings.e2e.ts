@@ -5,7 +5,6 @@ import { es } from '../src/i18n/catalogs/es';
 
 import {
   adminCredentials,
-  API_URL,
   checkA11y,
   describeRequests,
   latestCode,
@@ -16,9 +15,9 @@ import {
   signedInUser,
   storeCredentials,
   toSignIn,
-  tokenHeaders,
   typeCode,
   uniqueEmail,
+  passGate,
 } from './support';
 
 // The gate goes straight to Home only while the browser allows notifications.
@@ -36,11 +35,7 @@ async function openHome(page: Page, request: APIRequestContext, email: string) {
     fullName: 'Maria Clara Souza',
     birthdate: '05/17/1990',
   });
-  const saved = await request.put(`${API_URL}/users/${String(data.id)}`, {
-    headers: tokenHeaders(credentials),
-    data: { acceptedTerms: true, subscribedToMailing: true, locale: 'en' },
-  });
-  expect(saved.ok()).toBeTruthy();
+  await passGate(request, credentials, data.id, { locale: 'en' });
   await storeCredentials(page, credentials);
   await page.goto('/');
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);

@@ -128,6 +128,24 @@ export const tokenHeaders = (c: Credentials): Record<string, string> => ({
   'token-type': c.tokenType ?? '',
 });
 
+/**
+ * Records a user's consent and accepted terms, so the gate lets them through to Home; answers
+ * the saved user record.
+ */
+export async function passGate(
+  request: APIRequestContext,
+  credentials: Credentials,
+  id: unknown,
+  extra: Record<string, unknown> = {},
+): Promise<unknown> {
+  const saved = await request.put(`${API_URL}/users/${String(id)}`, {
+    headers: tokenHeaders(credentials),
+    data: { acceptedTerms: true, subscribedToMailing: true, ...extra },
+  });
+  expect(saved.ok()).toBeTruthy();
+  return saved.json();
+}
+
 /** Puts credentials where the web build keeps them, before the app starts. */
 export async function storeCredentials(page: Page, credentials: Credentials): Promise<void> {
   await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [

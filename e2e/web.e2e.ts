@@ -10,6 +10,7 @@ import {
   storeCredentials,
   tokenHeaders,
   uniqueEmail,
+  passGate,
 } from './support';
 
 type ChallengeRecord = { id: number; lessonCount: number };
@@ -18,11 +19,7 @@ type LessonRecord = { id: number; mediaType: string };
 /** A user past the e-mail prompt and the terms, signed in in `page`'s browser. */
 async function readyUser(page: Page, request: APIRequestContext, label: string) {
   const { credentials, data } = await signedInUser(request, { email: uniqueEmail(label) });
-  const updated = await request.put(`${API_URL}/users/${String(data.id)}`, {
-    headers: tokenHeaders(credentials),
-    data: { acceptedTerms: true, subscribedToMailing: true },
-  });
-  expect(updated.ok()).toBeTruthy();
+  await passGate(request, credentials, data.id);
   await storeCredentials(page, credentials);
   return credentials;
 }
