@@ -1,8 +1,8 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { PRELOADED_IMAGES } from '@/model/images';
+import { preloadImages } from '@/platform/assets';
 import { loadFonts } from '@/platform/fonts';
 
 // Single faces only: the packages' index files would ship every weight. The first screen (the
@@ -53,7 +53,7 @@ export function usePreloaded(): boolean {
       loadFonts(FIRST_SCREEN_FONTS)
         .then(() => live && setFontsLoaded(true))
         .catch(() => undefined);
-      Asset.loadAsync(PRELOADED_IMAGES as number[])
+      preloadImages(PRELOADED_IMAGES as number[])
         .then(() => live && setImagesLoaded(true))
         .catch(() => undefined);
     });

@@ -1,12 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import { Asset } from 'expo-asset';
-
+import { assetUri } from './assets';
 import { loadFonts } from './fonts.web';
 
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: jest.fn((file: number) => ({ uri: `/assets/face-${file}.ttf` })) },
+jest.mock('./assets', () => ({
+  assetUri: jest.fn((file: number) => `/assets/face-${file}.ttf`),
 }));
 
 test('each face is fetched once, by its own name, and added to the page when all are in', async () => {
@@ -25,7 +24,7 @@ test('each face is fetched once, by its own name, and added to the page when all
     { name: 'Regular', source: 'url("/assets/face-1.ttf")' },
     { name: 'Bold', source: 'url("/assets/face-2.ttf")' },
   ]);
-  expect(Asset.fromModule).toHaveBeenCalledTimes(2);
+  expect(assetUri).toHaveBeenCalledTimes(2);
   expect(added).toEqual([]);
   finish();
   await loading;

@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-
+import { assetUri } from './assets';
 import type { FontFiles } from './fonts';
 
 export type { FontFiles };
@@ -12,7 +11,7 @@ export type { FontFiles };
 export async function loadFonts(fonts: FontFiles): Promise<void> {
   const loaded = await Promise.all(
     Object.entries(fonts).map(([name, file]) =>
-      new FontFace(name, `url(${JSON.stringify(Asset.fromModule(file).uri)})`).load(),
+      new FontFace(name, `url(${JSON.stringify(assetUri(file))})`).load(),
     ),
   );
   for (const face of loaded) document.fonts.add(face);
