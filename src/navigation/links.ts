@@ -1,7 +1,6 @@
-import * as Linking from 'expo-linking';
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 
+import { parseUrl, watchLinks } from '@/platform/links';
 import { useScreenContext } from '@/services/ScreenContext';
 
 import { clearPendingAddress } from './address';
@@ -17,7 +16,7 @@ const NO_LINK: Link = { path: null, queryParams: null };
 export function parseLink(url: string | null | undefined): Link {
   if (!url) return NO_LINK;
   try {
-    const parsed = Linking.parse(url);
+    const parsed = parseUrl(url);
     return { path: linkPathOf(parsed), queryParams: parsed.queryParams };
   } catch {
     return NO_LINK;
@@ -41,9 +40,8 @@ export function followLink(
 
 /**
  * Follows links that arrive while the app runs. It lives as long as the navigation root,
- * not just while "Initial" shows, so a link opened later still finds its screen. The web
- * build skips it: there a new link is a new page load, and the browser adapter would
- * report every window message as a "link" to the page's current address.
+ * not just while "Initial" shows, so a link opened later still finds its screen (the web
+ * build has none: there a new link is a new page load).
  */
 export function useIncomingLinks(): void {
   const { currentUser, stopLoading } = useScreenContext();
@@ -52,11 +50,5 @@ export function useIncomingLinks(): void {
     latest.current = { signedIn: currentUser !== undefined, stopLoading };
   }, [currentUser, stopLoading]);
 
-  useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
-    const subscription = Linking.addEventListener('url', ({ url }) =>
-      followLink(url, latest.current),
-    );
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => watchLinks((url) => followLink(url, latest.current)), []);
 }
