@@ -10,7 +10,11 @@ import App from './App';
 import { usePreloaded } from './preload';
 
 jest.mock('./preload', () => ({ usePreloaded: jest.fn(() => false) }));
-jest.mock('@/navigation/screens', () => ({ preloadScreens: jest.fn() }));
+// The signed-in screens (and the write queue that travels with them) never arrive here.
+jest.mock('@/navigation/screens', () => ({
+  preloadScreens: jest.fn(),
+  loadScreens: jest.fn(() => new Promise(() => undefined)),
+}));
 
 // Stands in for the route tree: shows what the screen context says, and can break.
 jest.mock('@/navigation/NavigationRoot', () => {

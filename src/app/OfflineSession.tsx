@@ -4,7 +4,7 @@ import type { User } from '@/model/user';
 import { useBindingConfig } from '@/net/bindingConfig';
 import { onConnectionBack } from '@/net/connection';
 import { keepCopiesFor, keepCopy, KEPT_USER_SLOT } from '@/net/keptCopies';
-import { writeQueue } from '@/net/writeQueue';
+import { loadScreens } from '@/navigation/screens';
 
 import { afterFirstScreen } from './afterFirstScreen';
 
@@ -27,12 +27,23 @@ export function OfflineSession({ currentUser }: { currentUser: User | undefined 
 
   useEffect(() => {
     if (id === undefined) return;
-    // At once, so a write made from now on goes after what an earlier run left.
-    void writeQueue.restore();
-    const send = () => void writeQueue.restore().then(() => writeQueue.flush(config));
-    const cancel = afterFirstScreen(send);
-    const stop = onConnectionBack(send);
+    let live = true;
+    let cancel = () => undefined as void;
+    let stop = () => undefined as void;
+    // The queue travels with the screens that write to it (a signed-in start fetches them while
+    // the token is checked). It is restored as soon as it is there, before any of them is drawn,
+    // so a write made from then on goes after what an earlier run left.
+    void loadScreens()
+      .then(({ writeQueue }) => {
+        if (!live) return;
+        void writeQueue.restore();
+        const send = () => void writeQueue.restore().then(() => writeQueue.flush(config));
+        cancel = afterFirstScreen(send);
+        stop = onConnectionBack(send);
+      })
+      .catch(() => undefined);
     return () => {
+      live = false;
       cancel();
       stop();
     };

@@ -17,6 +17,9 @@ import { MainTabs } from './MainTabs';
 import { Permissions } from './Permissions';
 import type { ScreenTable } from './screens';
 
+// The offline write queue travels with the screens that write to it, out of the start file.
+export { writeQueue } from '@/net/writeQueue';
+
 // One module behind one import(): the web export hoists whatever two lazy modules share into a
 // chunk loaded at start, so everything past the language screen travels together instead.
 export const screens: ScreenTable = {
