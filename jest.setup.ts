@@ -199,8 +199,9 @@ Object.defineProperty(globalThis, 'fetch', {
 // with every language at hand from the start.
 {
   const { compileMessage } = require('@lingui/message-utils/compileMessage');
-  const { i18n, registerCatalog } = require('./src/i18n/i18n');
+  const { addEnglishRows, i18n, registerCatalog } = require('./src/i18n/i18n');
   i18n.setMessagesCompiler(compileMessage);
+  addEnglishRows(require('./src/i18n/catalogs/enScreens').enScreens);
   registerCatalog('es', require('./src/i18n/catalogs/es').es);
   registerCatalog('pt', require('./src/i18n/catalogs/pt').pt);
 }

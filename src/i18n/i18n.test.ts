@@ -2,10 +2,12 @@ import { en } from './catalogs/en';
 import {
   activate,
   activeLanguage,
+  addEnglishRows,
   formatDate,
   i18n,
   releaseChange,
   translate,
+  translateId,
   type MessageId,
 } from './i18n';
 
@@ -27,6 +29,19 @@ describe('lookup', () => {
     expect(translate('profile.lifemission', { number: 7 })).toBe('Your Life Mission is 7');
     expect(translate('SEEKER OF {value}', { value: 'Harmony' })).toBe('SEEKER OF Harmony');
     expect(translate('no.such.id' as MessageId)).toBe('no.such.id');
+  });
+
+  test('English rows that arrive with the screens are read from then on, with no redraw', () => {
+    const heard = jest.fn();
+    i18n.on('change', heard);
+    expect(translateId('screens.late.row')).toBe('screens.late.row');
+    addEnglishRows({ 'screens.late.row': 'Late row {n}' });
+    i18n.removeListener('change', heard);
+    expect(heard).not.toHaveBeenCalled();
+    expect(translateId('screens.late.row', { n: 1 })).toBe('Late row 1');
+    // A language without a catalog falls back on them as on any English row.
+    activate('fr');
+    expect(translateId('screens.late.row', { n: 2 })).toBe('Late row 2');
   });
 
   test('a placeholder without a value is left empty', () => {

@@ -1,6 +1,7 @@
 import { I18n, type Messages } from '@lingui/core';
 
-import { en, type MessageId } from './catalogs/en';
+import type { MessageId } from './catalogs/en';
+import { enStart } from './catalogs/enStart';
 import { enPlurals, esPlurals, ptPlurals, type PluralRule } from './plurals';
 
 export type { MessageId };
@@ -25,7 +26,10 @@ const LOADERS: Record<Exclude<CatalogCode, 'en'>, () => Promise<CatalogMessages>
   pt: () => import('./catalogs/pt').then((module) => module.pt),
 };
 
-const catalogs: Partial<Record<CatalogCode, CatalogMessages>> = { en };
+// English ships in the start file, with the rows its own pieces draw; the screens add theirs.
+const catalogs: Partial<Record<CatalogCode, CatalogMessages>> & { en: CatalogMessages } = {
+  en: enStart,
+};
 
 export const isCatalogCode = (code: string): code is CatalogCode =>
   Object.prototype.hasOwnProperty.call(pluralRules, code);
@@ -60,6 +64,15 @@ export function loadCatalog(code: string): Promise<void> {
   return loading;
 }
 
+/**
+ * Hands over the English rows of the screens past the language choice, which load with them.
+ * Nothing drawn before them reads these rows, so no text changes and nothing redraws.
+ */
+export function addEnglishRows(rows: CatalogMessages): void {
+  catalogs.en = { ...catalogs.en, ...rows };
+  if (given.has('en')) i18n.quietly(() => i18n.load('en', rows));
+}
+
 /** Drops a fetched catalog, as at a fresh start (for tests of the fetch). */
 export function forgetCatalog(code: Exclude<CatalogCode, 'en'>): void {
   delete catalogs[code];
@@ -76,6 +89,16 @@ class Translator extends I18n {
 
   override emit(...args: Parameters<I18n['emit']>): void {
     if (!this.silent) super.emit.apply(this, args);
+  }
+
+  /** Makes a change that no drawn text depends on, with no change event at all. */
+  quietly(change: () => void): void {
+    this.silent = true;
+    try {
+      change();
+    } finally {
+      this.silent = false;
+    }
   }
 
   silently(change: () => void): void {
@@ -149,10 +172,11 @@ export type Translate = (
  * a language without a catalog still reads in English where a caller passes no default.
  */
 export const fallbackText = (id: string, defaultText?: string): string | undefined =>
-  defaultText ?? (Object.prototype.hasOwnProperty.call(en, id) ? englishRow(id) : undefined);
+  defaultText ??
+  (Object.prototype.hasOwnProperty.call(catalogs.en, id) ? englishRow(id) : undefined);
 
 // A built English row is compiled already; Lingui takes a compiled default text as it is.
-const englishRow = (id: string): string => (en as CatalogMessages)[id] as string;
+const englishRow = (id: string): string => catalogs.en[id] as string;
 
 /**
  * Lookup order: the active catalog's message, else `defaultText` (else the English row), else

@@ -17,7 +17,9 @@ import { MainTabs } from './MainTabs';
 import { Permissions } from './Permissions';
 import type { ScreenTable } from './screens';
 
-// The offline write queue travels with the screens that write to it, out of the start file.
+// The offline write queue and the screens' English rows travel with the screens, out of the
+// start file.
+export { enScreens } from '@/i18n/catalogs/enScreens';
 export { writeQueue } from '@/net/writeQueue';
 
 // One module behind one import(): the web export hoists whatever two lazy modules share into a

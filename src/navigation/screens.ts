@@ -1,5 +1,6 @@
 import { createElement, Suspense, use, type ComponentType } from 'react';
 
+import { addEnglishRows } from '@/i18n/i18n';
 import { LoadingView } from '@/ui/LoadingView';
 
 import { placeholderScreen } from './Placeholder';
@@ -23,7 +24,11 @@ export function loadScreens(): Promise<Features> {
   if (!attempt || failed) {
     failed = false;
     attempt = import('./featureScreens').then(
-      (module) => (features = module),
+      (module) => {
+        // Their English rows come with them, before any of them is drawn.
+        addEnglishRows(module.enScreens);
+        return (features = module);
+      },
       (error: unknown) => {
         failed = true;
         throw error;
