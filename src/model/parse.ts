@@ -20,12 +20,10 @@ export function record(value: unknown): Fields {
 export const str = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
-const NUMERIC = /^\s*-?\d+(\.\d+)?\s*$/;
-
 /** A number, also one sent as text ("4.5"); anything else reads as absent. */
 export function num(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' && NUMERIC.test(value) ? Number(value) : undefined;
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 }
 
 export const bool = (value: unknown): boolean | undefined =>

@@ -23,7 +23,6 @@ describe('readUser', () => {
       { ...base, admin: 'yes', fullName: 3, questionnaire: 'x', lifePath: {} },
       { admin: undefined, fullName: undefined, questionnaire: undefined, lifePath: undefined },
     ],
-    ['no e-mail address reads as the empty one', { id: 7 }, { email: '' }],
   ])('%s', (_, body, read: Record<string, unknown>) => {
     const user = readUser(body);
     expect(Object.fromEntries(Object.keys(read).map((key) => [key, user[key]]))).toEqual(read);

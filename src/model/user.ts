@@ -28,7 +28,7 @@ export type Questionnaire = Record<string, unknown>;
 /** The signed-in user's record; members the app does not name are kept as received. */
 export type User = NumerologyMembers & {
   id: number;
-  email: string;
+  email?: string;
   fullName?: string;
   preferredName?: string;
   birthdate?: string;
@@ -67,12 +67,12 @@ const FLAGS = [
  */
 export function readUser(value: unknown): User {
   const body = record(value);
-  const user: User = { ...body, id: wholeId(body.id), email: str(body.email) ?? '' };
+  const user: User = { ...body, id: wholeId(body.id) };
   const set = (member: string, read: unknown) => {
     if (read === undefined) delete user[member];
     else user[member] = read;
   };
-  for (const member of ['fullName', 'preferredName', 'birthdate'] as const) {
+  for (const member of ['email', 'fullName', 'preferredName', 'birthdate'] as const) {
     set(member, str(body[member]));
   }
   for (const member of FLAGS) set(member, bool(body[member]));
