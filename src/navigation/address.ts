@@ -17,6 +17,9 @@ type Options = Parameters<typeof getStateFromPath>[1];
 type Screens = NonNullable<Options>['screens'];
 
 const SCREENS = ADDRESS_SCREENS as Screens;
+// One options object for every lookup: the library builds its table of routes once per object,
+// and building it is a good part of what a start spends on the address.
+const ADDRESS_OPTIONS = { screens: SCREENS };
 
 /**
  * The address the page was opened at (or moved to from another branch), held until the gate
@@ -84,7 +87,7 @@ const NEEDS_MORE_THAN_ADDRESS = new Set(['ConfirmationCode']);
  */
 export function takeAddressInto(root: 'Home' | 'Auth'): ResultState | undefined {
   if (pending === null) return undefined;
-  const state = getStateFromPath(pending, { screens: SCREENS });
+  const state = getStateFromPath(pending, ADDRESS_OPTIONS);
   if (root === 'Home') pending = null;
   if (!state || rootOf(state) !== root) return undefined;
   return NEEDS_MORE_THAN_ADDRESS.has(findFocusedRoute(state)?.name ?? '') ? undefined : state;
@@ -99,7 +102,7 @@ export function opensOverview(state: AnyState | NonNullable<ResultState>): boole
 /** The web's address handling: built from the table, the opening address held for the gate. */
 export const WEB_LINKING: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
-  config: { screens: SCREENS },
+  config: ADDRESS_OPTIONS,
   getStateFromPath: stateFromAddress,
   getPathFromState: addressOf,
 };
