@@ -45,10 +45,24 @@ const atStart = jsFiles.filter((file) => html.includes(relative(E2E_DIST, file))
 // Modules that two lazy chunks share are hoisted into a chunk loaded at start: keep it at one file.
 if (atStart.length !== 1) console.log(`files loaded at start: ${atStart.length} (expected 1)`);
 const entry = atStart.at(-1);
+/** The gzip -9 size of the start file (the first script index.html loads) of an export. */
+const startGzip = (dist) => {
+  const start = readFileSync(join(dist, 'index.html'), 'utf8').match(
+    /_expo\/static\/js\/web\/[^"]*\.js/,
+  );
+  return start ? gzipSync(readFileSync(join(dist, start[0])), { level: 9 }).length : undefined;
+};
 if (entry) {
   const bytes = readFileSync(entry);
   console.log(
     `web JS at start: ${kb(bytes.length)} raw, ${kb(gzipSync(bytes, { level: 9 }).length)} gzip`,
+  );
+  const app = startGzip(E2E_DIST);
+  const bare = baseline ? startGzip(baseline.out) : undefined;
+  console.log(
+    app !== undefined && bare !== undefined
+      ? `web start file, gzip: app ${app} B, bare app ${bare} B, ratio ${(app / bare).toFixed(3)}`
+      : 'web start file, gzip: NO BARE APP to compare with (../shared/perf/baseline)',
   );
   printBreakdown(E2E_DIST, relative(E2E_DIST, entry));
 }
