@@ -56,7 +56,7 @@ describe('addresses of screens', () => {
     ],
     [['Home', 'ConfirmationCode'], { email: 'ana@example.com' }, '/settings/email/code'],
     [['Auth', 'ConfirmationCode'], { email: 'ana@example.com' }, '/sign-in/code'],
-    [['Auth', 'LanguageSelection'], { callback: () => undefined }, '/welcome'],
+    [['Auth', 'LanguageSelection'], undefined, '/welcome'],
   ])('%j with %j is %s, holding only ids', (chain, params, address) => {
     expect(addressOf(stateAt(chain, params), options)).toBe(address);
   });

@@ -7,7 +7,7 @@ export type RouteParams = {
   Terms: undefined;
   Permissions: undefined;
   Home: undefined;
-  LanguageSelection: { callback?: () => unknown } | undefined;
+  LanguageSelection: undefined;
   OnBoard: undefined;
   /** `sessionEnded`: the back end or another tab ended the session; the screen says so. */
   SignIn: { sessionEnded?: boolean } | undefined;

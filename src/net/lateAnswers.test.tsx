@@ -10,6 +10,7 @@ import { resetSecureStore, storeCredentials } from '@/test/credentials';
 import { fakeFetch, heldAnswer } from '@/test/fakeFetch';
 
 import { BindingConfigProvider } from './bindingConfig';
+import { closeSessionWith } from './closingRequest';
 import {
   completeSignOut,
   useCurrentUser,
@@ -132,13 +133,11 @@ describe('a late answer to a save of the user after sign-out', () => {
     fireEvent.press(screen.getByTestId('sign-in'));
     fireEvent.press(screen.getByTestId('es'));
     await put.reached;
+    closeSessionWith(() =>
+      sendRequest(testBindingConfig, { method: 'delete', path: '/auth/sign_out' }),
+    );
     await act(() =>
-      completeSignOut({
-        stopLoading: jest.fn(),
-        setCurrentUser: async () => undefined,
-        callback: () =>
-          sendRequest(testBindingConfig, { method: 'delete', path: '/auth/sign_out' }),
-      }),
+      completeSignOut({ stopLoading: jest.fn(), setCurrentUser: async () => undefined }),
     );
     expect(screen.getByTestId('user')).toHaveTextContent('signed out');
     await act(async () => put.release());
