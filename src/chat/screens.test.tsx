@@ -17,6 +17,7 @@ import { ChatStart } from './ChatStart';
 import { Input } from './Input';
 import { MessageBubble } from './MessageBubble';
 import { OptionButtons } from './OptionButtons';
+import { playedMedia } from './playedMedia';
 import { makeRecord } from './records';
 import { option } from './testing';
 import { Typing } from './Typing';
@@ -152,7 +153,7 @@ describe('MessageBubble', () => {
   const fields = userFieldValues(user);
   beforeEach(() => jest.mocked(navigate).mockClear());
 
-  it('opens the player for a video with its address and its text as stored', () => {
+  it('opens the player by message id, holding its video address and its text as stored', () => {
     const record = makeRecord({
       message: 'For you, [first_name]',
       type: 'video',
@@ -161,7 +162,8 @@ describe('MessageBubble', () => {
     renderWithApp(<MessageBubble record={record} fields={fields} />, { navigation: false });
     expect(screen.getByText('For you, Ana')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Play video: For you, Ana' }));
-    expect(navigate).toHaveBeenCalledWith('MediaPlayer', {
+    expect(navigate).toHaveBeenCalledWith('MediaPlayer', { messageId: record.id });
+    expect(playedMedia(record.id)).toEqual({
       type: 'video',
       url: 'https://m.test/v.mp4',
       description: 'For you, [first_name]',

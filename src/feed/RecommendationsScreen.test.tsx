@@ -302,7 +302,7 @@ describe('pressing a card', () => {
     [{ contentType: 'in_app_post', url: '42' }, ['Post', { id: 42 }], undefined],
     [
       { contentType: 'audio', url: 'https://example.com/a.mp3' },
-      ['MediaPlayer', { type: 'audio', url: 'https://example.com/a.mp3' }],
+      ['MediaPlayer', { itemId: 1 }],
       undefined,
     ],
     [{ contentType: 'in_app_post', url: '4x2' }, undefined, undefined],

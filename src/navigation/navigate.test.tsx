@@ -117,7 +117,7 @@ describe('navigate in the tree', () => {
     await showHome();
     act(() => navigate('Chat'));
     await settle();
-    act(() => navigate('MediaPlayer', { uri: 'a.mp3' }));
+    act(() => navigate('MediaPlayer', { messageId: 'message1' }));
     await settle();
     expect(focusedChain(navigationRef.getRootState())).toEqual([
       'Home',

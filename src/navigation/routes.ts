@@ -38,17 +38,8 @@ export type RouteParams = {
   lifeCycles: undefined;
   objectives: undefined;
   Recommendations: { shouldReload?: boolean } | undefined;
-  MediaPlayer:
-    | {
-        /** "audio" plays through the audio view; anything else as video. */
-        type?: string;
-        url?: string;
-        description?: string;
-        /** Run at the end of the media instead of going back. */
-        onFinish?: () => void;
-        [query: string]: unknown;
-      }
-    | undefined;
+  /** The record whose media plays: a feed item (forecasts tab) or a chat message (chat tab). */
+  MediaPlayer: { itemId?: number; messageId?: string } | undefined;
   Podcast: { yearly?: boolean | string; [query: string]: unknown } | undefined;
   Post: { id?: string | number; yearly?: boolean | string; [query: string]: unknown } | undefined;
   MonthlyForecast: Record<string, unknown> | undefined;
