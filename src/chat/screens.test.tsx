@@ -1,3 +1,4 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -209,6 +210,31 @@ describe('ChatStart', () => {
     fireEvent.press(screen.getByRole('button', { name: 'START CHAT' }));
     expect(await screen.findByText('conversation')).toBeTruthy();
   });
+  it('replaces only itself when a player opened from an address lies on top of it', async () => {
+    const PlayerStub = () => <AppText>player</AppText>;
+    const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
+    renderWithApp(
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ routes: [{ name: 'ChatStart' }, { name: 'MediaPlayer' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="ChatStart" component={ChatStart} />
+          <Stack.Screen name="Chat" component={ChatStub} />
+          <Stack.Screen name="MediaPlayer" component={PlayerStub} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { currentUser: { ...user, questionnaire: {} }, navigation: false },
+    );
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+        'Chat',
+        'MediaPlayer',
+      ]),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MediaPlayer');
+  });
+
   it('stays for the way back once the user has begun answering', async () => {
     let setUser: (next: User) => void = () => undefined;
     function Harness() {
