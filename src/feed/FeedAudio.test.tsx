@@ -59,6 +59,17 @@ describe('FeedAudio', () => {
     expect(sent).toEqual([]);
   });
 
+  test.each([
+    ['an unreadable id', 0],
+    ['an id given as text (the chat tab reads no numbers)', '1'],
+  ])('%s shows the error view at once, waiting for no feed', async (_, id) => {
+    const { sent } = fakeFetch([]);
+    renderFinder(id, undefined);
+    await settle();
+    expect(screen.getByTestId('error')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
   test('a missing id shows the error view; its retry asks for the feed once, and plays what it finds', async () => {
     const { sent } = fakeFetch([{ path: /^\/recommendations\?now=/, body: [...FEED, audio(9)] }]);
     renderFinder(9, FEED);

@@ -67,6 +67,9 @@ export const FeedAudio: MediaFinder = ({ id, play }) => {
   const held = useBindingState('recommendations', undefined);
   const [attempt, setAttempt] = useState(0);
   const retry = () => setAttempt((count) => count + 1);
+  // Only the forecasts tab's address reads a number (0 for anything else): elsewhere, or for
+  // an unreadable id, there is nothing to look for and no feed below to wait for.
+  if (typeof id !== 'number' || id <= 0) return <MissingMedia />;
   if (attempt > 0) {
     return <FetchedFeed key={attempt} id={id} retry={retry} play={play} />;
   }
