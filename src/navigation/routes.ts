@@ -61,6 +61,17 @@ export type RouteParams = {
 
 export type RouteName = keyof RouteParams;
 
+type HoldsFunction<T> = T extends (...args: never[]) => unknown
+  ? true
+  : T extends object
+    ? { [K in keyof T]-?: HoldsFunction<T[K]> }[keyof T]
+    : false;
+type Refuse<T extends false> = T;
+/** Parameters travel in addresses and saved states: a function among them is a compile error. */
+export type RouteParamsAreData = Refuse<
+  { [R in RouteName]: HoldsFunction<NonNullable<RouteParams[R]>> }[RouteName]
+>;
+
 /**
  * Where each route sits: the chain of navigators above it, outermost first.
  * Two routes appear in two places; the branch the user is in wins (see navigate).
