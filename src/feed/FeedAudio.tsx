@@ -6,11 +6,19 @@ import { useBindingConfig } from '@/net/bindingConfig';
 import { useBindingState } from '@/net/bindingState';
 import { useList } from '@/net/useList';
 
-import { contentOf, feedPath, filterListByAudience, nowText, pressActionOf } from './feedItems';
+import {
+  contentOf,
+  feedPath,
+  filterListByAudience,
+  nowText,
+  pressActionOf,
+  readFeed,
+  type FeedItem,
+} from './feedItems';
 
 /** The audio of the shown feed item `id`; none for another kind of item, or an unknown id. */
 export function feedAudioOf(
-  list: readonly unknown[] | undefined,
+  list: readonly FeedItem[] | undefined,
   id: unknown,
 ): Playable | undefined {
   for (const item of filterListByAudience(list)) {
@@ -23,7 +31,7 @@ export function feedAudioOf(
 
 type Found = {
   id: unknown;
-  list: readonly unknown[] | undefined;
+  list: readonly FeedItem[] | undefined;
   error: string | undefined;
   fetching: boolean;
   retry: () => void;
@@ -45,6 +53,7 @@ function FetchedFeed(props: Omit<Found, 'list' | 'error' | 'fetching'>) {
   const feed = useList({
     name: 'recommendations',
     path: feedPath(now, ''),
+    parse: readFeed,
     keepAs: feedPath('', ''),
     disableCache: true,
   });
@@ -76,7 +85,8 @@ export const FeedAudio: MediaFinder = ({ id, play }) => {
   return (
     <AudioOfList
       id={id}
-      list={held.list}
+      // The store holds the feed as its reader made it.
+      list={held.list as FeedItem[] | undefined}
       error={held.listError}
       fetching={held.fetchingList}
       retry={retry}

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import type { User } from '@/model/user';
+import { listOf, str } from '@/model/parse';
 import { makeStore } from '@/state/store';
 import { testBindingConfig } from '@/test/bindingConfig';
 import { resetSecureStore, storeCredentials } from '@/test/credentials';
@@ -46,9 +47,10 @@ function mount(node: ReactNode) {
 /** A feed with a search box, as the administrator's view of another user's feed has. */
 function Feed() {
   const [email, setEmail] = useState('other@b.co');
-  const { list, actions } = useList<string>({
+  const { list, actions } = useList({
     name: 'recommendations',
     path: `/recommendations?email=${email}`,
+    parse: listOf(str),
     disableCache: true,
   });
   return (

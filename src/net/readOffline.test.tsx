@@ -8,6 +8,7 @@ import { i18n } from '@/i18n/i18n';
 import { makeStore } from '@/state/store';
 import { testBindingConfig } from '@/test/bindingConfig';
 import { resetSecureStore } from '@/test/credentials';
+import { anyList, anyRecord } from '@/test/readers';
 import { fakeFetch, heldAnswer, type FakeAnswer } from '@/test/fakeFetch';
 import { renderKeptLine } from '@/ui/OfflineLine';
 
@@ -24,7 +25,7 @@ function mountReports() {
     <StoreProvider store={makeStore()}>
       <I18nProvider i18n={i18n}>
         <BindingConfigProvider value={config}>
-          <List name="compatibilityReports" path="/compatibility_reports">
+          <List name="compatibilityReports" path="/compatibility_reports" parse={anyList}>
             {({ list }) => <Text>{(list as { name: string }[]).map((r) => r.name).join()}</Text>}
           </List>
         </BindingConfigProvider>
@@ -99,9 +100,9 @@ describe('reading offline', () => {
       <StoreProvider store={makeStore()}>
         <I18nProvider i18n={i18n}>
           <BindingConfigProvider value={config}>
-            <Info name="challenges" id={3}>
+            <Info name="challenges" id={3} parse={anyRecord}>
               {() => (
-                <List name="lessons" parentId={3} path="/challenges/3/lessons">
+                <List name="lessons" parentId={3} path="/challenges/3/lessons" parse={anyList}>
                   {({ list }) => <Text>{`${list?.length ?? 0} lessons`}</Text>}
                 </List>
               )}
