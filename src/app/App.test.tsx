@@ -13,7 +13,7 @@ jest.mock('./preload', () => ({ usePreloaded: jest.fn(() => false) }));
 jest.mock('@/navigation/screens', () => ({ preloadScreens: jest.fn() }));
 
 // Stands in for the route tree: shows what the screen context says, and can break.
-jest.mock('@/navigation/NavigationRoot', () => {
+jest.mock('./NavigationRoot', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
   const { useState } = require('react');
   const { Pressable, Text } = require('react-native');

@@ -4,10 +4,10 @@ import { fakeFetch } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 
 import { chainFor, focusedChain, navigate, navigationRef, targetFor } from './navigate';
-import { AuthNavigator, HomeNavigator } from './NavigationRoot';
+import { AuthNavigator, HomeNavigator } from '@/app/NavigationRoot';
 import type { RouteName } from './routes';
 import { settle } from '@/test/settle';
-import { TestRoot } from './testing/TestRoot';
+import { TestRoot } from '@/test/TestRoot';
 
 describe('chainFor', () => {
   test.each<[RouteName, string[], RouteName[]]>([

@@ -7,7 +7,7 @@ import { preloadScreens, screenFor } from './screens';
 let mockOffline = true;
 
 // The lazy module: unreachable while `mockOffline` holds.
-jest.mock('./featureScreens', () => {
+jest.mock('@/app/featureScreens', () => {
   if (mockOffline) throw new Error('chunk failed to load');
   /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
   const { Text } = require('react-native');

@@ -8,7 +8,7 @@ import type { RouteName } from './routes';
 /** The screens one feature module exports, by route name. */
 export type ScreenTable = Partial<Record<RouteName, ComponentType>>;
 
-type Features = typeof import('./featureScreens');
+type Features = typeof import('@/app/featureScreens');
 
 let features: Features | undefined;
 let attempt: Promise<Features> | undefined;
@@ -22,7 +22,7 @@ let failed = false;
 export function loadScreens(): Promise<Features> {
   if (!attempt || failed) {
     failed = false;
-    attempt = import('./featureScreens').then(
+    attempt = import('@/app/featureScreens').then(
       (module) => (features = module),
       (error: unknown) => {
         failed = true;

@@ -8,11 +8,12 @@ import { MAILING_ATTEMPTS_KEY, MAILING_THIS_LOGIN_KEY } from '@/net/storage';
 import { fakeFetch } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 
-import { LoggedIn } from './LoggedIn';
-import { navigationRef } from './navigate';
-import { NavigationRoot } from './NavigationRoot';
+import { LoggedIn } from '@/navigation/LoggedIn';
+import { navigationRef } from '@/navigation/navigate';
 import { settle } from '@/test/settle';
-import { TestRoot } from './testing/TestRoot';
+import { TestRoot } from '@/test/TestRoot';
+
+import { NavigationRoot } from './NavigationRoot';
 
 // As in a built app: the app's own scheme, no development server to strip from links.
 jest.mock('expo-constants', () => {
