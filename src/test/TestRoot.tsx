@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { placeholderScreen } from '@/navigation/Placeholder';
 import { ROOT_ROUTES } from '@/navigation/routes';
 import { loadScreens } from '@/navigation/screens';
+// The route tree names its lazy module of screens when it loads.
+import '@/app/NavigationRoot';
 
 type RootRoute = (typeof ROOT_ROUTES)[number];
 
