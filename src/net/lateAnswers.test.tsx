@@ -1,21 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Provider as StoreProvider } from 'react-redux';
 
 import type { User } from '@/model/user';
-import { makeStore } from '@/state/store';
-import { testBindingConfig } from '@/test/bindingConfig';
 import { resetSecureStore, storeCredentials } from '@/test/credentials';
+import { testBindingConfig } from '@/test/bindingConfig';
 import { fakeFetch, heldAnswer } from '@/test/fakeFetch';
+import { renderWithApp } from '@/test/render';
 
-import { BindingConfigProvider } from './bindingConfig';
-import {
-  completeSignOut,
-  useCurrentUser,
-  useEmptyStoreAtSessionEnd,
-  useSetCurrentUser,
-} from './currentUser';
+import { completeSignOut, useCurrentUser, useSetCurrentUser } from './currentUser';
 import { captureCredentials, credentialHeaders, type Credentials } from './credentials';
 import { sendRequest } from './request';
 import { CREDENTIALS_KEY, getAsyncStorage } from './storage';
@@ -27,20 +20,8 @@ beforeEach(async () => {
   await storeCredentials();
 });
 
-function mount(node: ReactNode) {
-  const store = makeStore();
-  function Reset({ children }: { children: ReactNode }) {
-    return useEmptyStoreAtSessionEnd() ? <>{children}</> : null;
-  }
-  render(
-    <StoreProvider store={store}>
-      <BindingConfigProvider value={testBindingConfig}>
-        <Reset>{node}</Reset>
-      </BindingConfigProvider>
-    </StoreProvider>,
-  );
-  return store;
-}
+// Bindings need no navigation around them.
+const mount = (node: ReactElement) => renderWithApp(node, { navigation: false }).store;
 
 /** A feed with a search box, as the administrator's view of another user's feed has. */
 function Feed() {
