@@ -5,6 +5,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { activeLanguage, translateId } from '@/i18n/i18n';
 import { Provider as LocaleProvider } from '@/i18n/Provider';
+import { NavigationRoot } from '@/app/NavigationRoot';
 import { BindingConfigProvider, type BindingConfig } from '@/net/bindingConfig';
 import { preloadScreens } from '@/navigation/screens';
 import { captureCredentials, credentialHeaders, hasStoredCredentials } from '@/net/credentials';
@@ -29,7 +30,6 @@ import { AnalyticsIdentity } from '@/services/analytics';
 import { env } from '@/services/config';
 import { GestureRoot } from './gestureRoot';
 import { LoadingOverlay } from './LoadingOverlay';
-import { NavigationRoot } from './NavigationRoot';
 import { OfflineSession } from './OfflineSession';
 import { usePreloaded } from './preload';
 import { startMetrics } from './safeAreaMetrics';
