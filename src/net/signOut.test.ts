@@ -1,6 +1,7 @@
 import { testBindingConfig } from '@/test/bindingConfig';
 import { resetSecureStore, storeCredentials } from '@/test/credentials';
 import { fakeFetch, heldAnswer } from '@/test/fakeFetch';
+import { turn } from '@/test/settle';
 
 import { completeSignOut } from './currentUser';
 import { sendRequest } from './request';
@@ -22,7 +23,7 @@ describe('sign-out completion', () => {
       },
     });
     expect(steps).toEqual(['stopLoading', 'setCurrentUser:nothing', 'callback:t']);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
     expect(await getAsyncStorage(CREDENTIALS_KEY)).toBeNull();
   });
 
@@ -33,7 +34,7 @@ describe('sign-out completion', () => {
       setCurrentUser: jest.fn(async () => undefined),
       callback: () => Promise.reject(new Error('offline')),
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
     expect(await getAsyncStorage(CREDENTIALS_KEY)).toBeNull();
   });
 });
@@ -80,7 +81,7 @@ describe('answers of an ended session', () => {
       setCurrentUser: jest.fn(async () => undefined),
       callback,
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
     expect(await getAsyncStorage(CREDENTIALS_KEY)).toBeNull();
 
     held.release();
@@ -96,7 +97,7 @@ describe('answers of an ended session', () => {
       stopLoading: jest.fn(),
       setCurrentUser: jest.fn(async () => undefined),
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
     const { held } = heldFetch();
     const signIn = send('post', '/auth/sign_in');
     await held.reached;
