@@ -7,6 +7,7 @@ import { resetSecureStore, storeCredentials } from '@/test/credentials';
 import { testBindingConfig } from '@/test/bindingConfig';
 import { fakeFetch, heldAnswer } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
+import { settle } from '@/test/settle';
 
 import { completeSignOut, useCurrentUser, useSetCurrentUser } from './currentUser';
 import { captureCredentials, credentialHeaders, type Credentials } from './credentials';
@@ -122,8 +123,8 @@ describe('a late answer to a save of the user after sign-out', () => {
       }),
     );
     expect(screen.getByTestId('user')).toHaveTextContent('signed out');
-    await act(async () => put.release());
-    await act(async () => undefined);
+    put.release();
+    await settle();
     expect(screen.getByTestId('user')).toHaveTextContent('signed out');
     expect(store.getState().editProfile).toEqual({});
     expect(await getAsyncStorage(CREDENTIALS_KEY)).toBeNull();
