@@ -97,13 +97,16 @@ describe('the locks', () => {
     ]);
   });
 
-  test('both changed: both locked, and the form passes its checks with nothing to send', async () => {
-    const { sent } = fakeFetch([{ method: 'PUT', path: '/users/7', body: user }]);
-    show({ hasUpdatedName: true, hasUpdatedBirthdate: true });
-    expect(screen.getByTestId('personalInfo.birthdate').props.editable).toBe(false);
+  test.each([
+    ['both fields locked', { hasUpdatedName: true, hasUpdatedBirthdate: true }],
+    ['the current values sent as they are', {}],
+  ])('%s: nothing is sent and the screen says there was nothing to save', async (_, locks) => {
+    const { sent } = fakeFetch([]);
+    const { context, store } = show(locks);
     await press('personalInfo.submit');
-    await waitFor(() => expect(puts(sent)).toHaveLength(1));
-    expect(puts(sent)[0]!.body).toEqual({});
+    expect(puts(sent)).toEqual([]);
+    expect(context.setCurrentUser).not.toHaveBeenCalled();
+    expect(store.getState().notice.current).toMatchObject({ id: 'settings.notice.unchanged' });
   });
 });
 

@@ -24,5 +24,12 @@ export function PersonalInfo() {
     },
   });
   if (!currentUser) return null;
-  return <PersonalSettingsForm update={create} currentUser={currentUser} error={error} />;
+  return (
+    <PersonalSettingsForm
+      update={create}
+      currentUser={currentUser}
+      error={error}
+      unchanged={() => dispatch(showNotice({ id: 'settings.notice.unchanged' }))}
+    />
+  );
 }

@@ -27,17 +27,20 @@ export function PersonalSettingsForm({
   update,
   currentUser,
   error,
+  unchanged,
 }: {
   update: (body: Partial<PersonalValues>) => Promise<unknown>;
   currentUser: User;
   error?: string;
+  /** The form was sent with nothing that may or did change. */
+  unchanged: () => void;
 }) {
   const t = useTranslate();
   const { control, handleSubmit, formState } = useForm<PersonalValues>({
     ...CHECK_ON_SUBMIT,
     defaultValues: startValues(currentUser),
   });
-  const send = submitPersonalData(update, currentUser);
+  const send = submitPersonalData(update, currentUser, unchanged);
   const submit = handleSubmit(async (values) => {
     await send(values);
   });

@@ -25,16 +25,25 @@ export function changeOnceNotice(t: Translate, user: User | undefined): string {
 /**
  * The submit step: only what may and does change goes out. A locked field's empty value and a
  * value equal to the current one are left out, so a retyped name never uses up its one change.
+ * With nothing left there is no request: `unchanged` says so instead of a "saved" that saved nothing.
  */
 export const submitPersonalData =
-  <R>(update: (body: Partial<PersonalValues>) => R, user: User | undefined) =>
-  ({ fullName, birthdate }: PersonalValues): R => {
+  <R>(
+    update: (body: Partial<PersonalValues>) => R,
+    user: User | undefined,
+    unchanged: () => void,
+  ) =>
+  ({ fullName, birthdate }: PersonalValues): R | undefined => {
     const body: Partial<PersonalValues> = {};
     if (user?.hasUpdatedName !== true && fullName !== '' && fullName !== user?.fullName) {
       body.fullName = fullName;
     }
     if (user?.hasUpdatedBirthdate !== true && birthdate !== '' && birthdate !== user?.birthdate) {
       body.birthdate = birthdate;
+    }
+    if (body.fullName === undefined && body.birthdate === undefined) {
+      unchanged();
+      return undefined;
     }
     return update(body);
   };

@@ -294,6 +294,7 @@ export const en = {
   'settings.notice.email': 'Your email preference was saved.',
   'settings.notice.language': 'Language changed.',
   'settings.notice.saved': 'Your changes were saved.',
+  'settings.notice.unchanged': 'Nothing to save: the name and birthdate are as they were.',
   'settings.sl.legal.lb': 'TERMS AND PRIVACY',
   'settings.sl.privacy.txt': 'Read the Privacy Notice',
   'settings.sl.terms.txt': 'Read the Terms of Use',

@@ -293,6 +293,7 @@ export const pt: Record<MessageId, string> = {
   'settings.notice.email': 'Sua preferência de e-mail foi salva.',
   'settings.notice.language': 'Idioma alterado.',
   'settings.notice.saved': 'Suas alterações foram salvas.',
+  'settings.notice.unchanged': 'Nada para salvar: o nome e a data de nascimento continuam iguais.',
   'settings.sl.legal.lb': 'TERMOS E PRIVACIDADE',
   'settings.sl.privacy.txt': 'Leia o aviso de privacidade',
   'settings.sl.terms.txt': 'Leia os termos de uso',
