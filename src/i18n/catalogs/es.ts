@@ -292,7 +292,8 @@ export const es: Record<MessageId, string> = {
   'settings.notice.email': 'Tu preferencia de correo se guardó.',
   'settings.notice.language': 'Idioma cambiado.',
   'settings.notice.saved': 'Tus cambios se guardaron.',
-  'settings.notice.unchanged': 'Nada que guardar: el nombre y la fecha de nacimiento siguen iguales.',
+  'settings.notice.unchanged':
+    'Nada que guardar: el nombre y la fecha de nacimiento siguen iguales.',
   'settings.sl.legal.lb': 'TÉRMINOS Y PRIVACIDAD',
   'settings.sl.privacy.txt': 'Lee el aviso de privacidad',
   'settings.sl.terms.txt': 'Lee los términos de uso',
