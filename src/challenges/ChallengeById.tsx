@@ -4,7 +4,7 @@ import type { Challenge } from '@/model/challenge';
 import { Info } from '@/net/Bindings';
 import { useBindingState } from '@/net/bindingState';
 
-import { isChallenge, parseChallenge } from './challengeRecord';
+import { readChallenge } from './challengeRecord';
 import { renderErrorWithHeader, renderLoadingWithHeader } from './ScreenStates';
 
 export type FetchChallenge = () => Promise<void>;
@@ -21,21 +21,20 @@ export function ChallengeById({
   challengeId: number;
   children: (challenge: Challenge, fetchChallenge: FetchChallenge) => ReactNode;
 }) {
-  const held = useBindingState('challenges', undefined).info;
-  const serves = isChallenge(held) && held.id === challengeId;
+  // Held only as the challenge reader left it.
+  const held = useBindingState('challenges', undefined).info as Challenge | undefined;
+  const serves = held?.id === challengeId;
   return (
-    <Info<Challenge>
+    <Info
       name="challenges"
       id={challengeId}
       disableCache={!serves}
-      parseResponse={parseChallenge}
+      parse={readChallenge}
       renderLoading={renderLoadingWithHeader}
       renderError={renderErrorWithHeader}
     >
       {({ info, actions }) =>
-        isChallenge(info) && info.id === challengeId
-          ? children(info, () => actions.fetchInfo())
-          : null
+        info?.id === challengeId ? children(info, () => actions.fetchInfo()) : null
       }
     </Info>
   );

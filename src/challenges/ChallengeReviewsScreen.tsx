@@ -18,7 +18,7 @@ import { OfflineLine } from '@/ui/OfflineLine';
 import { colors } from '@/ui/theme';
 import { WebRefreshControl } from '@/ui/WebRefreshControl';
 
-import { isChallenge, parseChallenge } from './challengeRecord';
+import { readChallenge, readReviews } from './challengeRecord';
 import { InfoLine } from './InfoLine';
 import { hasFinished } from './progress';
 import { RatingLink } from './RatingLink';
@@ -74,16 +74,17 @@ function WriteReviewLink({ challenge }: { challenge: Challenge }) {
 export function ChallengeReviewsScreen() {
   const { challengeId } = useRoute<RouteProp<RouteParams, 'ChallengeReviews'>>().params;
   // The same record as the challenge screen below, which so shows the fresh review count on return.
-  const challenge = useInfo<Challenge>({
+  const challenge = useInfo({
     name: 'challenges',
     id: challengeId,
-    parseResponse: parseChallenge,
+    parse: readChallenge,
     disableCache: true,
   });
-  const reviews = useList<Review>({
+  const reviews = useList({
     name: 'reviews',
     parentId: challengeId,
     path: `/challenges/${challengeId}/reviews`,
+    parse: readReviews,
     disableCache: true,
   });
   const { fetchList } = reviews.actions;
@@ -105,7 +106,7 @@ export function ChallengeReviewsScreen() {
   const record = challenge.info;
   let body;
   if (!challenge.ready || !reviews.ready) body = <LoadingView />;
-  else if (error !== undefined || !isChallenge(record)) {
+  else if (error !== undefined || record === undefined) {
     const retry = () => {
       if (challenge.infoError !== undefined) void challenge.actions.fetchInfo();
       if (reviews.error !== undefined) void fetchList();
@@ -114,7 +115,7 @@ export function ChallengeReviewsScreen() {
   } else {
     body = (
       <FlatList
-        data={(reviews.list ?? []).filter((review) => review && review.id !== undefined)}
+        data={reviews.list ?? []}
         keyExtractor={keyOf}
         renderItem={renderReview}
         ListHeaderComponent={

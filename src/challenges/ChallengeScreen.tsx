@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
-import type { Challenge, Lesson } from '@/model/challenge';
+import type { Challenge } from '@/model/challenge';
 import { Info, List } from '@/net/Bindings';
 import type { RouteParams } from '@/navigation/routes';
 import { asText } from '@/texts/utils';
@@ -16,7 +16,7 @@ import { Divider } from './Divider';
 import { Header } from './Header';
 import { Lessons } from './Lessons';
 import { RatingLink } from './RatingLink';
-import { isChallenge, parseChallenge } from './challengeRecord';
+import { readChallenge, readLessons } from './challengeRecord';
 import { renderErrorWithHeader, renderLoadingWithHeader } from './ScreenStates';
 import { screenLink } from '@/navigation/screenLink';
 import { linkProps } from '@/ui/screenLink';
@@ -69,7 +69,13 @@ function ChallengeBody({
         <RatingLink challenge={challenge} />
       </View>
       <Divider />
-      <List<Lesson> name="lessons" parentId={id} path={`/challenges/${id}/lessons`} disableCache>
+      <List
+        name="lessons"
+        parentId={id}
+        path={`/challenges/${id}/lessons`}
+        parse={readLessons}
+        disableCache
+      >
         {({ list, fetchingList, actions }) => (
           <Lessons
             challenge={challenge}
@@ -88,16 +94,16 @@ export function ChallengeScreen() {
   const { params } = useRoute<RouteProp<RouteParams, 'Challenge'>>();
   return (
     <View style={styles.screen} testID="challenge">
-      <Info<Challenge>
+      <Info
         name="challenges"
         id={params.challengeId}
         disableCache
-        parseResponse={parseChallenge}
+        parse={readChallenge}
         renderLoading={renderLoadingWithHeader}
         renderError={renderErrorWithHeader}
       >
         {({ info, actions }) =>
-          isChallenge(info) ? (
+          info ? (
             <ChallengeBody challenge={info} fetchChallenge={() => actions.fetchInfo()} />
           ) : null
         }

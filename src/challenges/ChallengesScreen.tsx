@@ -10,6 +10,7 @@ import { colors } from '@/ui/theme';
 import { WebRefreshControl } from '@/ui/WebRefreshControl';
 
 import { ChallengeCard } from './ChallengeCard';
+import { readChallenges } from './challengeRecord';
 import { markedParts } from './markedText';
 import { STALE, useRefreshWhenStale } from './staleness';
 import { pullToRefresh } from '@/ui/pullToRefresh';
@@ -39,7 +40,7 @@ function ListHead({ fetching, fetch }: { fetching: boolean; fetch: () => void })
 export function ChallengesScreen() {
   return (
     <ScreenFrame transparent style={styles.screen} testID="challenges">
-      <List<Challenge> name="challenges" path="/challenges">
+      <List name="challenges" path="/challenges" parse={readChallenges}>
         {({ list, fetchingList, actions }) => (
           <ChallengeList
             challenges={list ?? []}
@@ -65,7 +66,7 @@ function ChallengeList({
   useRefreshWhenStale(STALE.catalogue, fetch, { fetchesWhenShown: false });
   return (
     <FlatList
-      data={challenges.filter((challenge) => challenge && challenge.id !== undefined)}
+      data={challenges}
       keyExtractor={keyOf}
       renderItem={renderCard}
       ListHeaderComponent={<ListHead fetching={fetching} fetch={refresh} />}

@@ -21,6 +21,7 @@ import { markStale } from '@/state/stale';
 
 import { Header } from './Header';
 import { ChallengeById, type FetchChallenge } from './ChallengeById';
+import { readLessons } from './challengeRecord';
 import { parseLessons } from './lessons';
 import { renderErrorWithHeader, renderLoadingWithHeader } from './ScreenStates';
 import { afterLessonFinished } from './staleness';
@@ -60,10 +61,11 @@ function LessonOfList({
   const translate = useTranslate();
   const id = challenge.id;
   return (
-    <List<LessonRecord>
+    <List
       name="lessons"
       parentId={id}
       path={`/challenges/${id}/lessons`}
+      parse={readLessons}
       renderLoading={renderLoadingWithHeader}
       renderError={renderErrorWithHeader}
     >

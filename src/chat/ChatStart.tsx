@@ -17,15 +17,13 @@ import { centeredTitle } from '@/ui/styles';
 
 import { ChatPage } from './ChatPage';
 
-const hasQuestionnaire = (value: unknown) => !!value && typeof value === 'object';
-
 /** The coach and the five questions; a user who has begun them goes straight to the chat. */
 export function ChatStart() {
   const { currentUser } = useScreenContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const translate = useTranslate();
   // Decided once, when the screen is created: answers given later keep the screen for a way back.
-  const [passOver] = useState(() => hasQuestionnaire(currentUser?.questionnaire));
+  const [passOver] = useState(() => !!currentUser?.questionnaire);
 
   useLayoutEffect(() => {
     if (passOver) navigation.dispatch(StackActions.replace('Chat'));

@@ -4,13 +4,11 @@ import { ScreenViewLogger } from '@/services/analytics';
 import { AudioView } from '@/media/AudioView';
 import { Info } from '@/net/Bindings';
 import { webAddress } from '@/texts/links';
-import { asText } from '@/texts/utils';
 import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { colors } from '@/ui/theme';
 
+import { readPodcast } from './records';
 import { isYearly, useRouteParams } from './routeParams';
-
-type Podcast = { url?: unknown; imageUrl?: unknown; title?: unknown; description?: unknown };
 
 /** This month's or this year's podcast, fetched at every opening. */
 export function PodcastScreen() {
@@ -19,20 +17,21 @@ export function PodcastScreen() {
     <ScreenFrame>
       <ScreenViewLogger event={yearly ? 'View Yearly Podcast' : 'View Monthly Podcast'} />
       <View style={styles.body}>
-        <Info<Podcast>
+        <Info
           name="podcast"
           id="podcast"
           // Each period keeps its own record, so one is never drawn for the other.
           parentId={yearly ? 'yearly' : 'monthly'}
           path={yearly ? '/podcast/?yearly=true' : '/podcast/'}
+          parse={readPodcast}
           disableCache
         >
           {({ info }) => (
             <AudioView
               url={webAddress(info?.url) ?? ''}
               imageUrl={webAddress(info?.imageUrl)}
-              title={asText(info?.title)}
-              description={asText(info?.description)}
+              title={info?.title ?? ''}
+              description={info?.description ?? ''}
             />
           )}
         </Info>

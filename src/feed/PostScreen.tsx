@@ -1,16 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Info } from '@/net/Bindings';
-import { asText } from '@/texts/utils';
 import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { AppText } from '@/ui/AppText';
 import { HtmlText } from '@/ui/HtmlText';
 import { ServerPicture } from '@/ui/ServerPicture';
 import { colors } from '@/ui/theme';
 
+import { readPost, type Post } from './records';
 import { postIdParam, useRouteParams } from './routeParams';
-
-type Post = { title?: unknown; headline?: unknown; imageUrl?: unknown; text?: unknown };
 
 // Teal green for the headline, 5:1 on white.
 const TEAL = '#0E7A6D';
@@ -19,13 +17,13 @@ function PostBody({ post }: { post: Post | undefined }) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="post.scroll">
       <AppText accessibilityRole="header" style={styles.title} testID="post.title">
-        {asText(post?.title).toLocaleUpperCase()}
+        {(post?.title ?? '').toLocaleUpperCase()}
       </AppText>
       <AppText italic style={styles.headline} testID="post.headline">
-        {asText(post?.headline)}
+        {post?.headline ?? ''}
       </AppText>
       <ServerPicture url={post?.imageUrl} style={styles.picture} testID="post.picture" />
-      <HtmlText html={asText(post?.text)} />
+      <HtmlText html={post?.text ?? ''} />
     </ScrollView>
   );
 }
@@ -37,7 +35,13 @@ export function PostScreen() {
     <ScreenFrame>
       <View style={styles.body}>
         {id === undefined ? null : (
-          <Info<Post> name="posts" id={id} parentId={String(id)} path={`/in_app_post/${id}`}>
+          <Info
+            name="posts"
+            id={id}
+            parentId={String(id)}
+            path={`/in_app_post/${id}`}
+            parse={readPost}
+          >
             {({ info }) => <PostBody post={info} />}
           </Info>
         )}

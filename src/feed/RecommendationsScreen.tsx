@@ -11,7 +11,7 @@ import { colors } from '@/ui/theme';
 
 import { AdminEmailForm } from './AdminEmailForm';
 import { FeedList } from './FeedList';
-import { feedPath, filterListByAudience, nowText } from './feedItems';
+import { feedPath, filterListByAudience, nowText, readFeed } from './feedItems';
 
 type FeedQuery = { now: string; email: string };
 
@@ -21,9 +21,10 @@ type FeedQuery = { now: string; email: string };
  */
 function useFeed() {
   const [query, setQuery] = useState<FeedQuery>(() => ({ now: nowText(), email: '' }));
-  const binding = useList<unknown>({
+  const binding = useList({
     name: 'recommendations',
     path: feedPath(query.now, query.email),
+    parse: readFeed,
     // Kept by whose feed it is, not by the moment it was asked for.
     keepAs: feedPath('', query.email),
     disableCache: true,

@@ -47,13 +47,13 @@ export function TitleRow({ content, lines }: { content: FeedContent; lines: numb
         style={styles.title}
         testID="recommendations.card.title"
       >
-        {typeof content.title === 'string' ? content.title : ''}
+        {content.title ?? ''}
       </AppText>
     </View>
   );
 }
 
-export function Description({ text, lines }: { text: unknown; lines: number }) {
+export function Description({ text, lines }: { text: string | undefined; lines: number }) {
   return (
     <AppText
       numberOfLines={lines}
@@ -61,7 +61,7 @@ export function Description({ text, lines }: { text: unknown; lines: number }) {
       style={styles.description}
       testID="recommendations.card.description"
     >
-      {typeof text === 'string' ? text : ''}
+      {text ?? ''}
     </AppText>
   );
 }

@@ -7,6 +7,7 @@ import {
   nowText,
   postIdOf,
   pressActionOf,
+  readFeed,
   type FeedItem,
 } from './feedItems';
 
@@ -16,7 +17,7 @@ const item = (id: number, recommendedAt: string, extra: Partial<FeedItem> = {}):
   content: { title: `item ${id}` },
   ...extra,
 });
-const ids = (list: unknown[]) => filterListByAudience(list).map(({ id }) => id);
+const ids = (list: FeedItem[]) => filterListByAudience(list).map(({ id }) => id);
 
 describe('filterListByAudience', () => {
   test('2 May comes before 30 April; a day of its own order reversed', () => {
@@ -48,13 +49,53 @@ describe('filterListByAudience', () => {
     expect(ids([item(1, '05/02/2024', { audience })])).toEqual(shown ? [1] : []);
   });
 
-  test('leaves the answer as it was and skips entries that are not objects', () => {
-    const list = [item(1, '04/30/2024'), null, 'x', item(2, '05/02/2024')];
+  test('leaves the answer as it was', () => {
+    const list = [item(1, '04/30/2024'), item(2, '05/02/2024')];
     const copy = JSON.parse(JSON.stringify(list));
     expect(ids(list)).toEqual([2, 1]);
     expect(list).toEqual(copy);
     expect(filterListByAudience(undefined)).toEqual([]);
   });
+});
+
+describe('readFeed', () => {
+  const post = { id: 9, title: 'Post', url: '12', contentType: 'in_app_post', views: 3 };
+
+  test('keeps what analytics sends whole, with a custom post reading its own fields', () => {
+    const [custom, entry] = readFeed([
+      post,
+      { id: '10', content: { title: 'Book', contentType: 'book', isbn: 'x' }, content2: 1 },
+    ]);
+    expect(custom).toMatchObject({ ...post, content: undefined });
+    expect(entry).toMatchObject({ id: 10, content: { title: 'Book', isbn: 'x' }, content2: 1 });
+  });
+
+  test.each([
+    ['null content: a custom post', { ...post, content: null }, { content: undefined }],
+    [
+      'odd member types read as absent',
+      { id: 1, title: 5, sponsored: 'yes' },
+      { title: undefined, sponsored: undefined },
+    ],
+    ['a null audience is shown', { id: 1, audience: null }, { audience: null }],
+    ['an audience of another kind hides the item', { id: 1, audience: 3 }, { audience: '?' }],
+  ])('%s', (_, entry, read) => {
+    expect(readFeed([entry])[0]).toMatchObject(read);
+  });
+
+  test('entries without an id, or that are no objects, are left out; the others are shown', () => {
+    expect(
+      readFeed([null, 'x', [post], { title: 'no id' }, { id: 1.5 }, post]).map((i) => i.id),
+    ).toEqual([9]);
+    expect(readFeed(null)).toEqual([]);
+  });
+
+  test.each([[{ items: [post] }], ['[]'], [3]])(
+    'an answer that is no list (%p) cannot be read',
+    (body) => {
+      expect(() => readFeed(body)).toThrow();
+    },
+  );
 });
 
 describe('cardDate', () => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
+import { bool, listOf, optional, record, str, wholeId } from '@/model/parse';
 import { webAddress } from '@/texts/links';
 
 import { localDate, SHORT_DAY } from '@/i18n/localDates';
@@ -29,19 +30,47 @@ export type FeedItem = FeedContent & {
 
 export type OrderedFeedItem = FeedItem & { orderDate: string };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** An item is a custom post exactly when it has no `content`. */
-export const isCustomPost = (item: FeedItem): boolean => !isRecord(item.content);
+export const isCustomPost = (item: FeedItem): boolean => !item.content;
 
-export const contentOf = (item: FeedItem): FeedContent =>
-  isRecord(item.content) ? item.content : item;
+export const contentOf = (item: FeedItem): FeedContent => item.content ?? item;
+
+/** The content fields of an entry; its other members are kept, since analytics sends it whole. */
+function readContent(value: unknown): FeedContent {
+  const body = record(value);
+  return {
+    ...body,
+    title: str(body.title),
+    description: str(body.description),
+    url: str(body.url),
+    contentType: str(body.contentType),
+    imageUrl: str(body.imageUrl),
+    sponsored: bool(body.sponsored),
+  };
+}
+
+/** A feed item with its id; a custom post carries the content fields itself. */
+function readFeedItem(value: unknown): FeedItem {
+  const body = record(value);
+  const { audience } = body;
+  return {
+    ...readContent(body),
+    id: wholeId(body.id),
+    content: optional(readContent, body.content),
+    startDate: str(body.startDate),
+    recommendedAt: str(body.recommendedAt),
+    // An audience of any other kind than a text is one the app does not know: it hides the item.
+    audience: typeof audience === 'string' || audience == null ? audience : '?',
+  };
+}
+
+/** The feed answer: its items that can be read. */
+export const readFeed = listOf(readFeedItem);
 
 const SHOWN_AUDIENCES = new Set(['', 'all_users', 'paid_users']);
 
-const orderDateOf = (recommendedAt: unknown): string => {
-  const day = dayjs(typeof recommendedAt === 'string' ? recommendedAt : '', 'MM/DD/YYYY', true);
+const orderDateOf = (recommendedAt: string | undefined): string => {
+  const day = dayjs(recommendedAt ?? '', 'MM/DD/YYYY', true);
   // An unreadable day sorts as the oldest: "" comes before every "YYYY-MM-DD".
   return day.isValid() ? day.format('YYYY-MM-DD') : '';
 };
@@ -50,10 +79,11 @@ const orderDateOf = (recommendedAt: unknown): string => {
  * The feed as shown: newest day first and, within a day, later answers first (a stable
  * ascending sort, then reversed); items for an audience the app does not know are left out.
  */
-export function filterListByAudience(list: readonly unknown[] | undefined): OrderedFeedItem[] {
-  const items = (list ?? [])
-    .filter(isRecord)
-    .map((item) => ({ ...(item as FeedItem), orderDate: orderDateOf(item.recommendedAt) }));
+export function filterListByAudience(list: readonly FeedItem[] | undefined): OrderedFeedItem[] {
+  const items = (list ?? []).map((item) => ({
+    ...item,
+    orderDate: orderDateOf(item.recommendedAt),
+  }));
   items.sort((a, b) => (a.orderDate < b.orderDate ? -1 : a.orderDate > b.orderDate ? 1 : 0));
   items.reverse();
   return items.filter((item) => SHOWN_AUDIENCES.has(item.audience ?? ''));

@@ -1,4 +1,4 @@
-/** A challenge as the back end serves it; every member may be missing from an odd answer. */
+/** A challenge as the back end serves it, read by the challenges' reader; members may be missing. */
 export type Challenge = {
   id: number;
   title?: string;
@@ -8,10 +8,11 @@ export type Challenge = {
   lessonCount?: number;
   lessonsFinished?: number;
   releaseDate?: string;
-  averageRating?: number | string;
+  /** Sent as a number or as numeric text; read as a number. */
+  averageRating?: number;
   reviewsCount?: number;
   instructorName?: string;
-  instructorImageUrl?: string | null;
+  instructorImageUrl?: string;
 };
 
 /** The current user's progress in one lesson; `id` once the back end has made it. */
@@ -31,7 +32,7 @@ export type Lesson = {
   duration?: number | string | null;
   mediaType?: string;
   mediaUrl?: string;
-  audioImageUrl?: string | null;
+  audioImageUrl?: string;
   userLesson?: UserLesson | null;
 };
 
@@ -46,7 +47,8 @@ export type LessonEntry = Partial<Lesson> & {
 export type Review = {
   id: number;
   name?: string;
-  rating?: number | string;
+  /** Sent as a number or as numeric text; read as a number. */
+  rating?: number;
   text?: string;
   createdAt?: string;
 };

@@ -1,30 +1,34 @@
+import { bool, isRecord, record, str, wholeId } from './parse';
+
 /** Numerology members computed by the back end ("personalMonty" is spelled as the back end spells it). */
-export type NumerologyMembers = {
-  lifePath?: number | string;
-  expression?: number | string;
-  soulUrge?: number | string;
-  personality?: number | string;
-  firstCycle?: number | string;
-  birthDay?: number | string;
-  personalYear?: number | string;
-  personalMonty?: number | string;
-  overbalancedEnergy1?: number | string;
-  overbalancedEnergy2?: number | string;
-  overbalancedEnergy3?: number | string;
-  underbalancedEnergy1?: number | string;
-  underbalancedEnergy2?: number | string;
-  underbalancedEnergy3?: number | string;
-  balancedEnergy1?: number | string;
-  balancedEnergy2?: number | string;
-  balancedEnergy3?: number | string;
-};
+const NUMEROLOGY_MEMBERS = [
+  'lifePath',
+  'expression',
+  'soulUrge',
+  'personality',
+  'firstCycle',
+  'birthDay',
+  'personalYear',
+  'personalMonty',
+  'overbalancedEnergy1',
+  'overbalancedEnergy2',
+  'overbalancedEnergy3',
+  'underbalancedEnergy1',
+  'underbalancedEnergy2',
+  'underbalancedEnergy3',
+  'balancedEnergy1',
+  'balancedEnergy2',
+  'balancedEnergy3',
+] as const;
+
+export type NumerologyMembers = { [M in (typeof NUMEROLOGY_MEMBERS)[number]]?: number | string };
 
 export type Questionnaire = Record<string, unknown>;
 
 /** The signed-in user's record; members the app does not name are kept as received. */
 export type User = NumerologyMembers & {
   id: number;
-  email: string;
+  email?: string;
   fullName?: string;
   preferredName?: string;
   birthdate?: string;
@@ -44,6 +48,39 @@ export const isSubscribed = (user: User | null | undefined): boolean =>
 export const hasAcceptedTerms = (user: User | null | undefined): boolean =>
   user?.acceptedTerms === true;
 
-/** An answer that is a user record (an object with an id), as the saves of the user's record give. */
-export const isUserRecord = (body: unknown): body is User =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) && 'id' in body;
+const numberOrText = (value: unknown): number | string | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+
+const FLAGS = [
+  'subscribedToMailing',
+  'acceptedTerms',
+  'admin',
+  'hasUpdatedName',
+  'hasUpdatedBirthdate',
+] as const;
+
+/**
+ * A user record as the back end sends it: an object with a whole-number id. Members the app
+ * does not name are kept as received; a named member of an odd type reads as absent.
+ */
+export function readUser(value: unknown): User {
+  const body = record(value);
+  const user: User = { ...body, id: wholeId(body.id) };
+  const set = (member: string, read: unknown) => {
+    if (read === undefined) delete user[member];
+    else user[member] = read;
+  };
+  for (const member of ['email', 'fullName', 'preferredName', 'birthdate'] as const) {
+    set(member, str(body[member]));
+  }
+  for (const member of FLAGS) set(member, bool(body[member]));
+  for (const member of NUMEROLOGY_MEMBERS) set(member, numberOrText(body[member]));
+  set('locale', body.locale === null ? null : str(body.locale));
+  set(
+    'questionnaire',
+    body.questionnaire === null || isRecord(body.questionnaire) ? body.questionnaire : undefined,
+  );
+  return user;
+}

@@ -50,10 +50,10 @@ function Shown({ views, status, draw }: { views: Views; status: Status; draw: ()
   return <>{draw()}</>;
 }
 
-export function List<T = unknown>(
-  props: ListParams & Views & { children: (binding: ListBinding<T>) => ReactNode },
+export function List<T>(
+  props: ListParams<T> & Views & { children: (binding: ListBinding<T>) => ReactNode },
 ) {
-  const binding = useList<T>(props);
+  const binding = useList(props);
   const status = {
     error: binding.error,
     ready: binding.ready,
@@ -64,10 +64,10 @@ export function List<T = unknown>(
   return <Shown views={props} status={status} draw={() => props.children(binding)} />;
 }
 
-export function Info<T = unknown>(
-  props: InfoParams & Views & { children: (binding: InfoBinding<T>) => ReactNode },
+export function Info<T>(
+  props: InfoParams<T> & Views & { children: (binding: InfoBinding<T>) => ReactNode },
 ) {
-  const binding = useInfo<T>(props);
+  const binding = useInfo(props);
   const status = {
     error: binding.infoError,
     ready: binding.ready,

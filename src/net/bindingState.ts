@@ -1,5 +1,6 @@
 import { shallowEqual, useSelector } from 'react-redux';
 
+import type { Reader } from '@/model/parse';
 import { bindingKey, EMPTY_BINDING, type BindingState, type ResourceName } from '@/state/resources';
 import type { RootState } from '@/state/store';
 
@@ -23,7 +24,8 @@ export function useBindingState(name: ResourceName, parentId: ParentId): Binding
 export type ParseHook = (body: unknown) => unknown;
 
 /** What a binding keeps of an answer, or the text of why it keeps nothing. */
-export type Held = { ok: true; value: unknown; keptAt?: number } | { ok: false; error: string };
+export type Held<T = unknown> =
+  { ok: true; value: T; keptAt?: number } | { ok: false; error: string };
 
 /**
  * A parse hook's `info` or `created` member when it gives one, else the body itself. A hook
@@ -36,13 +38,26 @@ export function parseHeld(
   transport: Pick<Transport, 'translate'>,
 ): Held {
   if (!parse) return { ok: true, value: body };
-  try {
-    const parsed = parse(body);
-    const picked =
-      parsed && typeof parsed === 'object' && member in parsed
+  return readHeld(
+    body,
+    (value) => {
+      const parsed = parse(value);
+      return parsed && typeof parsed === 'object' && member in parsed
         ? (parsed as Record<string, unknown>)[member]
-        : body;
-    return { ok: true, value: picked };
+        : value;
+    },
+    transport,
+  );
+}
+
+/** What a binding's reader makes of an answer; a reader that throws makes it unreadable. */
+function readHeld<T>(
+  body: unknown,
+  read: Reader<T>,
+  transport: Pick<Transport, 'translate'>,
+): Held<T> {
+  try {
+    return { ok: true, value: read(body) };
   } catch {
     return { ok: false, error: errorText(UNREADABLE_ANSWER, transport) };
   }
@@ -52,27 +67,27 @@ export function parseHeld(
 export type Keeping = { slot?: string; current: () => boolean };
 
 /**
- * One GET of a list or info binding, parsed by its hook. A readable answer that still counts
+ * One GET of a list or info binding, read by its reader. A readable answer that still counts
  * (the binding's latest, in the current session) is kept on the device for the account; without
  * a connection (not on a refusal or a server error) the kept copy stands in, marked with when
  * it was read.
  */
-export async function fetchHeld(
+export async function fetchHeld<T>(
   transport: Transport,
   call: RequestCall,
-  parse: ParseHook | undefined,
+  read: Reader<T>,
   keeping: Keeping,
-): Promise<Held> {
+): Promise<Held<T>> {
   const slot = keeping.slot ?? call.path;
   const outcome = await sendRequest(transport, call);
   if (outcome.ok) {
-    const held = parseHeld(outcome.body, parse, 'info', transport);
+    const held = readHeld(outcome.body, read, transport);
     if (held.ok && keeping.current()) void keepCopy(slot, outcome.body);
     return held;
   }
-  const failed: Held = { ok: false, error: errorText(outcome.error, transport) };
+  const failed: Held<T> = { ok: false, error: errorText(outcome.error, transport) };
   if (outcome.error.kind !== 'network') return failed;
   const kept = await readCopy(slot);
-  const held = kept ? parseHeld(kept.body, parse, 'info', transport) : undefined;
+  const held = kept ? readHeld(kept.body, read, transport) : undefined;
   return held?.ok ? { ...held, keptAt: kept!.savedAt } : failed;
 }

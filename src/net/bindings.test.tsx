@@ -7,6 +7,9 @@ import { makeStore } from '@/state/store';
 import { fakeFetch, TEST_BASE_URL, type FakeAnswer } from '@/test/fakeFetch';
 import { resetSecureStore, storeCredentials } from '@/test/credentials';
 import { renderWithApp, type RenderOptions } from '@/test/render';
+import { anyList, anyRecord } from '@/test/readers';
+
+import { listOf, record, str } from '@/model/parse';
 
 import { Create, Info, List } from './Bindings';
 import { CurrentUserValidation } from './currentUser';
@@ -19,15 +22,12 @@ const mount = (node: ReactElement, options?: RenderOptions) =>
   renderWithApp(node, { navigation: false, ...options }).store;
 
 describe('list binding', () => {
-  test('shows the loading view, then the list; parse hook member is held', async () => {
-    fakeFetch([{ path: '/items', body: { data: ['a', 'b'] } }]);
+  test('shows the loading view, then the list as its reader read it', async () => {
+    fakeFetch([{ path: '/items', body: { data: ['a', 7, 'b'] } }]);
+    const words = (body: unknown) => listOf(str)(record(body).data);
     mount(
-      <List
-        name="recommendations"
-        path="/items"
-        parseResponse={(b) => ({ info: (b as { data: unknown }).data })}
-      >
-        {({ list }) => <Text>{(list as string[]).join(',')}</Text>}
+      <List name="recommendations" path="/items" parse={words}>
+        {({ list }) => <Text>{list?.join(',')}</Text>}
       </List>,
     );
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -75,7 +75,7 @@ describe('list binding', () => {
       ] as const) {
         const { mock } = fakeFetch([{ path: '/items', ...answer }]);
         mount(
-          <List name="recommendations" path="/items">
+          <List parse={anyList} name="recommendations" path="/items">
             {() => <Text>content</Text>}
           </List>,
           { language },
@@ -95,11 +95,11 @@ describe('list binding', () => {
       const { mock } = fakeFetch(answers);
       mount(
         kind === 'list' ? (
-          <List name="recommendations" path="/items">
+          <List parse={anyList} name="recommendations" path="/items">
             {({ list }) => <Text>{`content ${String(list?.length)}`}</Text>}
           </List>
         ) : (
-          <Info name="podcast" path="/items">
+          <Info parse={anyRecord} name="podcast" path="/items">
             {({ info }) => <Text>{`content ${JSON.stringify(info)}`}</Text>}
           </Info>
         ),
@@ -118,7 +118,7 @@ describe('list binding', () => {
     const store = makeStore();
     const show = (disableCache: boolean) =>
       mount(
-        <List name="podcast" path="/items" disableCache={disableCache}>
+        <List parse={anyList} name="podcast" path="/items" disableCache={disableCache}>
           {({ list }) => <Text>{String(list?.length)}</Text>}
         </List>,
         { store },
@@ -135,7 +135,7 @@ describe('list binding', () => {
   test('renderLoading false draws at once, with no record', async () => {
     fakeFetch([{ path: '/items', body: ['x'] }]);
     mount(
-      <List name="podcast" path="/items" renderLoading={false}>
+      <List parse={anyList} name="podcast" path="/items" renderLoading={false}>
         {({ list }) => <Text>{list === undefined ? 'no record yet' : 'record'}</Text>}
       </List>,
     );
@@ -147,7 +147,7 @@ describe('list binding', () => {
   test('an error kept from an earlier showing waits for this showing’s own answer', async () => {
     fakeFetch([{ path: '/items', body: ['fresh'] }]);
     mount(
-      <List name="posts" path="/items">
+      <List parse={anyList} name="posts" path="/items">
         {({ list }) => <Text>{(list as string[]).join()}</Text>}
       </List>,
       {
@@ -168,7 +168,7 @@ describe('list binding', () => {
       { path: '/items', body: [], headers: { 'access-token': 'renewed', expiry: '50' } },
     ]);
     mount(
-      <List name="podcast" path="/items">
+      <List parse={anyList} name="podcast" path="/items">
         {({ actions }) => <Pressable testID="again" onPress={() => void actions.fetchList()} />}
       </List>,
     );
@@ -179,17 +179,23 @@ describe('list binding', () => {
   });
 });
 
-describe('parse hooks that throw on an answer of another shape', () => {
+describe('answers of another shape', () => {
   const throwing = (body: unknown) => ({ info: (body as { data: { items: unknown } }).data.items });
 
-  test('a list binding shows the unreadable-answer text', async () => {
-    fakeFetch([{ path: '/items', body: { other: 1 } }]);
+  test('a list the reader cannot read shows the error view, whose retry draws the next answer', async () => {
+    const { sent } = fakeFetch([
+      { path: '/items', body: { items: ['a'] }, once: true },
+      { path: '/items', body: ['a', 'b'] },
+    ]);
     mount(
-      <List name="podcast" path="/items" parseResponse={throwing}>
-        {() => <Text>content</Text>}
+      <List name="podcast" path="/items" parse={listOf(str)}>
+        {({ list }) => <Text>{list?.join(',')}</Text>}
       </List>,
     );
     expect(await screen.findByText('The server sent an answer the app cannot read.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tryAgain'));
+    expect(await screen.findByText('a,b')).toBeTruthy();
+    expect(sent.map((r) => r.path)).toEqual(['/items', '/items']);
   });
 
   test('create reports a failure instead of throwing, and afterCreate does not run', async () => {
@@ -218,7 +224,7 @@ describe('info binding', () => {
   test('without a path it asks for /name/id; setInfo replaces the record', async () => {
     const { sent } = fakeFetch([{ path: '/challenges/7', body: { title: 'Seven' } }]);
     mount(
-      <Info name="challenges" id={7}>
+      <Info parse={anyRecord} name="challenges" id={7}>
         {({ info, actions }) => (
           <Pressable onPress={() => actions.setInfo({ title: 'Eight' })}>
             <Text>{(info as { title?: string } | undefined)?.title}</Text>
@@ -352,7 +358,7 @@ describe('request logging', () => {
     fakeFetch([{ path: '/items', body: [], headers: { 'access-token': 'NEWSECRET' } }]);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     mount(
-      <List name="podcast" path="/items" debugRequests>
+      <List parse={anyList} name="podcast" path="/items" debugRequests>
         {() => <Text>done</Text>}
       </List>,
     );

@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { User } from '@/model/user';
+import { record } from '@/model/parse';
+import { readUser, type User } from '@/model/user';
 import { NO_PARENT, resourceActions } from '@/state/resources';
 import { sessionEnded } from '@/state/session';
 
@@ -14,10 +15,12 @@ import { useInfo } from './useInfo';
 
 export type SetCurrentUser = (user?: User | null) => Promise<void>;
 
-const keepData = (body: unknown) => ({ info: (body as { data?: unknown } | null)?.data });
+/** The validation's answer holds the user under `data`. */
+const readValidation = (body: unknown): User => readUser(record(body).data);
 
 /** The signed-in user as the start-up validation (or a later save) left it. */
 export function useCurrentUser(): User | undefined {
+  // Held only as the validation's reader or `setCurrentUser` left it.
   return useBindingState('currentUser', NO_PARENT).info as User | undefined;
 }
 
@@ -61,11 +64,11 @@ export function CurrentUserValidation({
 }) {
   const config = useBindingConfig();
   const registered = useEmptyStoreAtSessionEnd();
-  const binding = useInfo<User>({
+  const binding = useInfo({
     name: 'currentUser',
     id: 'currentUser',
     path: VALIDATE_PATH,
-    parseResponse: keepData,
+    parse: readValidation,
   });
   const setCurrentUser = useSetCurrentUser();
   if (!binding.ready || !registered) return <>{config.renderLoading()}</>;

@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { User } from '@/model/user';
+import { listOf, str } from '@/model/parse';
 import { resetSecureStore, storeCredentials } from '@/test/credentials';
 import { testBindingConfig } from '@/test/bindingConfig';
 import { fakeFetch, heldAnswer } from '@/test/fakeFetch';
@@ -27,9 +28,10 @@ const mount = (node: ReactElement) => renderWithApp(node, { navigation: false })
 /** A feed with a search box, as the administrator's view of another user's feed has. */
 function Feed() {
   const [email, setEmail] = useState('other@b.co');
-  const { list, actions } = useList<string>({
+  const { list, actions } = useList({
     name: 'recommendations',
     path: `/recommendations?email=${email}`,
+    parse: listOf(str),
     disableCache: true,
   });
   return (

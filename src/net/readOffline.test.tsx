@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { resetSecureStore } from '@/test/credentials';
+import { anyList, anyRecord } from '@/test/readers';
 import { fakeFetch, heldAnswer, type FakeAnswer } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 import { settle } from '@/test/settle';
@@ -20,7 +21,7 @@ const READ_AT = Date.UTC(2026, 11, 5, 9, 41);
 
 const mountReports = () =>
   mount(
-    <List name="compatibilityReports" path="/compatibility_reports">
+    <List name="compatibilityReports" path="/compatibility_reports" parse={anyList}>
       {({ list }) => <Text>{(list as { name: string }[]).map((r) => r.name).join()}</Text>}
     </List>,
   );
@@ -88,9 +89,9 @@ describe('reading offline', () => {
       { path: '/challenges/3/lessons', networkError: true },
     ]);
     mount(
-      <Info name="challenges" id={3}>
+      <Info name="challenges" id={3} parse={anyRecord}>
         {() => (
-          <List name="lessons" parentId={3} path="/challenges/3/lessons">
+          <List name="lessons" parentId={3} path="/challenges/3/lessons" parse={anyList}>
             {({ list }) => <Text>{`${list?.length ?? 0} lessons`}</Text>}
           </List>
         )}

@@ -1,29 +1,31 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
+import type { Reader } from '@/model/parse';
 import { bindingKey, resourceActions, type ResourceName } from '@/state/resources';
 
 import { useBindingConfig } from './bindingConfig';
 import { useRefreshWhenBack } from './connection';
-import { fetchHeld, useBindingState, type ParentId, type ParseHook } from './bindingState';
+import { fetchHeld, useBindingState, type ParentId } from './bindingState';
 import { useRequestOrder } from './latestRequest';
 import { useFetchWhenShown } from './useFetchWhenShown';
 import { useLatest } from './useLatest';
 
-export type InfoParams = {
+export type InfoParams<T> = {
   name: ResourceName;
   id?: string | number;
   /** Defaults to "/" + name + "/" + id. */
   path?: string;
   parentId?: ParentId;
-  parseResponse?: ParseHook;
+  /** Reads the answer into the record; one it cannot read shows the cannot-read error. */
+  parse: Reader<T>;
   disableCache?: boolean;
   debugRequests?: boolean;
   /** Where the device keeps its copy of the answer when the path changes by the minute; the path otherwise. */
   keepAs?: string;
 };
 
-export type InfoBinding<T = unknown> = {
+export type InfoBinding<T> = {
   info: T | undefined;
   infoError: string | undefined;
   fetchingInfo: boolean;
@@ -40,13 +42,13 @@ export type InfoBinding<T = unknown> = {
 export const defaultInfoPath = (name: string, id: string | number | undefined): string =>
   `/${name.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`)}/${id ?? ''}`;
 
-export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
-  const { name, id, path, parentId, parseResponse, disableCache, debugRequests, keepAs } = params;
+export function useInfo<T>(params: InfoParams<T>): InfoBinding<T> {
+  const { name, id, path, parentId, parse, disableCache, debugRequests, keepAs } = params;
   const config = useBindingConfig();
   const dispatch = useDispatch();
   const state = useBindingState(name, parentId);
   const key = bindingKey(parentId);
-  const parseRef = useLatest(parseResponse);
+  const parseRef = useLatest(parse);
   const order = useRequestOrder();
 
   const fetchInfo = useCallback(
@@ -81,6 +83,7 @@ export function useInfo<T = unknown>(params: InfoParams): InfoBinding<T> {
   );
 
   return {
+    // Only what this slice's reader made of an answer, or a record of its type, is held here.
     info: state.info as T | undefined,
     infoError: state.infoError,
     fetchingInfo: state.fetchingInfo,

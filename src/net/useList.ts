@@ -1,27 +1,29 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
+import type { Reader } from '@/model/parse';
 import { bindingKey, resourceActions, type ResourceName } from '@/state/resources';
 
 import { useBindingConfig } from './bindingConfig';
 import { useRefreshWhenBack } from './connection';
-import { fetchHeld, useBindingState, type ParentId, type ParseHook } from './bindingState';
+import { fetchHeld, useBindingState, type ParentId } from './bindingState';
 import { useRequestOrder } from './latestRequest';
 import { useFetchWhenShown } from './useFetchWhenShown';
 import { useLatest } from './useLatest';
 
-export type ListParams = {
+export type ListParams<T> = {
   name: ResourceName;
   path: string;
   parentId?: ParentId;
-  parseResponse?: ParseHook;
+  /** Reads the answer into the list (`listOf` an entry reader); one it cannot read shows the cannot-read error. */
+  parse: Reader<T[]>;
   disableCache?: boolean;
   debugRequests?: boolean;
   /** Where the device keeps its copy of the answer when the path changes by the minute; the path otherwise. */
   keepAs?: string;
 };
 
-export type ListBinding<T = unknown> = {
+export type ListBinding<T> = {
   list: T[] | undefined;
   fetchingList: boolean;
   error: string | undefined;
@@ -32,16 +34,13 @@ export type ListBinding<T = unknown> = {
   actions: { fetchList: () => Promise<void> };
 };
 
-const asList = (value: unknown): unknown[] =>
-  Array.isArray(value) ? value : value === null || value === undefined ? [] : [value];
-
-export function useList<T = unknown>(params: ListParams): ListBinding<T> {
-  const { name, path, parentId, parseResponse, disableCache, debugRequests, keepAs } = params;
+export function useList<T>(params: ListParams<T>): ListBinding<T> {
+  const { name, path, parentId, parse, disableCache, debugRequests, keepAs } = params;
   const config = useBindingConfig();
   const dispatch = useDispatch();
   const state = useBindingState(name, parentId);
   const key = bindingKey(parentId);
-  const parseRef = useLatest(parseResponse);
+  const parseRef = useLatest(parse);
   const order = useRequestOrder();
 
   const fetchList = useCallback(async (): Promise<boolean> => {
@@ -55,7 +54,7 @@ export function useList<T = unknown>(params: ListParams): ListBinding<T> {
     if (!order.isLatest(ticket)) return false;
     dispatch(
       held.ok
-        ? actions.fetchListDone({ key, list: asList(held.value), keptAt: held.keptAt })
+        ? actions.fetchListDone({ key, list: held.value, keptAt: held.keptAt })
         : actions.fetchListFailed({ key, error: held.error }),
     );
     return true;
@@ -65,6 +64,7 @@ export function useList<T = unknown>(params: ListParams): ListBinding<T> {
   useRefreshWhenBack(state.listKeptAt !== undefined || state.listError !== undefined, shown.run);
 
   return {
+    // Only what this slice's reader made of an answer is held here.
     list: state.list as T[] | undefined,
     fetchingList: state.fetchingList,
     error: state.listError,

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { isUserRecord, type User } from '@/model/user';
+import { optional } from '@/model/parse';
+import { readUser, type User } from '@/model/user';
 
 import type { ParentId } from './bindingState';
 import type { SetCurrentUser } from './currentUser';
@@ -39,7 +40,8 @@ export function useSaveUser(params: SaveUserParams): CreateBinding {
     latestOnly: true,
     changesCredentials: params.changesCredentials,
     afterCreate: async (body) => {
-      const kept = isUserRecord(body) && (params.keep?.(body) ?? true) ? body : undefined;
+      const saved = optional(readUser, body);
+      const kept = saved && (params.keep?.(saved) ?? true) ? saved : undefined;
       if (kept) await setCurrentUser(kept);
       await params.afterSave?.({ kept, body });
     },

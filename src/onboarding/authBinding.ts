@@ -1,4 +1,5 @@
-import type { User } from '@/model/user';
+import { optional } from '@/model/parse';
+import { readUser, type User } from '@/model/user';
 import { navigate } from '@/navigation/navigate';
 import type { CreateParams } from '@/net/useCreate';
 import { useOwnCreate } from '@/net/useOwnCreate';
@@ -26,10 +27,7 @@ export function goToCode(body: unknown): void {
 }
 
 /** The user record of a sign-in answer, if it is one. */
-export function userOf(body: unknown): User | undefined {
-  const data = dataOf(body);
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as User) : undefined;
-}
+export const userOf = (body: unknown): User | undefined => optional(readUser, dataOf(body));
 
 /** A create binding of the "auth" slice whose error is only this showing's own. */
 export const useAuthCreate = (params: Omit<CreateParams, 'name'>) =>

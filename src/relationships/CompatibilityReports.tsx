@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
@@ -28,8 +28,8 @@ export function CompatibilityReports({ title }: { title: ReactElement }) {
   const { list, fetchingList, error, ready, keptAt, actions } = useList({
     name: 'compatibilityReports',
     path: '/compatibility_reports',
+    parse: readReports,
   });
-  const reports = useMemo(() => readReports(list), [list]);
   const refresh = useCallback(() => void actions.fetchList(), [actions]);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const onView: ViewReport = useCallback(
@@ -68,7 +68,7 @@ export function CompatibilityReports({ title }: { title: ReactElement }) {
 
   return (
     <FlatList
-      data={failed ? [] : reports}
+      data={failed ? [] : list}
       keyExtractor={keyOf}
       renderItem={({ item }) => <CompatibilityReportItem report={item} onView={onView} />}
       ListHeaderComponent={header}

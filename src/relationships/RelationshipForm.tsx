@@ -44,7 +44,7 @@ export function RelationshipForm({ create, creating, error, currentUser }: Relat
   const [relationship, setRelationship] = useState<string>(FIRST_RELATIONSHIP);
   const values = useWatch({ control });
   const word = t(relationshipWord(relationship));
-  const userBirthdate = typeof currentUser?.birthdate === 'string' ? currentUser.birthdate : '';
+  const userBirthdate = currentUser?.birthdate ?? '';
 
   // The user's own fields never stay empty: each redraw fills them again from the record.
   const { isSubmitted } = formState;

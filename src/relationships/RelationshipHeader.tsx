@@ -12,7 +12,7 @@ import { ServerPicture } from '@/ui/ServerPicture';
 import { colors } from '@/ui/theme';
 
 import { MENU_STEP_DIVISOR } from './reportPages';
-import { findReport, personPicture, personText, readReports } from './reports';
+import { findReport, personPicture, personText, readReport } from './reports';
 import { useAppDimensions } from '@/ui/appWidth';
 
 function Picture({ person }: { person: ReportPerson | null | undefined }) {
@@ -46,18 +46,22 @@ export function ReportPeople({ report }: { report: CompatibilityReport | undefin
 
 /** The report held by the reports list, else the one the info binding fetches by id. */
 function HeldOrFetched({ reportId }: { reportId: number | string }) {
-  const held = findReport(useBindingState('compatibilityReports', undefined).list, reportId);
+  // Held only as the reports list's reader left it.
+  const list = useBindingState('compatibilityReports', undefined).list as
+    CompatibilityReport[] | undefined;
+  const held = findReport(list, reportId);
   if (held) return <ReportPeople report={held} />;
   return (
     <Info
       name="compatibilityReports"
       id={reportId}
       parentId={`report:${reportId}`}
+      parse={readReport}
       renderLoading={false}
       renderKept={false}
       renderError={false}
     >
-      {({ info }) => <ReportPeople report={readReports([info])[0]} />}
+      {({ info }) => <ReportPeople report={info} />}
     </Info>
   );
 }

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import { List } from '@/net/Bindings';
-import { asText, mergeObjects, normalizeTexts } from '@/texts/utils';
+import { asText, mergeObjects, readTexts, type Texts } from '@/texts/utils';
 import { HtmlText } from '@/ui/HtmlText';
 import {
   renderRefreshableError,
@@ -21,12 +21,12 @@ function PageTexts({
   fetching,
 }: {
   page: ReportPageName;
-  list: unknown[] | undefined;
+  list: Texts[] | undefined;
   fetch: () => void;
   fetching: boolean;
 }) {
   const t = useTranslate();
-  const texts = useMemo(() => mergeObjects(normalizeTexts(list ?? [])), [list]);
+  const texts = useMemo(() => mergeObjects(list ?? []), [list]);
   return (
     <Scroll fetch={fetch} fetching={fetching} testID={`report.${page}.scroll`}>
       <SectionTitle testID={`report.${page}.title`}>
@@ -51,6 +51,7 @@ export function ReportPage({
       // Keeps this report's texts apart from the profile's and from other reports'.
       parentId={reportId}
       path={reportTextsPath(reportId, page)}
+      parse={readTexts}
       renderLoading={renderScrollLoading}
       renderError={renderRefreshableError}
     >

@@ -1,6 +1,14 @@
 import { activate } from '@/i18n/i18n';
 
-import { bornLine, cardDate, findReport, personPicture, readReports, viewTarget } from './reports';
+import {
+  bornLine,
+  cardDate,
+  findReport,
+  personPicture,
+  readReport,
+  readReports,
+  viewTarget,
+} from './reports';
 
 describe('cardDate and bornLine', () => {
   test.each([
@@ -65,6 +73,19 @@ describe('reading an answer', () => {
       named,
     ]);
     expect(readReports(undefined)).toEqual([]);
+    expect(() => readReports({ id: 1 })).toThrow();
+  });
+
+  test.each([
+    ['a missing person', { id: 1, firstPerson: null }, { id: 1 }],
+    ['a person that is no object', { id: 1, secondPerson: 'me' }, { id: 1 }],
+    [
+      'members of an odd type',
+      { id: 1, firstPerson: { shortName: 5, birthdate: '03/07/1990' } },
+      { id: 1, firstPerson: { birthdate: '03/07/1990' } },
+    ],
+  ])('%s', (_, body, read) => {
+    expect(readReport(body)).toEqual(read);
   });
 
   test('finds a held report whether the id comes as a number or a text', () => {

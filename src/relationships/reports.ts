@@ -1,4 +1,5 @@
 import type { CompatibilityReport, ReportPerson } from '@/model/compatibilityReport';
+import { listOf, optional, record, str } from '@/model/parse';
 import type { RouteName } from '@/navigation/routes';
 import { webAddress } from '@/texts/links';
 import { translate } from '@/i18n/i18n';
@@ -50,26 +51,39 @@ export function viewTarget(report: CompatibilityReport): {
     : { route: 'RelationshipPlaceholder' };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The reports of an answer that have an id; anything else in it is left out. */
-export function readReports(list: readonly unknown[] | undefined): CompatibilityReport[] {
-  return (list ?? []).filter(
-    (item): item is CompatibilityReport =>
-      isRecord(item) &&
-      ((typeof item.id === 'number' && Number.isFinite(item.id)) ||
-        (typeof item.id === 'string' && item.id !== '')),
-  );
+function readPerson(value: unknown): ReportPerson {
+  const body = record(value);
+  return {
+    fullName: str(body.fullName),
+    shortName: str(body.shortName),
+    birthdate: str(body.birthdate),
+    imageUrl: str(body.imageUrl),
+  };
 }
+
+/** A report with an id (a number, or a text that is not empty); a missing person has no fields. */
+export function readReport(value: unknown): CompatibilityReport {
+  const body = record(value);
+  const { id } = body;
+  const readable =
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  if (!readable) throw new TypeError('no id');
+  return {
+    id,
+    firstPerson: optional(readPerson, body.firstPerson),
+    secondPerson: optional(readPerson, body.secondPerson),
+  };
+}
+
+/** The reports of an answer that can be read; anything else in it is left out. */
+export const readReports = listOf(readReport);
 
 /** A person's member as a text, the empty text for anything else (a missing person counts as empty). */
 export function personText(
   person: ReportPerson | null | undefined,
   member: keyof ReportPerson,
 ): string {
-  const value: unknown = isRecord(person) ? person[member] : undefined;
-  return typeof value === 'string' ? value : '';
+  return person?.[member] ?? '';
 }
 
 /** A person's picture address, when it is one the app may load. */
@@ -79,8 +93,8 @@ export function personPicture(person: ReportPerson | null | undefined): string |
 
 /** A report of the held list by its id (route parameters may bring it as a text). */
 export function findReport(
-  list: readonly unknown[] | undefined,
+  list: readonly CompatibilityReport[] | undefined,
   id: unknown,
 ): CompatibilityReport | undefined {
-  return readReports(list).find((report) => String(report.id) === String(id));
+  return list?.find((report) => String(report.id) === String(id));
 }

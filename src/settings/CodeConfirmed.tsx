@@ -26,7 +26,7 @@ export function CodeConfirmed() {
     changesCredentials: true,
     // The address really changed only when the saved record says so.
     keep: (saved) =>
-      typeof saved.email === 'string' && !sameAddress(saved.email, currentUser?.email ?? ''),
+      saved.email !== undefined && !sameAddress(saved.email, currentUser?.email ?? ''),
     afterSave: ({ kept }) => {
       if (kept) setUpdated(true);
       else goToTabs();

@@ -6,7 +6,7 @@ import type { ResourceName } from '@/state/resources';
 import { useAppSelector } from '@/state/hooks';
 import { selectDefaultLanguage } from '@/state/locale';
 
-import { mergeObjects, normalizeTexts, parseOptionsToUrl, type Texts } from './utils';
+import { mergeObjects, parseOptionsToUrl, readTexts, type Texts } from './utils';
 
 export type TextsControl = {
   /** Fetch the texts again (pull to refresh). */
@@ -59,6 +59,7 @@ export function TagsContent({
       name={name}
       parentId="tags"
       path={textsPath(path, tags, localize ? language : undefined)}
+      parse={readTexts}
       disableCache={!enableCache}
       renderLoading={renderLoading}
       renderError={renderError}
@@ -77,7 +78,7 @@ export function TagsContent({
 }
 
 type MergedTextsProps = {
-  list: unknown[] | undefined;
+  list: Texts[] | undefined;
   fetching: boolean;
   fetchList: () => Promise<void>;
   render: RenderTexts;
@@ -85,7 +86,7 @@ type MergedTextsProps = {
 
 // A component of its own so the merge is kept between redraws of the same answer.
 function MergedTexts({ list, fetching, fetchList, render }: MergedTextsProps) {
-  const texts = useMemo(() => mergeObjects(normalizeTexts(list ?? [])), [list]);
+  const texts = useMemo(() => mergeObjects(list ?? []), [list]);
   const control = useMemo(
     () => ({ fetch: () => void fetchList(), fetching }),
     [fetchList, fetching],

@@ -2,7 +2,7 @@ import {
   asText,
   languagesArray,
   mergeObjects,
-  normalizeTexts,
+  readTexts,
   parseOptionsToUrl,
   propertyName,
   sleep,
@@ -83,13 +83,13 @@ describe('propertyName', () => {
   });
 });
 
-describe('normalizeTexts', () => {
+describe('readTexts', () => {
   test('tag-form and converted keys land on the same property', () => {
     const list = [
       { lp_19: 'a', B1_1: 'b', 'py-pm': 'c', LP: 7 },
       { currentYear: 2025, su5: 'd' },
     ];
-    expect(mergeObjects(normalizeTexts(list))).toEqual({
+    expect(mergeObjects(readTexts(list))).toEqual({
       lp19: 'a',
       b11: 'b',
       pyPm: 'c',
@@ -99,8 +99,18 @@ describe('normalizeTexts', () => {
     });
   });
 
-  test('skips entries that are not objects', () => {
-    expect(normalizeTexts([null, 3, 'x', ['a'], { su: 1 }])).toEqual([{ su: 1 }]);
+  test('skips entries that are not objects and values that are neither text nor number', () => {
+    expect(readTexts([null, 3, 'x', ['a'], { su: 1, su5: null, su3: { a: 1 }, lp: 'b' }])).toEqual([
+      { su: 1, lp: 'b' },
+    ]);
+  });
+
+  test.each([[{ su: 1 }], ['x'], [7]])('an answer that is no list (%p) cannot be read', (body) => {
+    expect(() => readTexts(body)).toThrow();
+  });
+
+  test('an empty answer is no texts', () => {
+    expect(readTexts(null)).toEqual([]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { listOf, record, type Reader } from '@/model/parse';
+
 /** "tags[]=SU&tags[]=su_5" for (["SU", "su_5"], "tags"); the elements are the app's own fixed tags. */
 export function parseOptionsToUrl(list: readonly (string | number)[], key: string): string {
   return list.map((element) => `${key}[]=${element}`).join('&');
@@ -44,19 +46,22 @@ export function propertyName(tag: string): string {
   );
 }
 
-export type Texts = Record<string, unknown>;
+/** Server texts by property name; a value is a text (plain, HTML or a picture's address) or a number. */
+export type Texts = Partial<Record<string, string | number>>;
 
-const isRecord = (value: unknown): value is Texts =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isTextValue = (value: unknown): value is string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
-/** Puts every answer's keys under their property names, whether they came as tags or converted. */
-export function normalizeTexts(list: readonly unknown[]): Texts[] {
-  return list
-    .filter(isRecord)
-    .map((item) =>
-      Object.fromEntries(Object.entries(item).map(([key, value]) => [propertyName(key), value])),
-    );
-}
+/** One entry of a texts answer, its keys under their property names, whether they came as tags or converted. */
+const readTextsEntry = (entry: unknown): Texts =>
+  Object.fromEntries(
+    Object.entries(record(entry))
+      .filter(([, value]) => isTextValue(value))
+      .map(([key, value]) => [propertyName(key), value]),
+  ) as Texts;
+
+/** A texts answer: its entries that are objects, with values that are texts or numbers. */
+export const readTexts: Reader<Texts[]> = listOf(readTextsEntry);
 
 /** A server text as drawable text: numbers as written, anything absent or odd as "". */
 export function asText(value: unknown): string {
