@@ -56,7 +56,21 @@ step('lint', 'npm', ['run', '--silent', 'lint']);
 
 const jestReport = `${artifacts}/jest.json`;
 rmSync(jestReport, { force: true });
-const unitOk = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+// A passing test file needs no line of its own unless it printed something: failures, warnings
+// (under the name of their file) and the counts remain.
+console.log('\n=== unit tests');
+const jest = spawnSync('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], {
+  encoding: 'utf8',
+  maxBuffer: 64 * 1024 * 1024,
+});
+process.stdout.write(jest.stdout ?? '');
+process.stderr.write(
+  (jest.stderr ?? '')
+    .split('\n')
+    .filter((line, i, lines) => !/^PASS /.test(line) || lines[i + 1]?.trim() === '● Console')
+    .join('\n'),
+);
+const unitOk = jest.status === 0;
 if (existsSync(jestReport)) {
   const report = JSON.parse(readFileSync(jestReport, 'utf8'));
   passed += report.numPassedTests;
