@@ -1,6 +1,7 @@
 import { testBindingConfig } from '@/test/bindingConfig';
 import { resetSecureStore, storeCredentials } from '@/test/credentials';
 import { fakeFetch, heldAnswer } from '@/test/fakeFetch';
+import { turn } from '@/test/settle';
 
 import { closeSessionWith } from './closingRequest';
 import { completeSignOut } from './currentUser';
@@ -27,7 +28,7 @@ describe('sign-out completion', () => {
     });
     await complete(steps);
     expect(steps).toEqual(['stopLoading', 'setCurrentUser:nothing', 'request:t']);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
     expect(await getAsyncStorage(CREDENTIALS_KEY)).toBeNull();
     // The next sign-out has nothing left to send.
     await complete(steps);
@@ -47,7 +48,7 @@ describe('sign-out completion', () => {
     await setAsyncStorage(CREDENTIALS_KEY, { accessToken: 't' });
     closeSessionWith(() => Promise.reject(new Error('offline')));
     await complete();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
     expect(await getAsyncStorage(CREDENTIALS_KEY)).toBeNull();
   });
 });
@@ -91,7 +92,7 @@ describe('answers of an ended session', () => {
 
     if (request) closeSessionWith(request);
     await complete();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
     expect(await getAsyncStorage(CREDENTIALS_KEY)).toBeNull();
 
     held.release();
@@ -104,7 +105,7 @@ describe('answers of an ended session', () => {
   test('a request sent after the removal is stored as usual (the next sign-in)', async () => {
     heldFetch();
     await complete();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
     const { held } = heldFetch();
     const signIn = send('post', '/auth/sign_in');
     await held.reached;
