@@ -1,7 +1,7 @@
 // Lint keeps the house boundaries: fetch only in net/ and the assistant client,
 // React Native's Text only inside ui/, no console outside the two loggers, and
-// every import between folders pointing down: app/ (the start-up) over navigation/ over the
-// features over ui/ and texts/ over services/ over net/, state/, i18n/ over model/ and platform/.
+// every import between folders pointing down: app/ (the start-up) over the features over
+// navigation/ over ui/ and texts/ over services/ over net/, state/, i18n/ over model/ and platform/.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -21,6 +21,14 @@ const upward = (folders) =>
     group: [`@/${folder}/*`],
     message: `Lower folders do not import ${folder}/.`,
   }));
+// The same for import() and `typeof import()`, which no-restricted-imports does not see.
+const lazyUpward = (folders) => [
+  'error',
+  ...['ImportExpression', 'TSImportType'].map((node) => ({
+    selector: `${node}[source.value=/^@\\/(${folders.join('|')})\\//]`,
+    message: `Not imported from here, not even lazily: ${folders.join(', ')}.`,
+  })),
+];
 const NO_TEXT = {
   name: 'react-native',
   importNames: ['Text'],
@@ -44,6 +52,10 @@ const featureRules = FEATURES.map((feature) => ({
         ],
       },
     ],
+    'no-restricted-syntax': lazyUpward([
+      'app',
+      ...FEATURES.filter((other) => other !== feature && other !== 'media'),
+    ]),
   },
 }));
 
@@ -90,13 +102,19 @@ module.exports = defineConfig([
         'error',
         { paths: [NO_TEXT], patterns: upward(['app', 'navigation', ...FEATURES]) },
       ],
+      'no-restricted-syntax': lazyUpward(['app', 'navigation', ...FEATURES]),
     },
   },
+  // The route tree that draws the feature screens is app/'s; navigation/ holds what features use,
+  // and its tests too stay below the features.
   {
     files: ['src/navigation/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [NO_TEXT], patterns: upward(['app']) }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [NO_TEXT], patterns: upward(['app', ...FEATURES]) },
+      ],
+      'no-restricted-syntax': lazyUpward(['app', ...FEATURES]),
     },
   },
   {
@@ -104,6 +122,7 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: upward(['app', 'navigation', ...FEATURES]) }],
+      'no-restricted-syntax': lazyUpward(['app', 'navigation', ...FEATURES]),
     },
   },
   {
@@ -114,6 +133,7 @@ module.exports = defineConfig([
         'error',
         { paths: [NO_TEXT], patterns: upward(['app', 'navigation', 'ui', 'texts', ...FEATURES]) },
       ],
+      'no-restricted-syntax': lazyUpward(['app', 'navigation', 'ui', 'texts', ...FEATURES]),
     },
   },
   {
@@ -142,6 +162,15 @@ module.exports = defineConfig([
           patterns: upward(['app', 'ui', 'navigation', 'texts', 'i18n', 'services', ...FEATURES]),
         },
       ],
+      'no-restricted-syntax': lazyUpward([
+        'app',
+        'ui',
+        'navigation',
+        'texts',
+        'i18n',
+        'services',
+        ...FEATURES,
+      ]),
     },
   },
   {

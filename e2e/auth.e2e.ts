@@ -11,6 +11,7 @@ import {
   settle,
   signedInUser,
   storeCredentials,
+  swipeToLastSlide,
   tokenHeaders,
   uniqueEmail,
 } from './support';
@@ -33,11 +34,7 @@ async function throughOnboarding(page: Page, language: 'es' | 'en') {
   await expect(page.locator('html')).toHaveAttribute('lang', language);
   await checkA11y(page);
   // Swipe across to the last slide: the button becomes "OK" without pressing "NEXT".
-  await slides.hover();
-  for (let i = 0; i < 3; i += 1) {
-    await page.mouse.wheel(1000, 0);
-    await page.waitForTimeout(250);
-  }
+  await swipeToLastSlide(page);
   await expect(page.getByTestId('onboard.next')).toHaveText('OK');
   await page.getByTestId('onboard.next').click();
   await expect(page.getByTestId('signIn.email')).toBeVisible();

@@ -10,6 +10,7 @@ import {
   settle,
   signedInUser,
   storeCredentials,
+  swipeToLastSlide,
   tokenHeaders,
   uniqueEmail,
 } from './support';
@@ -22,14 +23,9 @@ async function startIn(page: Page, language: string) {
   await page.goto('/');
   await page.getByTestId(`language.option.${language}`).click();
   await page.getByTestId('language.ok').click();
-  const slides = page.getByTestId('onboard.slides');
   await expect(page.getByText('Serendipia:')).toBeVisible();
   // Swiped across to the last slide, whose button reads "OK".
-  await slides.hover();
-  for (let i = 0; i < 3; i += 1) {
-    await page.mouse.wheel(1000, 0);
-    await page.waitForTimeout(250);
-  }
+  await swipeToLastSlide(page);
   await expect(page.getByTestId('onboard.next')).toHaveText('OK');
   await page.getByTestId('onboard.next').click();
   await expect(page.getByTestId('signIn.email')).toBeVisible();

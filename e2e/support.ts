@@ -276,6 +276,24 @@ export async function typeCode(page: Page, testId: string, code: string) {
   await page.keyboard.type(code);
 }
 
+/** Which onboarding slide is (mostly) in view. */
+const slideShown = (page: Page) => () =>
+  page
+    .getByTestId('onboard.slides')
+    .evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
+
+/** Swipes the onboarding slides across with the wheel, one slide at a time, to the last one. */
+export async function swipeToLastSlide(page: Page) {
+  const slides = page.getByTestId('onboard.slides');
+  await expect(slides).toBeVisible();
+  await slides.hover();
+  const width = await slides.evaluate((element) => element.clientWidth);
+  for (let slide = 1; slide < 4; slide += 1) {
+    await page.mouse.wheel(width, 0);
+    await expect.poll(slideShown(page)).toBe(slide);
+  }
+}
+
 /** From the language screen through the four slides to the sign-in form. */
 export async function toSignIn(page: Page) {
   await page.getByTestId('language.ok').click();
@@ -283,11 +301,9 @@ export async function toSignIn(page: Page) {
   const next = page.getByTestId('onboard.next');
   await expect(slides).toBeVisible();
   // Each press scrolls one slide over; the next press waits until it has arrived.
-  const slideShown = () =>
-    slides.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
   for (let slide = 1; slide < 4; slide += 1) {
     await next.click();
-    await expect.poll(slideShown).toBe(slide);
+    await expect.poll(slideShown(page)).toBe(slide);
   }
   await expect(next).toHaveText(en['onboarding.button.ok']);
   await next.click();

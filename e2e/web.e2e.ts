@@ -139,7 +139,7 @@ test.describe('with notifications allowed', () => {
     await reached(3);
     // No record, callback or personal value leaks into the links of the app.
     for (const link of await page.locator('a[href^="/"]').all()) {
-      expect(await link.getAttribute('href')).not.toMatch(/object|params=|@/);
+      expect(await link.getAttribute('href')).not.toMatch(/\[object|params=|@/);
     }
     await back();
     await expect(page).toHaveURL(/\/forecasts$/);

@@ -19,6 +19,27 @@ function run(label, command, args, env = {}) {
   return result.status === 0;
 }
 
+// A build's list of assets and files says nothing once it has worked: a build that works prints
+// its few summary lines, one that fails prints everything it said.
+const BUILD_SUMMARY = /Bundled|^Exported|^service worker/;
+function build(label, command, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    env: { ...process.env, ...env },
+  });
+  const said = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  if (result.status === 0) {
+    const summary = said.split('\n').filter((line) => BUILD_SUMMARY.test(line.trim()));
+    console.log(summary.join('\n'));
+  } else {
+    process.stdout.write(said);
+    if (result.error) console.log(result.error.message);
+  }
+  return result.status === 0;
+}
+
 // A runner that fails before any test does (a port in use, a broken config) still writes an
 // empty report: its failure counts as one, so the summary never reads as a clean run.
 const atLeastOne = (ok, failures) => (ok || failures > 0 ? failures : 1);
@@ -35,7 +56,21 @@ step('lint', 'npm', ['run', '--silent', 'lint']);
 
 const jestReport = `${artifacts}/jest.json`;
 rmSync(jestReport, { force: true });
-const unitOk = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+// A passing test file needs no line of its own unless it printed something: failures, warnings
+// (under the name of their file) and the counts remain.
+console.log('\n=== unit tests');
+const jest = spawnSync('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], {
+  encoding: 'utf8',
+  maxBuffer: 64 * 1024 * 1024,
+});
+process.stdout.write(jest.stdout ?? '');
+process.stderr.write(
+  (jest.stderr ?? '')
+    .split('\n')
+    .filter((line, i, lines) => !/^PASS /.test(line) || lines[i + 1]?.trim() === '● Console')
+    .join('\n'),
+);
+const unitOk = jest.status === 0;
 if (existsSync(jestReport)) {
   const report = JSON.parse(readFileSync(jestReport, 'utf8'));
   passed += report.numPassedTests;
@@ -84,7 +119,7 @@ function phoneBundles() {
   try {
     return ['android', 'ios']
       .map((platform) =>
-        run(
+        build(
           `${platform} bundle`,
           'npx',
           ['expo', 'export', '--platform', platform, '--output-dir', join(out, platform)],
@@ -98,7 +133,9 @@ function phoneBundles() {
 }
 if (!phoneBundles()) failed += 1;
 
-if (step('web build for the journeys', 'node', ['scripts/build-e2e.mjs'])) {
+const webBuilt = build('web build for the journeys', 'node', ['scripts/build-e2e.mjs']);
+if (!webBuilt) failed += 1;
+if (webBuilt) {
   const e2eReport = `${artifacts}/report.json`;
   rmSync(e2eReport, { force: true });
   const e2eOk = run('browser journeys', 'npx', ['playwright', 'test']);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { User } from '@/model/user';
 import { navigate, navigationRef } from '@/navigation/navigate';
 import { settle } from '@/test/settle';
-import { TestRoot } from '@/navigation/testing/TestRoot';
+import { TestRoot } from '@/test/TestRoot';
 import { fakeFetch } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 import { TagsContent } from '@/texts/TagsContent';

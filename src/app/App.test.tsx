@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setAudioModeAsync } from 'expo-audio';
 import * as SplashScreen from 'expo-splash-screen';
 import { preloadScreens } from '@/navigation/screens';
 import { CREDENTIALS_KEY, removeAsyncStorage, setAsyncStorage } from '@/net/storage';
-import { fakeFetch } from '@/test/fakeFetch';
+import { fakeFetch, heldAnswer } from '@/test/fakeFetch';
+import { settle } from '@/test/settle';
 
 import App from './App';
 import { usePreloaded } from './preload';
@@ -17,7 +18,7 @@ jest.mock('@/navigation/screens', () => ({
 }));
 
 // Stands in for the route tree: shows what the screen context says, and can break.
-jest.mock('@/navigation/NavigationRoot', () => {
+jest.mock('./NavigationRoot', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
   const { useState } = require('react');
   const { Pressable, Text } = require('react-native');
@@ -53,23 +54,17 @@ describe('start-up', () => {
     ['stored credentials fetch', { accessToken: 't', client: 'c', uid: 'u' }, 1],
     ['no credentials do not fetch', null, 0],
   ])('%s the signed-in screens before the validation answers', async (_case, stored, calls) => {
-    let answer: (() => void) | undefined;
-    fakeFetch([{ path: /validate_token$/, status: 401, body: {} }]);
-    const fetchMock = global.fetch as jest.Mock;
-    const recorded = fetchMock.getMockImplementation()!;
-    fetchMock.mockImplementation(
-      (...args: Parameters<typeof recorded>) =>
-        new Promise((resolve) => (answer = () => resolve(recorded(...args)))),
-    );
+    const held = heldAnswer();
+    fakeFetch([{ path: /validate_token$/, status: 401, body: {}, held }]);
     await setAsyncStorage(CREDENTIALS_KEY, stored);
     jest.mocked(preloadScreens).mockClear();
     render(<App />);
     // The validation is on its way and has no answer yet.
-    await waitFor(() => expect(answer).toBeDefined());
-    await act(async () => undefined);
+    await held.reached;
+    await settle();
     expect(preloadScreens).toHaveBeenCalledTimes(calls);
     expect(screen.queryByText('root signed out')).toBeNull();
-    act(() => answer?.());
+    act(() => held.release());
     expect(await screen.findByText('root signed out')).toBeTruthy();
     await removeAsyncStorage(CREDENTIALS_KEY);
   });

@@ -5,7 +5,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { activeLanguage, translateId } from '@/i18n/i18n';
 import { Provider as LocaleProvider } from '@/i18n/Provider';
-import { NavigationRoot } from '@/navigation/NavigationRoot';
+import { NavigationRoot } from '@/app/NavigationRoot';
 import { BindingConfigProvider, type BindingConfig } from '@/net/bindingConfig';
 import { preloadScreens } from '@/navigation/screens';
 import { captureCredentials, credentialHeaders, hasStoredCredentials } from '@/net/credentials';

@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { User } from '@/model/user';
 import { navigate, navigationRef } from '@/navigation/navigate';
 import { settle } from '@/test/settle';
-import { TestRoot } from '@/navigation/testing/TestRoot';
+import { TestRoot } from '@/test/TestRoot';
 import { renderWithApp } from '@/test/render';
 
 import { CompanionService } from './CompanionService';

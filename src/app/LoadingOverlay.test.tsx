@@ -1,10 +1,7 @@
-import { I18nProvider } from '@lingui/react';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider as StoreProvider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { i18n } from '@/i18n/i18n';
 import { startLoading, stopLoading } from '@/state/loading';
-import { makeStore } from '@/state/store';
+import { renderWithApp } from '@/test/render';
 
 import { LoadingOverlay } from './LoadingOverlay';
 
@@ -12,17 +9,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('loading overlay', () => {
-  const mount = () => {
-    const store = makeStore();
-    render(
-      <StoreProvider store={store}>
-        <I18nProvider i18n={i18n}>
-          <LoadingOverlay>{() => null}</LoadingOverlay>
-        </I18nProvider>
-      </StoreProvider>,
-    );
-    return store;
-  };
+  const mount = () =>
+    renderWithApp(<LoadingOverlay>{() => null}</LoadingOverlay>, { navigation: false }).store;
   const shown = () => screen.queryByTestId('loadingOverlay') !== null;
 
   test('stays three seconds even when LOADED comes first', () => {

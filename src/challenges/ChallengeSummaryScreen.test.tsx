@@ -26,11 +26,7 @@ test('from the challenge screen, the summary plays the introduction with its pos
   ]);
   renderChallenges('Challenge', { challengeId: 1 });
   await screen.findByTestId('challenge.summary');
-  act(() =>
-    navigationRef.dispatch(
-      CommonActions.navigate({ name: 'ChallengeSummary', params: { challengeId: 1 } }),
-    ),
-  );
+  act(() => navigationRef.dispatch(CommonActions.navigate('ChallengeSummary', { challengeId: 1 })));
   await screen.findByTestId('challengeSummary');
   expect(video.props).toMatchObject({
     url: CHALLENGE.videoUrl,

@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '@/model/user';
 import { navigate, navigationRef } from '@/navigation/navigate';
-import { HomeNavigator } from '@/navigation/NavigationRoot';
+import { HomeNavigator } from '@/app/NavigationRoot';
 import { settle } from '@/test/settle';
-import { TestRoot } from '@/navigation/testing/TestRoot';
+import { TestRoot } from '@/test/TestRoot';
 import { fakeFetch } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 

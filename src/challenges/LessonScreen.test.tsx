@@ -184,11 +184,12 @@ test('a finish before the POST is answered waits for it, then goes to the record
   ]);
   report(1000);
   await waitFor(() => expect(progress(sent)).toHaveLength(1));
-  const finishing = act(async () => player.props!.onFinish!());
-  await act(async () => undefined);
+  act(() => player.props!.onFinish!());
+  // Nothing more goes out while the POST is unanswered.
+  await settle();
   expect(progress(sent)).toHaveLength(1);
   await act(async () => posts.release());
-  await finishing;
+  await settle();
   expect(progress(sent)).toEqual([
     ['POST', '/users_lessons', { lessonId: 11 }],
     ['PUT', '/users_lessons/55', { position: 0, finished: true }],

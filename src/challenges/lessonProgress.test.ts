@@ -1,4 +1,5 @@
 import type { UserLesson } from '@/model/challenge';
+import { turn } from '@/test/settle';
 
 import {
   LessonProgress,
@@ -17,8 +18,6 @@ function manualSend() {
   return { sent, send };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('LessonProgress', () => {
   it('makes one POST, ignores reports until its answer, then PUTs positions', async () => {
     const { sent, send } = manualSend();
@@ -30,7 +29,7 @@ describe('LessonProgress', () => {
     expect(sent.map((s) => [s.call, s.body])).toEqual([[{ method: 'POST' }, { lessonId: 7 }]]);
 
     sent[0]!.answer({ ok: true, created: { id: 55, lessonId: 7, position: 0, finished: false } });
-    await flush();
+    await turn();
     expect(progress.userLesson).toEqual({ id: 55, lessonId: 7, position: 0, finished: false });
 
     progress.update(4000);
@@ -43,7 +42,7 @@ describe('LessonProgress', () => {
 
     // Answers to PUTs change nothing, whatever they hold.
     sent[1]!.answer({ ok: true, created: { id: 99 } });
-    await flush();
+    await turn();
     expect(progress.userLesson.id).toBe(55);
   });
 
@@ -54,7 +53,7 @@ describe('LessonProgress', () => {
     progress.update(2000);
     expect(sent).toHaveLength(1);
     sent[0]!.answer({ ok: false, error: 'offline', queued: true });
-    await flush();
+    await turn();
     progress.update(3000);
     progress.update(4000);
     expect(sent.slice(1).map((s) => [s.call, s.body])).toEqual([
@@ -68,7 +67,7 @@ describe('LessonProgress', () => {
     const progress = new LessonProgress(7, undefined, send);
     progress.update(1000);
     sent[0]!.answer({ ok: false, error: 'refused' });
-    await flush();
+    await turn();
     progress.update(2000);
     expect(sent).toHaveLength(1);
   });
@@ -96,7 +95,7 @@ describe('LessonProgress', () => {
     const progress = new LessonProgress(7, null, send);
     progress.update(1000);
     sent[0]!.answer(outcome);
-    await flush();
+    await turn();
     progress.update(2000);
     progress.update(3000);
     expect(sent).toHaveLength(1);
@@ -113,7 +112,7 @@ describe('LessonProgress', () => {
     await expect(finished).resolves.toEqual({ ok: true, created: { id: 8, finished: true } });
     // The first answer arrives late: the record is already held and stays.
     sent[0]!.answer({ ok: true, created: { id: 8, finished: false } });
-    await flush();
+    await turn();
     expect(progress.userLesson).toEqual({ id: 8, finished: true });
   });
 

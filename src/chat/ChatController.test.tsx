@@ -6,6 +6,7 @@ import { endSession } from '@/net/sessionEnd';
 import { renderWithApp } from '@/test/render';
 
 import { ChatController } from './ChatController';
+import { playedMedia } from './playedMedia';
 import { fakeAssistant, option, reply, TEST_ASSISTANT, textItem } from './testing';
 import type { ChatControllerProps } from './useChatController';
 
@@ -203,7 +204,12 @@ describe('replies', () => {
     const bubble = await screen.findByTestId('chat.audio');
     expect(screen.getByText('Listen to this, Ana.')).toBeTruthy();
     fireEvent.press(bubble);
-    expect(navigate).toHaveBeenCalledWith('MediaPlayer', {
+    const [route, params] = jest.mocked(navigate).mock.calls.at(-1) as [
+      string,
+      { messageId: string },
+    ];
+    expect(route).toBe('MediaPlayer');
+    expect(playedMedia(params.messageId)).toEqual({
       type: 'audio',
       url,
       description: 'Listen to this, [first_name].',

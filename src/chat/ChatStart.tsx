@@ -1,6 +1,7 @@
 import {
   StackActions,
   useNavigation,
+  useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -21,13 +22,17 @@ import { ChatPage } from './ChatPage';
 export function ChatStart() {
   const { currentUser } = useScreenContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { key } = useRoute();
   const translate = useTranslate();
   // Decided once, when the screen is created: answers given later keep the screen for a way back.
   const [passOver] = useState(() => !!currentUser?.questionnaire);
 
   useLayoutEffect(() => {
-    if (passOver) navigation.dispatch(StackActions.replace('Chat'));
-  }, [passOver, navigation]);
+    if (!passOver) return;
+    // This screen alone: opened from an address, a player may already lie on top of it.
+    const target = navigation.getState()?.key;
+    navigation.dispatch({ ...StackActions.replace('Chat'), source: key, target });
+  }, [passOver, navigation, key]);
 
   return (
     <ChatPage testID="chatStart">

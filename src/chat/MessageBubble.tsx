@@ -7,6 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 import { VectorIcon } from '@/ui/VectorIcon';
 
+import { holdPlayedMedia } from './playedMedia';
 import type { ChatRecord } from './records';
 import { fillUserFields, timeOfDay, type UserFieldValues } from './userFields';
 
@@ -62,10 +63,10 @@ export const MessageBubble = memo(function MessageBubble({
       testID={`chat.${kind}`}
       accessibilityRole="button"
       accessibilityLabel={`${translate(`chat.bubble.${kind}`)}${text ? `: ${text}` : ''}`}
-      // The player gets the text as stored, before the user's fields are filled in.
-      onPress={() =>
-        navigate('MediaPlayer', { type: kind, url: record.source, description: record.message })
-      }
+      onPress={() => {
+        holdPlayedMedia(record);
+        navigate('MediaPlayer', { messageId: record.id });
+      }}
     >
       {content}
     </Pressable>

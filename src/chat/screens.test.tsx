@@ -1,3 +1,4 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -17,6 +18,7 @@ import { ChatStart } from './ChatStart';
 import { Input } from './Input';
 import { MessageBubble } from './MessageBubble';
 import { OptionButtons } from './OptionButtons';
+import { playedMedia } from './playedMedia';
 import { makeRecord } from './records';
 import { option } from './testing';
 import { Typing } from './Typing';
@@ -152,7 +154,7 @@ describe('MessageBubble', () => {
   const fields = userFieldValues(user);
   beforeEach(() => jest.mocked(navigate).mockClear());
 
-  it('opens the player for a video with its address and its text as stored', () => {
+  it('opens the player by message id, holding its video address and its text as stored', () => {
     const record = makeRecord({
       message: 'For you, [first_name]',
       type: 'video',
@@ -161,7 +163,8 @@ describe('MessageBubble', () => {
     renderWithApp(<MessageBubble record={record} fields={fields} />, { navigation: false });
     expect(screen.getByText('For you, Ana')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Play video: For you, Ana' }));
-    expect(navigate).toHaveBeenCalledWith('MediaPlayer', {
+    expect(navigate).toHaveBeenCalledWith('MediaPlayer', { messageId: record.id });
+    expect(playedMedia(record.id)).toEqual({
       type: 'video',
       url: 'https://m.test/v.mp4',
       description: 'For you, [first_name]',
@@ -207,6 +210,31 @@ describe('ChatStart', () => {
     fireEvent.press(screen.getByRole('button', { name: 'START CHAT' }));
     expect(await screen.findByText('conversation')).toBeTruthy();
   });
+  it('replaces only itself when a player opened from an address lies on top of it', async () => {
+    const PlayerStub = () => <AppText>player</AppText>;
+    const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
+    renderWithApp(
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ routes: [{ name: 'ChatStart' }, { name: 'MediaPlayer' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="ChatStart" component={ChatStart} />
+          <Stack.Screen name="Chat" component={ChatStub} />
+          <Stack.Screen name="MediaPlayer" component={PlayerStub} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { currentUser: { ...user, questionnaire: {} }, navigation: false },
+    );
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+        'Chat',
+        'MediaPlayer',
+      ]),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MediaPlayer');
+  });
+
   it('stays for the way back once the user has begun answering', async () => {
     let setUser: (next: User) => void = () => undefined;
     function Harness() {

@@ -1,3 +1,5 @@
+import { fakeFetch, type SentRequest } from '@/test/fakeFetch';
+
 import type { AssistantCall, AssistantSettings } from './assistant';
 
 export const TEST_ASSISTANT: AssistantSettings = {
@@ -6,26 +8,28 @@ export const TEST_ASSISTANT: AssistantSettings = {
   apiKey: 'k3y_-ABC',
 };
 
-type FakeAnswer =
+type AssistantAnswer =
   { body: unknown; status?: number } | { text: string; status?: number } | { networkError: true };
 
-/** A fake assistant at the fetch level: answers in turn, every call kept as sent. */
-export function fakeAssistant(answers: FakeAnswer[]) {
-  const calls: AssistantCall[] = [];
-  const queue = [...answers];
-  global.fetch = jest.fn(async (input: string, init: RequestInit = {}) => {
-    calls.push({
-      url: String(input),
-      headers: { ...(init.headers as Record<string, string>) },
-      body: String(init.body),
-    });
-    const answer = queue.shift();
-    if (!answer) throw new Error(`no answer left for ${String(input)}`);
-    if ('networkError' in answer) throw new TypeError('Network request failed');
-    const text = 'text' in answer ? answer.text : JSON.stringify(answer.body);
-    return new Response(text, { status: answer.status ?? 200 });
-  }) as unknown as typeof fetch;
-  return { calls, bodies: () => calls.map((call) => JSON.parse(call.body) as unknown) };
+/**
+ * The assistant on the shared fetch fake: its answers in turn, every call kept as sent (so
+ * `settle` waits for a call in flight as for any request).
+ */
+export function fakeAssistant(answers: AssistantAnswer[]) {
+  const { sent } = fakeFetch(
+    answers.map((answer) => ({ method: 'POST', path: /\/message\?/, once: true, ...answer })),
+  );
+  const toCall = (request: SentRequest): AssistantCall => ({
+    url: request.path,
+    headers: request.headers,
+    body: JSON.stringify(request.body),
+  });
+  return {
+    get calls() {
+      return sent.map(toCall);
+    },
+    bodies: () => sent.map((request) => request.body),
+  };
 }
 
 /** A reply of text items (and options on the item that has them). */

@@ -12,7 +12,6 @@ import { useAnalytics } from '@/services/analytics';
 import { useTranslate } from '@/i18n/useTranslate';
 import { VideoPlayer } from '@/media/VideoPlayer';
 import { IMAGES } from '@/model/images';
-import { navigate } from '@/navigation/navigate';
 import { screenLink } from '@/navigation/screenLink';
 import { webAddress } from '@/texts/links';
 import { asText } from '@/texts/utils';
@@ -72,12 +71,16 @@ function LinkCard({ item, content }: KindProps) {
   const custom = isCustomPost(item);
 
   const action = pressActionOf(content);
-  // An in-app post is a real link; the other kinds open a player or the browser.
-  const postLink = action.kind === 'post' ? screenLink('Post', { id: action.id }) : undefined;
+  // An in-app post and the player are real links; the other kinds open the browser.
+  const link =
+    action.kind === 'post'
+      ? screenLink('Post', { id: action.id })
+      : action.kind === 'player'
+        ? screenLink('MediaPlayer', { itemId: item.id })
+        : undefined;
   const onPress = (event?: GestureResponderEvent) => {
     analytics.logEvent('Click on feed link', custom ? answeredItem(item) : { ...content });
-    if (action.kind === 'player') navigate('MediaPlayer', { type: 'audio', url: action.url });
-    else if (postLink) postLink.onPress(event);
+    if (link) link.onPress(event);
     else if (action.kind === 'browser') openWebAddress(action.url);
     if (custom) consume();
   };
@@ -93,7 +96,7 @@ function LinkCard({ item, content }: KindProps) {
         onPress={onPress}
         style={[styles.card, !expanded && styles.underBar]}
         accessibilityRole="button"
-        {...linkProps(postLink)}
+        {...linkProps(link)}
         accessibilityLabel={title}
         testID="recommendations.card"
       >

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import type { User } from '@/model/user';
+import { fakeOnly } from '@/test/fakeClock';
 import { fakeFetch } from '@/test/fakeFetch';
 
 import { MonthlyForecastScreen, YearlyForecastScreen } from './ForecastScreens';
@@ -18,19 +19,7 @@ const user = (locale: string): User => ({ id: 1, email: 'a@example.com', locale 
 
 afterEach(() => jest.useRealTimers());
 
-function at(iso: string) {
-  jest.useFakeTimers({
-    now: new Date(iso),
-    doNotFake: [
-      'setTimeout',
-      'setInterval',
-      'nextTick',
-      'setImmediate',
-      'queueMicrotask',
-      'performance',
-    ],
-  });
-}
+const at = (iso: string) => fakeOnly(['Date'], new Date(iso));
 
 describe('forecasts', () => {
   test('the monthly forecast asks for py-pm alone, logs its view and shows the text', async () => {

@@ -6,6 +6,7 @@ import type { User } from '@/model/user';
 import { navigate, navigationRef } from '@/navigation/navigate';
 import { placeholderScreen } from '@/navigation/Placeholder';
 import { openInBrowser } from '@/platform/browser';
+import { fakeOnly } from '@/test/fakeClock';
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 
@@ -211,17 +212,7 @@ describe('the feed', () => {
   });
 
   test('the header names this month and year in the active language, with capitals', async () => {
-    jest.useFakeTimers({
-      now: new Date(2024, 11, 31, 12),
-      doNotFake: [
-        'setTimeout',
-        'setInterval',
-        'setImmediate',
-        'queueMicrotask',
-        'nextTick',
-        'performance',
-      ],
-    });
+    fakeOnly(['Date'], new Date(2024, 11, 31, 12));
     try {
       await renderFeed([], { ...USER, locale: 'es' });
       expect(screen.getByTestId('recommendations.monthly_podcast')).toHaveTextContent(
@@ -302,7 +293,7 @@ describe('pressing a card', () => {
     [{ contentType: 'in_app_post', url: '42' }, ['Post', { id: 42 }], undefined],
     [
       { contentType: 'audio', url: 'https://example.com/a.mp3' },
-      ['MediaPlayer', { type: 'audio', url: 'https://example.com/a.mp3' }],
+      ['MediaPlayer', { itemId: 1 }],
       undefined,
     ],
     [{ contentType: 'in_app_post', url: '4x2' }, undefined, undefined],
@@ -382,17 +373,7 @@ describe('the administrator form', () => {
   });
 
   test('asks with the time of the choice, not of the first showing', async () => {
-    jest.useFakeTimers({
-      now: new Date(2024, 4, 2, 9, 0, 0),
-      doNotFake: [
-        'setTimeout',
-        'setInterval',
-        'setImmediate',
-        'queueMicrotask',
-        'nextTick',
-        'performance',
-      ],
-    });
+    fakeOnly(['Date'], new Date(2024, 4, 2, 9, 0, 0));
     try {
       const { network } = await renderFeed([content(1)], ADMIN);
       expect(feedRequests(network.sent)[0]).toMatch(/now=2024-05-02T09:00:00[+-]/);

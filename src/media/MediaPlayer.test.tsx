@@ -10,10 +10,23 @@ import { Placeholder } from '@/navigation/Placeholder';
 import { renderWithApp } from '@/test/render';
 
 import { MediaPlayer } from './MediaPlayer';
+import { provideMediaFinder, type MediaFinder, type Playable } from './mediaSources';
 
 type Emitting = { emit: (event: string) => void };
 
 const Stack = createStackNavigator();
+
+/** The records a feature would hold, by id. */
+const RECORDS: Record<string, Playable> = {
+  breathe: { type: 'audio', url: 'https://example.com/a.mp3', description: 'Breathe' },
+  audio: { type: 'audio', url: 'https://example.com/a.mp3', description: '' },
+  video: { type: 'video', url: 'https://example.com/v.mp4', description: '' },
+};
+const HeldRecords: MediaFinder = ({ id, play }) => {
+  const media = RECORDS[String(id)];
+  return media ? <>{play(media)}</> : <Placeholder name="not held" />;
+};
+provideMediaFinder('messageId', HeldRecords);
 
 function Opener() {
   return <Placeholder name="Opener" />;
@@ -44,7 +57,7 @@ beforeEach(() => {
 
 describe('MediaPlayer', () => {
   it('plays audio under the logo header with the description and no title', async () => {
-    await openPlayer({ type: 'audio', url: 'https://example.com/a.mp3', description: 'Breathe' });
+    await openPlayer({ messageId: 'breathe' });
     expect(createAudioPlayer).toHaveBeenCalledWith('https://example.com/a.mp3', {
       updateInterval: 1000,
     });
@@ -57,7 +70,7 @@ describe('MediaPlayer', () => {
   });
 
   it('goes back to the screen that opened it when the audio ends', async () => {
-    await openPlayer({ type: 'audio', url: 'https://example.com/a.mp3' });
+    await openPlayer({ messageId: 'audio' });
     await act(async () => lastAudio().emit({ isLoaded: true, duration: 20 }));
     await act(async () => lastAudio().emit({ currentTime: 20, duration: 20, didJustFinish: true }));
     await settle();
@@ -66,7 +79,7 @@ describe('MediaPlayer', () => {
   });
 
   it('plays any other type as video and goes back at its end', async () => {
-    await openPlayer({ type: 'video', url: 'https://example.com/v.mp4' });
+    await openPlayer({ messageId: 'video' });
     expect(createAudioPlayer).not.toHaveBeenCalled();
     expect(jest.mocked(useVideoPlayer).mock.calls[0]![0]).toBe('https://example.com/v.mp4');
     await act(async () => lastVideo().emit('playToEnd'));
@@ -74,12 +87,20 @@ describe('MediaPlayer', () => {
     expect(screen.getByText('Opener')).toBeTruthy();
   });
 
-  it('runs a given finish action instead of going back', async () => {
-    const onFinish = jest.fn();
-    await openPlayer({ type: 'video', url: 'https://example.com/v.mp4', onFinish });
-    await act(async () => lastVideo().emit('playToEnd'));
-    await settle();
-    expect(onFinish).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('mediaPlayer')).toBeTruthy();
+  it.each([
+    ['no record id', undefined],
+    ['an id of no feature that holds records', { itemId: 4 }],
+    // An address can carry any query: the player never plays a media address it is handed.
+    ['a media address instead of an id', { url: 'https://example.com/a.mp3', type: 'audio' }],
+  ])('with %s shows the error view and plays nothing', async (_, params) => {
+    await openPlayer(params as RouteParams['MediaPlayer']);
+    expect(screen.getByTestId('error')).toBeTruthy();
+    expect(createAudioPlayer).not.toHaveBeenCalled();
+    expect(useVideoPlayer).not.toHaveBeenCalled();
+  });
+
+  it('leaves an id the feature does not hold to its finder', async () => {
+    await openPlayer({ messageId: 'gone' });
+    expect(screen.getByText('not held')).toBeTruthy();
   });
 });

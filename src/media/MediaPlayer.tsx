@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { createElement, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '@/navigation/routes';
@@ -7,30 +7,41 @@ import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { colors } from '@/ui/theme';
 
 import { AudioView } from './AudioView';
+import { MEDIA_PARAMS, mediaFinder, type Playable } from './mediaSources';
+import { MissingMedia } from './MissingMedia';
 import { VideoPlayer } from './VideoPlayer';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+function Player({ media, onFinish }: { media: Playable; onFinish: () => void }) {
+  return media.type === 'audio' ? (
+    <AudioView url={media.url} title="" description={media.description} onFinish={onFinish} />
+  ) : (
+    <VideoPlayer url={media.url} onFinish={onFinish} />
+  );
+}
 
-/** Plays one audio or video another screen hands over; by default the end closes the screen. */
+/**
+ * Plays the audio or video of one record, named by its id (a feed item's, a chat message's):
+ * the record comes from what its feature holds or fetches, never from the address itself.
+ * The end of the media closes the screen.
+ */
 export function MediaPlayer() {
   const { params } = useRoute<RouteProp<RouteParams, 'MediaPlayer'>>();
   const navigation = useNavigation();
-  const url = textOf(params?.url);
-  const description = textOf(params?.description);
-  const given = params?.onFinish;
   const finish = useCallback(() => {
-    if (typeof given === 'function') given();
-    else if (navigation.canGoBack()) navigation.goBack();
-  }, [given, navigation]);
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const param = MEDIA_PARAMS.find((name) => params?.[name] !== undefined);
+  // A finder is one of the module's table, the same for every showing: no component is made here.
+  const finder = param ? mediaFinder(param) : undefined;
+  const play = useCallback(
+    (media: Playable) => <Player media={media} onFinish={finish} />,
+    [finish],
+  );
 
   return (
     <ScreenFrame style={styles.screen} testID="mediaPlayer">
       <View style={styles.body}>
-        {params?.type === 'audio' ? (
-          <AudioView url={url} title="" description={description} onFinish={finish} />
-        ) : (
-          <VideoPlayer url={url} onFinish={finish} />
-        )}
+        {finder && param ? createElement(finder, { id: params?.[param], play }) : <MissingMedia />}
       </View>
     </ScreenFrame>
   );

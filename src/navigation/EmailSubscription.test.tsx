@@ -9,7 +9,7 @@ import { renderWithApp } from '@/test/render';
 import { EmailSubscription } from './EmailSubscription';
 import { navigationRef } from './navigate';
 import { settle } from '@/test/settle';
-import { TestRoot } from './testing/TestRoot';
+import { TestRoot } from '@/test/TestRoot';
 
 const user: User = {
   id: 7,

@@ -6,7 +6,7 @@ import { renderWithApp } from '@/test/render';
 import { navigationRef } from './navigate';
 import { Permissions } from './Permissions';
 import { settle } from '@/test/settle';
-import { TestRoot } from './testing/TestRoot';
+import { TestRoot } from '@/test/TestRoot';
 
 test('the button starts the overlay and goes to "Home" without asking the OS', async () => {
   const { context } = renderWithApp(<TestRoot initial="Permissions" screens={{ Permissions }} />, {

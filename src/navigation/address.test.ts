@@ -51,12 +51,17 @@ describe('addresses of screens', () => {
     ],
     [
       [...TABS, 'forecasts', 'MediaPlayer'],
-      { url: 'https://cdn/a.mp3', onFinish: () => undefined },
-      '/forecasts/player',
+      { itemId: 12, url: 'https://cdn/a.mp3' },
+      '/forecasts/player?itemId=12',
+    ],
+    [
+      [...TABS, 'chat', 'MediaPlayer'],
+      { messageId: 'message3' },
+      '/chat/player?messageId=message3',
     ],
     [['Home', 'ConfirmationCode'], { email: 'ana@example.com' }, '/settings/email/code'],
     [['Auth', 'ConfirmationCode'], { email: 'ana@example.com' }, '/sign-in/code'],
-    [['Auth', 'LanguageSelection'], { callback: () => undefined }, '/welcome'],
+    [['Auth', 'LanguageSelection'], undefined, '/welcome'],
   ])('%j with %j is %s, holding only ids', (chain, params, address) => {
     expect(addressOf(stateAt(chain, params), options)).toBe(address);
   });
@@ -68,6 +73,9 @@ describe('addresses of screens', () => {
     ['/forecasts/monthly', 'MonthlyForecast', undefined],
     ['/forecasts/yearly', 'YearlyForecast', undefined],
     ['/challenges/7/lessons/3', 'Lesson', { challengeId: 7, lessonId: 3 }],
+    ['/forecasts/player?itemId=12', 'MediaPlayer', { itemId: 12 }],
+    ['/forecasts/player?itemId=x', 'MediaPlayer', { itemId: 0 }],
+    ['/chat/player?messageId=message3', 'MediaPlayer', { messageId: 'message3' }],
     // Outside input never reaches a request path as it stands.
     ['/challenges/7%2F..%2Fx', 'Challenge', { challengeId: 0 }],
   ])('%s opens %s with %j', (address, name, params) => {

@@ -68,7 +68,7 @@ export const ADDRESS_SCREENS: Config = {
             initialRouteName: 'Recommendations',
             screens: {
               Recommendations: '',
-              MediaPlayer: 'player',
+              MediaPlayer: { path: 'player', parse: { itemId: idParam } },
               Podcast: {
                 path: 'podcasts/:yearly',
                 exact: true,
@@ -138,6 +138,7 @@ export const ADDRESS_SCREENS: Config = {
  * callbacks and personal values (an e-mail address on the code screens) stay out of it.
  */
 export const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
+  MediaPlayer: ['itemId', 'messageId'],
   Podcast: ['yearly'],
   LegalPage: ['page'],
   Post: ['id'],

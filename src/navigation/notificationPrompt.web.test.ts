@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NOTIFICATION_PROMPT_KEY } from '@/net/storage';
+import { turn } from '@/test/settle';
 
 import { keepPromptAnswer, notificationPromptPassed } from './notificationPrompt.web';
 
@@ -45,6 +46,6 @@ test.each([
 
 test('the answer is kept on the device under its own key', async () => {
   keepPromptAnswer();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await turn();
   expect(await AsyncStorage.getItem(NOTIFICATION_PROMPT_KEY)).toBe('true');
 });

@@ -7,7 +7,7 @@ export type RouteParams = {
   Terms: undefined;
   Permissions: undefined;
   Home: undefined;
-  LanguageSelection: { callback?: () => unknown } | undefined;
+  LanguageSelection: undefined;
   OnBoard: undefined;
   /** `sessionEnded`: the back end or another tab ended the session; the screen says so. */
   SignIn: { sessionEnded?: boolean } | undefined;
@@ -38,17 +38,8 @@ export type RouteParams = {
   lifeCycles: undefined;
   objectives: undefined;
   Recommendations: { shouldReload?: boolean } | undefined;
-  MediaPlayer:
-    | {
-        /** "audio" plays through the audio view; anything else as video. */
-        type?: string;
-        url?: string;
-        description?: string;
-        /** Run at the end of the media instead of going back. */
-        onFinish?: () => void;
-        [query: string]: unknown;
-      }
-    | undefined;
+  /** The record whose media plays: a feed item (forecasts tab) or a chat message (chat tab). */
+  MediaPlayer: { itemId?: number; messageId?: string } | undefined;
   Podcast: { yearly?: boolean | string; [query: string]: unknown } | undefined;
   Post: { id?: string | number; yearly?: boolean | string; [query: string]: unknown } | undefined;
   MonthlyForecast: Record<string, unknown> | undefined;
@@ -69,6 +60,17 @@ export type RouteParams = {
 };
 
 export type RouteName = keyof RouteParams;
+
+type HoldsFunction<T> = T extends (...args: never[]) => unknown
+  ? true
+  : T extends object
+    ? { [K in keyof T]-?: HoldsFunction<T[K]> }[keyof T]
+    : false;
+type Refuse<T extends false> = T;
+/** Parameters travel in addresses and saved states: a function among them is a compile error. */
+export type RouteParamsAreData = Refuse<
+  { [R in RouteName]: HoldsFunction<NonNullable<RouteParams[R]>> }[RouteName]
+>;
 
 /**
  * Where each route sits: the chain of navigators above it, outermost first.

@@ -1,3 +1,5 @@
+import { LinkingContext, useLinkBuilder } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import type { ScreenLink } from '@/ui/screenLink';
@@ -65,4 +67,21 @@ export function screenLink<R extends RouteName>(
   ...args: undefined extends RouteParams[R] ? [params?: RouteParams[R]] : [params: RouteParams[R]]
 ): ScreenLink {
   return linkTo(hrefFor(name, args[0] as AnyParams), () => navigate(name, ...args));
+}
+
+/**
+ * Links to the routes of the navigator whose tab bar calls this. The address is built from the
+ * bar's own place in the tree: the profile's pages and a report's share their route names.
+ */
+export function useNavigatorLinks(navigation: {
+  navigate: (name: string) => void;
+}): (name: string) => ScreenLink {
+  const { buildHref } = useLinkBuilder();
+  // Phones have no addresses: the container is given no linking options there.
+  const addresses = useContext(LinkingContext).options?.config !== undefined;
+  return useCallback(
+    (name: string) =>
+      linkTo(addresses ? buildHref(name) : undefined, () => navigation.navigate(name)),
+    [addresses, buildHref, navigation],
+  );
 }

@@ -1,21 +1,23 @@
 import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 
+import { translateId } from '@/i18n/i18n';
+import { WriteQueue } from '@/net/writeQueue';
+import { AppText } from '@/ui/AppText';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
-import { preloadScreens, screenFor } from './screens';
+import { preloadScreens, screenFor, setScreenSource } from './screens';
 
-let mockOffline = true;
+let offline = true;
 
-// The lazy module: unreachable while `mockOffline` holds.
-jest.mock('./featureScreens', () => {
-  if (mockOffline) throw new Error('chunk failed to load');
-  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
-  const { Text } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+// The lazy module: unreachable while `offline` holds.
+setScreenSource(async () => {
+  if (offline) throw new Error('chunk failed to load');
   return {
-    screens: { Recommendations: () => <Text>feed</Text> },
-    authScreens: { SignIn: () => <Text>sign in</Text> },
+    screens: { Recommendations: () => <AppText>feed</AppText> },
+    authScreens: { SignIn: () => <AppText>sign in</AppText> },
     shellScreens: {},
+    enScreens: { 'lazy.row': 'A row of the lazy screens' },
+    writeQueue: new WriteQueue({ save: async () => undefined, load: async () => undefined }),
   };
 });
 
@@ -34,12 +36,14 @@ describe('screens of the lazy module', () => {
     );
 
     // As the fresh start's first screen does.
-    mockOffline = false;
+    offline = false;
     preloadScreens();
     await act(async () => {
       fireEvent.press(screen.getByTestId('errorBoundary.restart'));
     });
     expect(screen.getByText('feed')).toBeTruthy();
+    // The module's English rows came with it.
+    expect(translateId('lazy.row')).toBe('A row of the lazy screens');
     jest.restoreAllMocks();
   });
 

@@ -1,6 +1,7 @@
 import { createElement, Suspense, use, type ComponentType } from 'react';
 
-import { addEnglishRows } from '@/i18n/i18n';
+import { addEnglishRows, type CatalogMessages } from '@/i18n/i18n';
+import type { WriteQueue } from '@/net/writeQueue';
 import { LoadingView } from '@/ui/LoadingView';
 
 import { placeholderScreen } from './Placeholder';
@@ -9,21 +10,40 @@ import type { RouteName } from './routes';
 /** The screens one feature module exports, by route name. */
 export type ScreenTable = Partial<Record<RouteName, ComponentType>>;
 
-type Features = typeof import('./featureScreens');
+/** Which table of the lazy module holds a route: the features', the sign-up stack's or the shell's. */
+export type ScreenGroup = 'screens' | 'authScreens' | 'shellScreens';
 
-let features: Features | undefined;
-let attempt: Promise<Features> | undefined;
+/** The lazy module of every screen past the language screen, with what travels with them. */
+export type ScreenModule = Record<ScreenGroup, ScreenTable> & {
+  /** The screens' English rows, out of the start file. */
+  enScreens: CatalogMessages;
+  /** The offline write queue, out of the start file with the screens that write to it. */
+  writeQueue: WriteQueue;
+};
+
+let source: (() => Promise<ScreenModule>) | undefined;
+let features: ScreenModule | undefined;
+let attempt: Promise<ScreenModule> | undefined;
 let failed = false;
+
+/**
+ * Names the lazy module. The start-up that composes the tree does it, so that this folder
+ * imports no feature; the `import()` stays there and the start file stays small.
+ */
+export function setScreenSource(load: () => Promise<ScreenModule>): void {
+  source = load;
+}
 
 /**
  * Every screen past the language screen, loaded once so that the start file stays small.
  * After a failed load the next call asks again; a screen being drawn never does, or it would
  * ask for ever instead of showing the failure.
  */
-export function loadScreens(): Promise<Features> {
+export function loadScreens(): Promise<ScreenModule> {
   if (!attempt || failed) {
     failed = false;
-    attempt = import('./featureScreens').then(
+    const load = source ?? (() => Promise.reject(new Error('no screen source named')));
+    attempt = load().then(
       (module) => {
         // Their English rows come with them, before any of them is drawn.
         addEnglishRows(module.enScreens);
@@ -40,9 +60,6 @@ export function loadScreens(): Promise<Features> {
 
 /** Fetches the screens ahead of the first visit; a failure is left for that visit to show. */
 export const preloadScreens = (): void => void loadScreens().catch(() => undefined);
-
-/** Which table of the lazy module holds a route: the features', the sign-up stack's or the shell's. */
-export type ScreenGroup = 'screens' | 'authScreens' | 'shellScreens';
 
 const made = new Map<string, ComponentType>();
 

@@ -1,36 +1,25 @@
-import { I18nProvider } from '@lingui/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Provider as StoreProvider } from 'react-redux';
 
-import { activate, i18n } from '@/i18n/i18n';
+import { activate } from '@/i18n/i18n';
 import { makeStore } from '@/state/store';
 import { fakeFetch, TEST_BASE_URL, type FakeAnswer } from '@/test/fakeFetch';
-import { testBindingConfig } from '@/test/bindingConfig';
 import { resetSecureStore, storeCredentials } from '@/test/credentials';
+import { renderWithApp, type RenderOptions } from '@/test/render';
 import { anyList, anyRecord } from '@/test/readers';
 
 import { listOf, record, str } from '@/model/parse';
 
-import { BindingConfigProvider } from './bindingConfig';
 import { Create, Info, List } from './Bindings';
 import { CurrentUserValidation } from './currentUser';
 
 beforeEach(resetSecureStore);
 afterEach(() => activate('en'));
 
-function mount(node: ReactNode) {
-  const store = makeStore();
-  render(
-    <StoreProvider store={store}>
-      <I18nProvider i18n={i18n}>
-        <BindingConfigProvider value={testBindingConfig}>{node}</BindingConfigProvider>
-      </I18nProvider>
-    </StoreProvider>,
-  );
-  return store;
-}
+// Bindings need no navigation around them.
+const mount = (node: ReactElement, options?: RenderOptions) =>
+  renderWithApp(node, { navigation: false, ...options }).store;
 
 describe('list binding', () => {
   test('shows the loading view, then the list as its reader read it', async () => {
@@ -84,12 +73,12 @@ describe('list binding', () => {
         ['en', english],
         ['es', spanish],
       ] as const) {
-        activate(language);
         const { mock } = fakeFetch([{ path: '/items', ...answer }]);
         mount(
           <List parse={anyList} name="recommendations" path="/items">
             {() => <Text>content</Text>}
           </List>,
+          { language },
         );
         expect(await screen.findByText(message)).toBeTruthy();
         expect(screen.queryByText('content')).toBeNull();
@@ -128,18 +117,17 @@ describe('list binding', () => {
     const { mock } = fakeFetch([{ path: '/items', body: ['x'] }]);
     const store = makeStore();
     const show = (disableCache: boolean) =>
-      render(
-        <StoreProvider store={store}>
-          <BindingConfigProvider value={testBindingConfig}>
-            <List parse={anyList} name="podcast" path="/items" disableCache={disableCache}>
-              {({ list }) => <Text>{String(list?.length)}</Text>}
-            </List>
-          </BindingConfigProvider>
-        </StoreProvider>,
+      mount(
+        <List parse={anyList} name="podcast" path="/items" disableCache={disableCache}>
+          {({ list }) => <Text>{String(list?.length)}</Text>}
+        </List>,
+        { store },
       );
-    show(false).unmount();
+    show(false);
+    screen.unmount();
     await waitFor(() => expect(mock).toHaveBeenCalledTimes(1));
-    show(false).unmount();
+    show(false);
+    screen.unmount();
     expect(mock).toHaveBeenCalledTimes(1);
     show(true);
     await waitFor(() => expect(mock).toHaveBeenCalledTimes(2));
@@ -158,21 +146,17 @@ describe('list binding', () => {
 
   test('an error kept from an earlier showing waits for this showing’s own answer', async () => {
     fakeFetch([{ path: '/items', body: ['fresh'] }]);
-    const store = makeStore({
-      preloadedState: {
-        posts: {
-          '': { fetchingList: false, fetchingInfo: false, creating: false, listError: 'Old' },
+    mount(
+      <List parse={anyList} name="posts" path="/items">
+        {({ list }) => <Text>{(list as string[]).join()}</Text>}
+      </List>,
+      {
+        preloadedState: {
+          posts: {
+            '': { fetchingList: false, fetchingInfo: false, creating: false, listError: 'Old' },
+          },
         },
       },
-    });
-    render(
-      <StoreProvider store={store}>
-        <BindingConfigProvider value={testBindingConfig}>
-          <List parse={anyList} name="posts" path="/items">
-            {({ list }) => <Text>{(list as string[]).join()}</Text>}
-          </List>
-        </BindingConfigProvider>
-      </StoreProvider>,
     );
     expect(screen.queryByText('Old')).toBeNull();
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -325,21 +309,21 @@ describe('create binding', () => {
 });
 
 describe('start-up validation', () => {
-  const app = () =>
+  const app = (options?: RenderOptions) =>
     mount(
       <CurrentUserValidation>
         {({ currentUser }) => (
           <Text>{currentUser ? `user ${currentUser.email}` : 'signed out'}</Text>
         )}
       </CurrentUserValidation>,
+      options,
     );
 
   test('nothing stored: the request goes out without token headers and the app is signed out', async () => {
     const { sent } = fakeFetch([
       { path: '/auth/validate_token', status: 401, body: { success: false } },
     ]);
-    activate('es');
-    app();
+    app({ language: 'es' });
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(await screen.findByText('signed out')).toBeTruthy();
     expect(sent[0]!.headers['Access-Token']).toBeUndefined();

@@ -8,6 +8,7 @@ import { sessionEnded } from '@/state/session';
 
 import { useBindingConfig } from './bindingConfig';
 import { useBindingState } from './bindingState';
+import { takeClosingRequest } from './closingRequest';
 import { forgetCredentials } from './credentials';
 import { VALIDATE_PATH } from './sessionCheck';
 import { endSession, onSessionEnd } from './sessionEnd';
@@ -77,20 +78,21 @@ export function CurrentUserValidation({
 
 /**
  * Ends a session by the one rule (the account's data leaves the store at once), lets the
- * pending sign-out or deletion request go out while the credentials still exist, then forgets
- * them, unless they are another tab's by now.
+ * held sign-out or deletion request (`closeSessionWith`) go out while the credentials still
+ * exist, then forgets them, unless they are another tab's by now.
  */
 export async function completeSignOut(steps: {
   stopLoading: () => void;
   setCurrentUser: SetCurrentUser;
-  callback?: () => unknown;
 }): Promise<void> {
   steps.stopLoading();
+  // Taken before the session ends: the request belongs to the session it closes.
+  const closing = takeClosingRequest();
   const cleanups = endSession();
   await steps.setCurrentUser(undefined);
-  if (steps.callback) {
+  if (closing) {
     try {
-      await steps.callback();
+      await closing();
     } catch {
       // The session ends on this device whatever the back end said.
     }

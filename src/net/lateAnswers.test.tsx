@@ -1,22 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Provider as StoreProvider } from 'react-redux';
 
 import type { User } from '@/model/user';
 import { listOf, str } from '@/model/parse';
-import { makeStore } from '@/state/store';
-import { testBindingConfig } from '@/test/bindingConfig';
 import { resetSecureStore, storeCredentials } from '@/test/credentials';
+import { testBindingConfig } from '@/test/bindingConfig';
 import { fakeFetch, heldAnswer } from '@/test/fakeFetch';
+import { renderWithApp } from '@/test/render';
+import { settle } from '@/test/settle';
 
-import { BindingConfigProvider } from './bindingConfig';
-import {
-  completeSignOut,
-  useCurrentUser,
-  useEmptyStoreAtSessionEnd,
-  useSetCurrentUser,
-} from './currentUser';
+import { closeSessionWith } from './closingRequest';
+import { completeSignOut, useCurrentUser, useSetCurrentUser } from './currentUser';
 import { captureCredentials, credentialHeaders, type Credentials } from './credentials';
 import { sendRequest } from './request';
 import { CREDENTIALS_KEY, getAsyncStorage } from './storage';
@@ -28,20 +23,8 @@ beforeEach(async () => {
   await storeCredentials();
 });
 
-function mount(node: ReactNode) {
-  const store = makeStore();
-  function Reset({ children }: { children: ReactNode }) {
-    return useEmptyStoreAtSessionEnd() ? <>{children}</> : null;
-  }
-  render(
-    <StoreProvider store={store}>
-      <BindingConfigProvider value={testBindingConfig}>
-        <Reset>{node}</Reset>
-      </BindingConfigProvider>
-    </StoreProvider>,
-  );
-  return store;
-}
+// Bindings need no navigation around them.
+const mount = (node: ReactElement) => renderWithApp(node, { navigation: false }).store;
 
 /** A feed with a search box, as the administrator's view of another user's feed has. */
 function Feed() {
@@ -134,17 +117,15 @@ describe('a late answer to a save of the user after sign-out', () => {
     fireEvent.press(screen.getByTestId('sign-in'));
     fireEvent.press(screen.getByTestId('es'));
     await put.reached;
+    closeSessionWith(() =>
+      sendRequest(testBindingConfig, { method: 'delete', path: '/auth/sign_out' }),
+    );
     await act(() =>
-      completeSignOut({
-        stopLoading: jest.fn(),
-        setCurrentUser: async () => undefined,
-        callback: () =>
-          sendRequest(testBindingConfig, { method: 'delete', path: '/auth/sign_out' }),
-      }),
+      completeSignOut({ stopLoading: jest.fn(), setCurrentUser: async () => undefined }),
     );
     expect(screen.getByTestId('user')).toHaveTextContent('signed out');
-    await act(async () => put.release());
-    await act(async () => undefined);
+    put.release();
+    await settle();
     expect(screen.getByTestId('user')).toHaveTextContent('signed out');
     expect(store.getState().editProfile).toEqual({});
     expect(await getAsyncStorage(CREDENTIALS_KEY)).toBeNull();

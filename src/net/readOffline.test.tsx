@@ -1,38 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { I18nProvider } from '@lingui/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Provider as StoreProvider } from 'react-redux';
 
-import { i18n } from '@/i18n/i18n';
-import { makeStore } from '@/state/store';
-import { testBindingConfig } from '@/test/bindingConfig';
 import { resetSecureStore } from '@/test/credentials';
 import { anyList, anyRecord } from '@/test/readers';
 import { fakeFetch, heldAnswer, type FakeAnswer } from '@/test/fakeFetch';
+import { renderWithApp } from '@/test/render';
+import { settle } from '@/test/settle';
 import { renderKeptLine } from '@/ui/OfflineLine';
 
-import { BindingConfigProvider } from './bindingConfig';
 import { Info, List } from './Bindings';
 import { forgetKeptCopies, keepCopiesFor, keepCopy, readCopy } from './keptCopies';
 import { endSession } from './sessionEnd';
 
-const config = { ...testBindingConfig, renderKept: renderKeptLine };
+// Bindings need no navigation around them; the app's offline line stands over a kept copy.
+const mount = (node: ReactElement) =>
+  renderWithApp(node, { navigation: false, bindings: { renderKept: renderKeptLine } });
 const READ_AT = Date.UTC(2026, 11, 5, 9, 41);
 
-function mountReports() {
-  render(
-    <StoreProvider store={makeStore()}>
-      <I18nProvider i18n={i18n}>
-        <BindingConfigProvider value={config}>
-          <List name="compatibilityReports" path="/compatibility_reports" parse={anyList}>
-            {({ list }) => <Text>{(list as { name: string }[]).map((r) => r.name).join()}</Text>}
-          </List>
-        </BindingConfigProvider>
-      </I18nProvider>
-    </StoreProvider>,
+const mountReports = () =>
+  mount(
+    <List name="compatibilityReports" path="/compatibility_reports" parse={anyList}>
+      {({ list }) => <Text>{(list as { name: string }[]).map((r) => r.name).join()}</Text>}
+    </List>,
   );
-}
 
 const reports = (answer: Omit<FakeAnswer, 'path'>) =>
   fakeFetch([{ path: '/compatibility_reports', ...answer }]);
@@ -96,20 +88,14 @@ describe('reading offline', () => {
       { path: '/challenges/3', networkError: true },
       { path: '/challenges/3/lessons', networkError: true },
     ]);
-    render(
-      <StoreProvider store={makeStore()}>
-        <I18nProvider i18n={i18n}>
-          <BindingConfigProvider value={config}>
-            <Info name="challenges" id={3} parse={anyRecord}>
-              {() => (
-                <List name="lessons" parentId={3} path="/challenges/3/lessons" parse={anyList}>
-                  {({ list }) => <Text>{`${list?.length ?? 0} lessons`}</Text>}
-                </List>
-              )}
-            </Info>
-          </BindingConfigProvider>
-        </I18nProvider>
-      </StoreProvider>,
+    mount(
+      <Info name="challenges" id={3} parse={anyRecord}>
+        {() => (
+          <List name="lessons" parentId={3} path="/challenges/3/lessons" parse={anyList}>
+            {({ list }) => <Text>{`${list?.length ?? 0} lessons`}</Text>}
+          </List>
+        )}
+      </Info>,
     );
     expect(await screen.findByText('1 lessons')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('offline.line')).toHaveLength(1));
@@ -121,11 +107,12 @@ describe('reading offline', () => {
     reports({ body: [{ name: 'Late' }], held });
     mountReports();
     await held.reached;
-    await endSession();
+    await act(() => endSession());
     // The next account signs in on the same device before the answer arrives.
     await keepCopiesFor(8);
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A copy of the late answer would be asked for before the app is idle again.
+    await settle();
     expect(await readCopy('/compatibility_reports')).toBeNull();
     await keepCopiesFor(7);
     expect(await readCopy('/compatibility_reports')).toBeNull();

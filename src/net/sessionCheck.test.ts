@@ -1,6 +1,7 @@
 import { testBindingConfig } from '@/test/bindingConfig';
 import { resetSecureStore, storeCredentials } from '@/test/credentials';
 import { fakeFetch, heldAnswer, type FakeAnswer } from '@/test/fakeFetch';
+import { settle } from '@/test/settle';
 
 import { sendRequest, type Transport } from './request';
 import { checkAfterRefusal, onSessionRefused } from './sessionCheck';
@@ -48,7 +49,7 @@ describe('a 401 to a request sent with credentials', () => {
     // A refusal while the check runs asks for no second one.
     await get('/challenges/3');
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(validations(sent)).toBe(1);
     expect(refused).toHaveBeenCalledTimes(ends);
   });

@@ -1,39 +1,54 @@
 import { testBindingConfig } from '@/test/bindingConfig';
 import { resetSecureStore, storeCredentials } from '@/test/credentials';
 import { fakeFetch, heldAnswer } from '@/test/fakeFetch';
+import { turn } from '@/test/settle';
 
+import { closeSessionWith } from './closingRequest';
 import { completeSignOut } from './currentUser';
 import { sendRequest } from './request';
+import { endSession } from './sessionEnd';
 import { CREDENTIALS_KEY, getAsyncStorage, setAsyncStorage } from './storage';
 
+const complete = (steps: string[] = []) =>
+  completeSignOut({
+    stopLoading: () => steps.push('stopLoading'),
+    setCurrentUser: async (user) => {
+      steps.push(`setCurrentUser:${user ?? 'nothing'}`);
+    },
+  });
+
 describe('sign-out completion', () => {
-  test('stops loading, clears the user, lets the pending request go out with credentials, then forgets them', async () => {
+  test('stops loading, clears the user, sends the held request once with credentials, then forgets them', async () => {
     await setAsyncStorage(CREDENTIALS_KEY, { accessToken: 't' });
     const steps: string[] = [];
-    await completeSignOut({
-      stopLoading: () => steps.push('stopLoading'),
-      setCurrentUser: async (user) => {
-        steps.push(`setCurrentUser:${user ?? 'nothing'}`);
-      },
-      callback: async () => {
-        steps.push(
-          `callback:${(await getAsyncStorage<{ accessToken: string }>(CREDENTIALS_KEY))?.accessToken}`,
-        );
-      },
+    closeSessionWith(async () => {
+      steps.push(
+        `request:${(await getAsyncStorage<{ accessToken: string }>(CREDENTIALS_KEY))?.accessToken}`,
+      );
     });
-    expect(steps).toEqual(['stopLoading', 'setCurrentUser:nothing', 'callback:t']);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await complete(steps);
+    expect(steps).toEqual(['stopLoading', 'setCurrentUser:nothing', 'request:t']);
+    await turn();
     expect(await getAsyncStorage(CREDENTIALS_KEY)).toBeNull();
+    // The next sign-out has nothing left to send.
+    await complete(steps);
+    expect(steps.filter((step) => step.startsWith('request'))).toHaveLength(1);
+  });
+
+  test("a request held in a session that ended another way is never sent with the next one's credentials", async () => {
+    const request = jest.fn();
+    closeSessionWith(request);
+    // A refused token ends the session before the language screen opens.
+    await endSession();
+    await complete();
+    expect(request).not.toHaveBeenCalled();
   });
 
   test('a failing request still ends the session on the device', async () => {
     await setAsyncStorage(CREDENTIALS_KEY, { accessToken: 't' });
-    await completeSignOut({
-      stopLoading: jest.fn(),
-      setCurrentUser: jest.fn(async () => undefined),
-      callback: () => Promise.reject(new Error('offline')),
-    });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    closeSessionWith(() => Promise.reject(new Error('offline')));
+    await complete();
+    await turn();
     expect(await getAsyncStorage(CREDENTIALS_KEY)).toBeNull();
   });
 });
@@ -70,17 +85,14 @@ describe('answers of an ended session', () => {
     ['sign-out', () => send('delete', '/auth/sign_out')],
     ['profile deletion', () => send('delete', '/auth')],
     ['a failed validation (no request of its own)', undefined],
-  ])('after %s a late answer never writes the removed set back', async (_, callback) => {
+  ])('after %s a late answer never writes the removed set back', async (_, request) => {
     const { sent, held } = heldFetch();
     const late = send('get', '/admin_texts?tags[]=available_languages');
     await held.reached;
 
-    await completeSignOut({
-      stopLoading: jest.fn(),
-      setCurrentUser: jest.fn(async () => undefined),
-      callback,
-    });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (request) closeSessionWith(request);
+    await complete();
+    await turn();
     expect(await getAsyncStorage(CREDENTIALS_KEY)).toBeNull();
 
     held.release();
@@ -92,11 +104,8 @@ describe('answers of an ended session', () => {
 
   test('a request sent after the removal is stored as usual (the next sign-in)', async () => {
     heldFetch();
-    await completeSignOut({
-      stopLoading: jest.fn(),
-      setCurrentUser: jest.fn(async () => undefined),
-    });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await complete();
+    await turn();
     const { held } = heldFetch();
     const signIn = send('post', '/auth/sign_in');
     await held.reached;

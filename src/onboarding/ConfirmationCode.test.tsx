@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch, heldAnswer, type FakeAnswer, type SentRequest } from '@/test/fakeFetch';
+import { fakeOnly } from '@/test/fakeClock';
 import { fakeAnalytics } from '@/test/render';
 
 import { currentRoute, renderAuth } from './testing';
@@ -21,6 +22,8 @@ async function typeCode(code: string) {
     fireEvent(input, 'blur');
   });
 }
+
+afterEach(() => jest.useRealTimers());
 
 const signIns = (sent: SentRequest[]) => sent.filter((r) => r.path === '/auth/sign_in');
 
@@ -118,6 +121,7 @@ describe('a new code, another address', () => {
   });
 
   test('a refusal with a wait shows its message and counts the wait down in place of the button', async () => {
+    fakeOnly(['setInterval']);
     fakeFetch([
       {
         method: 'POST',
@@ -140,9 +144,10 @@ describe('a new code, another address', () => {
       'You can ask for a new code in 1:30.',
     );
     expect(screen.queryByTestId('code.resend')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('code.wait')).toHaveTextContent(/in 1:2\d\./), {
-      timeout: 2500,
-    });
+    act(() => jest.advanceTimersByTime(11_000));
+    expect(screen.getByTestId('code.wait')).toHaveTextContent(
+      'You can ask for a new code in 1:19.',
+    );
   });
 
   test('"Use another address" goes back to where the address was typed', async () => {

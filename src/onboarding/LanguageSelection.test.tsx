@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { closeSessionWith } from '@/net/closingRequest';
 import { CREDENTIALS_KEY, getAsyncStorage, setAsyncStorage } from '@/net/storage';
 import { EMPTY_BINDING } from '@/state/resources';
 import { fakeFetch } from '@/test/fakeFetch';
@@ -120,24 +121,21 @@ test('opening the screen ends the session: user cleared, pending request sent wi
   const callback = jest.fn(async () => {
     order.push(`callback with ${JSON.stringify(await getAsyncStorage(CREDENTIALS_KEY))}`);
   });
-  const { context, store } = renderAuth(
-    'LanguageSelection',
-    { callback },
-    {
-      // The account's data in the store, and the language picked before sign-in.
-      preloadedState: {
-        locale: { defaultLanguage: 'pt' },
-        compatibilityReports: {
-          '': { ...EMPTY_BINDING, list: [{ id: 7, firstPersonShortName: 'Zé' }] },
-        },
-        form: { updateEmail: { values: { newEmail: 'new@b.co' }, submitFailed: false } },
+  closeSessionWith(callback);
+  const { context, store } = renderAuth('LanguageSelection', undefined, {
+    // The account's data in the store, and the language picked before sign-in.
+    preloadedState: {
+      locale: { defaultLanguage: 'pt' },
+      compatibilityReports: {
+        '': { ...EMPTY_BINDING, list: [{ id: 7, firstPersonShortName: 'Zé' }] },
       },
-      context: {
-        stopLoading: jest.fn(() => void order.push('stopLoading')),
-        setCurrentUser: jest.fn(async (user) => void order.push(`setCurrentUser ${String(user)}`)),
-      },
+      form: { updateEmail: { values: { newEmail: 'new@b.co' }, submitFailed: false } },
     },
-  );
+    context: {
+      stopLoading: jest.fn(() => void order.push('stopLoading')),
+      setCurrentUser: jest.fn(async (user) => void order.push(`setCurrentUser ${String(user)}`)),
+    },
+  });
   await waitFor(async () => expect(await getAsyncStorage(CREDENTIALS_KEY)).toBeNull());
   expect(order).toEqual([
     'stopLoading',

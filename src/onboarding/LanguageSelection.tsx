@@ -1,11 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/services/ScreenContext';
 import { preloadCatalog } from '@/i18n/i18n';
 import { navigate } from '@/navigation/navigate';
-import type { RouteParams } from '@/navigation/routes';
 import { preloadScreens } from '@/navigation/screens';
 import { completeSignOut } from '@/net/currentUser';
 import { IMAGES } from '@/model/images';
@@ -35,7 +33,6 @@ const LANGUAGE_TAGS = ['available_languages'] as const;
 
 /** The first screen when signed out: ends any session, then lets the user pick a language. */
 export function LanguageSelection() {
-  const { params } = useRoute<RouteProp<RouteParams, 'LanguageSelection'>>();
   const { stopLoading, setCurrentUser } = useScreenContext();
   const dispatch = useAppDispatch();
   const [choice, setChoice] = useState('en');
@@ -43,10 +40,10 @@ export function LanguageSelection() {
 
   // Before this screen is painted, so nothing of the ended session is ever drawn here.
   useLayoutEffect(() => {
-    // Once per opening: a second run would send the pending sign-out request twice.
+    // Once per opening: a second run would end the session twice.
     if (opened.current) return;
     opened.current = true;
-    void completeSignOut({ stopLoading, setCurrentUser, callback: params?.callback });
+    void completeSignOut({ stopLoading, setCurrentUser });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

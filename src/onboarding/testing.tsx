@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { navigationRef } from '@/navigation/navigate';
 import type { RouteParams } from '@/navigation/routes';
-import { TestRoot } from '@/navigation/testing/TestRoot';
+import { TestRoot } from '@/test/TestRoot';
 import { renderWithApp, type RenderOptions } from '@/test/render';
 
 import { ConfirmationCode } from './ConfirmationCode';

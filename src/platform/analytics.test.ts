@@ -1,16 +1,17 @@
 import * as amplitude from '@amplitude/analytics-react-native';
 
+import { turn } from '@/test/settle';
+
 import { createAnalytics } from './analytics';
 
 // Jest cannot run the dynamic import, so the test hands over the mocked module itself.
 const load = jest.fn(async () => amplitude);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('no key: nothing is loaded or sent', async () => {
   const analytics = createAnalytics('', load);
   analytics.setUserId('1');
   analytics.logEvent('View Sign Up screen');
-  await flush();
+  await turn();
   expect(load).not.toHaveBeenCalled();
   expect(amplitude.track).not.toHaveBeenCalled();
 });
@@ -20,7 +21,7 @@ test('with a key: initialised first, then calls go out in order; empty propertie
   analytics.setUserId('42');
   analytics.setUserProperties({ email: 'a@b.co', locale: null });
   analytics.logEvent('Delete profile', { reason: 'x' });
-  await flush();
+  await turn();
   expect(amplitude.init).toHaveBeenCalledWith('0123456789abcdef0123456789abcdef');
   expect(amplitude.setUserId).toHaveBeenCalledWith('42');
   const identify = (amplitude.identify as jest.Mock).mock.calls[0][0];

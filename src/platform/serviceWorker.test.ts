@@ -1,3 +1,5 @@
+import { turn } from '@/test/settle';
+
 import { watchAppUpdates } from './serviceWorker.web';
 
 type Listener = () => void;
@@ -29,7 +31,6 @@ function fakeContainer({ controlled, waiting }: { controlled: boolean; waiting?:
   return { container, registration };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const asContainer = (c: unknown) => c as Parameters<typeof watchAppUpdates>[1];
 
 describe('app updates in a browser', () => {
@@ -37,7 +38,7 @@ describe('app updates in a browser', () => {
     const { container, registration } = fakeContainer({ controlled: false });
     const onReady = jest.fn();
     watchAppUpdates(onReady, asContainer(container));
-    await settle();
+    await turn();
     const worker = new FakeWorker();
     registration.installing = worker;
     registration.emit('updatefound');
@@ -51,7 +52,7 @@ describe('app updates in a browser', () => {
     const { container, registration } = fakeContainer({ controlled: true });
     const onReady = jest.fn();
     watchAppUpdates(onReady, asContainer(container));
-    await settle();
+    await turn();
     const worker = new FakeWorker();
     registration.installing = worker;
     registration.emit('updatefound');
@@ -68,7 +69,7 @@ describe('app updates in a browser', () => {
     const reloadPage = jest.fn();
     let reload: (() => void) | undefined;
     watchAppUpdates((r) => (reload = r), asContainer(container), reloadPage);
-    await settle();
+    await turn();
     reload!();
     expect(waiting.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
     expect(reloadPage).not.toHaveBeenCalled();

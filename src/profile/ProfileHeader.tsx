@@ -1,5 +1,4 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguageSavePending } from '@/services/languageSave';
@@ -7,6 +6,7 @@ import { useAppSelector } from '@/state/hooks';
 import { TagsContent } from '@/texts/TagsContent';
 import { asText, type Texts } from '@/texts/utils';
 import { AppHeader } from '@/navigation/AppHeader';
+import { useNavigatorLinks } from '@/navigation/screenLink';
 import { AppText, FACES } from '@/ui/AppText';
 import { ErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
@@ -50,7 +50,7 @@ export function ProfileHeader({ state, navigation }: MaterialTopTabBarProps) {
   const isTop = useAppSelector((root) => root.profileControls.isTop);
   const languagePending = useLanguageSavePending();
   const { width } = useAppDimensions();
-  const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
+  const linkFor = useNavigatorLinks(navigation);
   return (
     <View style={styles.header} testID="profileHeader">
       <AppHeader />
@@ -72,7 +72,7 @@ export function ProfileHeader({ state, navigation }: MaterialTopTabBarProps) {
       <ProfileScrollMenu
         routes={state.routes}
         index={state.index}
-        navigate={navigate}
+        linkFor={linkFor}
         xFactor={width / MENU_STEP_DIVISOR}
       />
     </View>

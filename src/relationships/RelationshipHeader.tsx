@@ -1,11 +1,11 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import type { CompatibilityReport, ReportPerson } from '@/model/compatibilityReport';
 import { Info } from '@/net/Bindings';
 import { useBindingState } from '@/net/bindingState';
+import { useNavigatorLinks } from '@/navigation/screenLink';
 import { AppText } from '@/ui/AppText';
 import { ProfileScrollMenu } from '@/ui/sections';
 import { ServerPicture } from '@/ui/ServerPicture';
@@ -71,14 +71,14 @@ export type RelationshipHeaderProps = MaterialTopTabBarProps & { reportId: numbe
 /** The report's tab bar: both persons, then the menu of its four pages. */
 export function RelationshipHeader({ state, navigation, reportId }: RelationshipHeaderProps) {
   const { width } = useAppDimensions();
-  const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
+  const linkFor = useNavigatorLinks(navigation);
   return (
     <View testID="reportHeader">
       <HeldOrFetched reportId={reportId} />
       <ProfileScrollMenu
         routes={state.routes}
         index={state.index}
-        navigate={navigate}
+        linkFor={linkFor}
         xFactor={width / MENU_STEP_DIVISOR}
       />
     </View>

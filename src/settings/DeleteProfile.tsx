@@ -5,6 +5,7 @@ import { useAnalytics } from '@/services/analytics';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
 import type { Analytics } from '@/platform/analytics';
+import { closeSessionWith } from '@/net/closingRequest';
 import { useCreate, type CreateResult } from '@/net/useCreate';
 import { useAppDispatch } from '@/state/hooks';
 import { noticeOfSave } from '@/state/notice';
@@ -47,7 +48,8 @@ export function DeleteProfile({ id }: { id: number }) {
     setAsking(false);
     const notify = (result: CreateResult) =>
       dispatch(noticeOfSave(result, 'settings.notice.deleted'));
-    navigate('LanguageSelection', { callback: deleteProfile(create, id, analytics, notify) });
+    closeSessionWith(deleteProfile(create, id, analytics, notify));
+    navigate('LanguageSelection');
   };
 
   return (

@@ -186,17 +186,12 @@ describe('profile deletion', () => {
     await press('personalInfo.delete');
     await press('personalInfo.deleteDialog.delete');
     expect(sent).toEqual([]);
-    const [route, params] = jest.mocked(navigate).mock.calls[0] as [
-      string,
-      { callback: () => Promise<unknown> },
-    ];
-    expect(route).toBe('LanguageSelection');
+    expect(jest.mocked(navigate).mock.calls).toEqual([['LanguageSelection']]);
 
     await act(async () => {
       await completeSignOut({
         stopLoading: jest.fn(),
         setCurrentUser: jest.fn(async () => undefined),
-        callback: params.callback,
       });
       await new Promise((resolve) => setTimeout(resolve, 0));
     });

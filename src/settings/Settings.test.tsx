@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 
 import type { User } from '@/model/user';
 import { navigate, navigationRef } from '@/navigation/navigate';
+import { takeClosingRequest } from '@/net/closingRequest';
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 import { settle } from '@/test/settle';
@@ -180,7 +181,7 @@ describe('rows and sign-out', () => {
     expect(navigate).toHaveBeenCalledWith('LegalPage', { page });
   });
 
-  test('"Logout" opens the language screen with the sign-out request as its callback', async () => {
+  test('"Logout" holds the sign-out request and opens the language screen, which sends it', async () => {
     const { sent } = fakeFetch([
       languages('es'),
       { method: 'DELETE', path: '/auth/sign_out', body: { success: true } },
@@ -188,13 +189,9 @@ describe('rows and sign-out', () => {
     show();
     await press('settings.logout');
     expect(sent.filter((r) => r.method === 'DELETE')).toEqual([]);
-    const [route, params] = jest.mocked(navigate).mock.calls[0] as [
-      string,
-      { callback: () => Promise<unknown> },
-    ];
-    expect(route).toBe('LanguageSelection');
+    expect(jest.mocked(navigate).mock.calls).toEqual([['LanguageSelection']]);
     await act(async () => {
-      await params.callback();
+      await takeClosingRequest()?.();
     });
     expect(sent.filter((r) => r.method === 'DELETE')).toEqual([
       expect.objectContaining({ path: '/auth/sign_out' }),

@@ -11,6 +11,7 @@ import { activeLanguage } from '@/i18n/i18n';
 import { useTranslate } from '@/i18n/useTranslate';
 import { navigate } from '@/navigation/navigate';
 import { screenLink } from '@/navigation/screenLink';
+import { closeSessionWith } from '@/net/closingRequest';
 import { useCreate, type CreateResult } from '@/net/useCreate';
 import { useSaveUser } from '@/net/useSaveUser';
 import { useAppDispatch } from '@/state/hooks';
@@ -154,7 +155,10 @@ export function Settings() {
           testID="settings.privacy"
         />
         <Button
-          onPress={() => navigate('LanguageSelection', { callback: logout.create })}
+          onPress={() => {
+            closeSessionWith(logout.create);
+            navigate('LanguageSelection');
+          }}
           color={colors.green}
           style={styles.logout}
           testID="settings.logout"

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '@/model/user';
 import { navigationRef } from '@/navigation/navigate';
-import { TermsNavigator } from '@/navigation/NavigationRoot';
+import { TermsNavigator } from '@/app/NavigationRoot';
 import { settle } from '@/test/settle';
-import { TestRoot } from '@/navigation/testing/TestRoot';
+import { TestRoot } from '@/test/TestRoot';
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 

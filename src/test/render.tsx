@@ -7,17 +7,27 @@ import { ScreenContext, type ScreenContextValue } from '@/services/ScreenContext
 import { AnalyticsIdentity } from '@/services/analytics';
 import { Provider as LocaleProvider } from '@/i18n/Provider';
 import type { User } from '@/model/user';
-import { BindingConfigProvider } from '@/net/bindingConfig';
+import { BindingConfigProvider, type BindingConfig } from '@/net/bindingConfig';
 import { useEmptyStoreAtSessionEnd } from '@/net/currentUser';
 import { navigationRef } from '@/navigation/navigate';
 import type { Analytics } from '@/platform/analytics';
-import { makeStore, type RootState } from '@/state/store';
+import { setDefaultLanguage } from '@/state/locale';
+import { makeStore, type AppStore, type RootState } from '@/state/store';
 
 import { testBindingConfig } from './bindingConfig';
 
 export type RenderOptions = {
   currentUser?: User;
   preloadedState?: Partial<RootState>;
+  /** A store of an earlier render, to show a piece again over what it holds. */
+  store?: AppStore;
+  /**
+   * The language picked before sign-in, as the language screen leaves it in the store; the
+   * app's own rule then chooses (the user's language first), as in the app.
+   */
+  language?: string;
+  /** Settings of the bindings over the tests' own (`renderKept`, `debugRequests`, ...). */
+  bindings?: Partial<BindingConfig>;
   /** Wrap in a NavigationContainer (on by default) so screens can use navigation hooks. */
   navigation?: boolean;
   context?: Partial<ScreenContextValue>;
@@ -33,10 +43,17 @@ function SessionEndReset({ children }: { children: ReactNode }) {
   return useEmptyStoreAtSessionEnd() ? <>{children}</> : null;
 }
 
-/** Renders a piece inside the app's store, bindings, catalogs and screen context. */
+/**
+ * Renders a piece inside the app's store, bindings, catalogs and screen context. A `rerender`
+ * keeps them, so the piece is drawn again inside the same layers.
+ */
 export function renderWithApp(ui: ReactElement, options: RenderOptions = {}) {
-  const store = makeStore({ preloadedState: options.preloadedState });
+  const store = options.store ?? makeStore({ preloadedState: options.preloadedState });
+  if (options.language) store.dispatch(setDefaultLanguage(options.language));
   const analytics = options.analytics ?? fakeAnalytics();
+  const bindings = options.bindings
+    ? { ...testBindingConfig, ...options.bindings }
+    : testBindingConfig;
   const context: ScreenContextValue = {
     currentUser: options.currentUser,
     setCurrentUser: jest.fn(async () => undefined),
@@ -51,18 +68,21 @@ export function renderWithApp(ui: ReactElement, options: RenderOptions = {}) {
     ) : (
       <NavigationContainer ref={navigationRef}>{node}</NavigationContainer>
     );
-  const utils = render(
-    <StoreProvider store={store}>
-      <BindingConfigProvider value={testBindingConfig}>
-        <SessionEndReset>
-          <LocaleProvider currentUser={options.currentUser}>
-            <AnalyticsIdentity currentUser={options.currentUser} client={analytics}>
-              <ScreenContext.Provider value={context}>{wrap(ui)}</ScreenContext.Provider>
-            </AnalyticsIdentity>
-          </LocaleProvider>
-        </SessionEndReset>
-      </BindingConfigProvider>
-    </StoreProvider>,
-  );
+  function Layers({ children }: { children: ReactNode }) {
+    return (
+      <StoreProvider store={store}>
+        <BindingConfigProvider value={bindings}>
+          <SessionEndReset>
+            <LocaleProvider currentUser={options.currentUser}>
+              <AnalyticsIdentity currentUser={options.currentUser} client={analytics}>
+                <ScreenContext.Provider value={context}>{wrap(children)}</ScreenContext.Provider>
+              </AnalyticsIdentity>
+            </LocaleProvider>
+          </SessionEndReset>
+        </BindingConfigProvider>
+      </StoreProvider>
+    );
+  }
+  const utils = render(ui, { wrapper: Layers });
   return { ...utils, store, context, analytics };
 }

@@ -7,10 +7,11 @@ const QUIET_TURNS = 3;
 const MAX_TURNS = 1000;
 
 /**
- * One turn: every zero-delay timer (the test environment's animation frames and the stack's
- * instant transitions) queued before it fires first, then the I/O and immediates behind them.
+ * One turn of the event loop: every zero-delay timer (the test environment's animation frames
+ * and the stack's instant transitions) queued before it fires first, then the I/O and
+ * immediates behind them. For code without React or requests, whose promises end within it.
  */
-const turn = () =>
+export const turn = () =>
   new Promise<void>((resolve) => {
     // The browser-like environment of the web tests has no setImmediate.
     const after = typeof setImmediate === 'function' ? setImmediate : setTimeout;

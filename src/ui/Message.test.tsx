@@ -1,27 +1,17 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Provider as StoreProvider } from 'react-redux';
 
 import { activate } from '@/i18n/i18n';
-import { Provider, type LocaleUser } from '@/i18n/Provider';
-import { localeReducer } from '@/state/locale';
+import { setDefaultLanguage } from '@/state/locale';
+import { renderWithApp } from '@/test/render';
 import { FACES } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 import { Message } from './Message';
 
-function draw(ui: ReactElement, user: LocaleUser = null) {
-  const store = configureStore({ reducer: { locale: localeReducer } });
-  const tree = (u: LocaleUser) => (
-    <StoreProvider store={store}>
-      <Provider currentUser={u}>{ui}</Provider>
-    </StoreProvider>
-  );
-  const view = render(tree(user));
-  return { rerender: (u: LocaleUser) => view.rerender(tree(u)) };
-}
+const draw = (ui: ReactElement, language?: string) =>
+  renderWithApp(ui, { navigation: false, language });
 
 beforeEach(() => activate('en'));
 
@@ -55,7 +45,7 @@ describe('Message', () => {
   });
 
   test('writes a date with the named format, in the active language', () => {
-    const { rerender } = draw(
+    const { store } = draw(
       <Message
         id="forecasts.monthy.title"
         values={{ 0: new Date(2024, 11, 15) }}
@@ -64,12 +54,14 @@ describe('Message', () => {
       />,
     );
     expect(screen.getByTestId('forecast')).toHaveTextContent('Full December Forecast');
-    rerender({ locale: 'es' });
+    act(() => {
+      store.dispatch(setDefaultLanguage('es'));
+    });
     expect(screen.getByTestId('forecast')).toHaveTextContent('Pronóstico completo de diciembre');
   });
 
   test('a language without a catalog reads in English', () => {
-    draw(<Message id="profile.scroll.talents" testID="menu" />, { locale: 'fr' });
+    draw(<Message id="profile.scroll.talents" testID="menu" />, 'fr');
     expect(screen.getByTestId('menu')).toHaveTextContent('Talents');
   });
 

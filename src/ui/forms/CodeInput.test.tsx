@@ -1,7 +1,6 @@
-import { I18nProvider } from '@lingui/react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { i18n } from '@/i18n/i18n';
+import { renderWithApp } from '@/test/render';
 
 import { CodeInput, codeText, onFulfill } from './CodeInput';
 import { textInside } from './testing';
@@ -12,11 +11,7 @@ const shown = () => cells().map(textInside);
 
 function renderCode() {
   const fulfil = jest.fn();
-  render(
-    <I18nProvider i18n={i18n}>
-      <CodeInput onFulfillFn={fulfil} />
-    </I18nProvider>,
-  );
+  renderWithApp(<CodeInput onFulfillFn={fulfil} />, { navigation: false });
   return fulfil;
 }
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderWithApp } from '@/test/render';
+import type { ScreenLink } from '@/ui/screenLink';
 import { colors } from '@/ui/theme';
 
 import { PROFILE_ROUTE_NAMES } from './menuLabels';
@@ -17,9 +18,11 @@ const lastMenuOffset = () => scrollTo.mock.calls.at(-1)?.[0];
 
 const styleOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
 
-const renderMenu = (index: number) =>
+const noLink = () => ({ href: undefined, onPress: jest.fn() });
+
+const renderMenu = (index: number, linkFor: (name: string) => ScreenLink = noLink) =>
   renderWithApp(
-    <ProfileScrollMenu routes={routes} index={index} navigate={jest.fn()} xFactor={STEP} />,
+    <ProfileScrollMenu routes={routes} index={index} linkFor={linkFor} xFactor={STEP} />,
   );
 
 beforeEach(() => scrollTo.mockClear());
@@ -71,11 +74,14 @@ describe('ProfileScrollMenu', () => {
     // Stands in for the navigator: a press moves the index, as a tab switch does.
     function Harness() {
       const [index, setIndex] = useState(0);
-      const navigate = (name: string) => {
-        navigated(name);
-        setIndex(routes.findIndex((route) => route.name === name));
-      };
-      return <ProfileScrollMenu routes={routes} index={index} navigate={navigate} xFactor={STEP} />;
+      const linkFor = (name: string) => ({
+        href: undefined,
+        onPress: () => {
+          navigated(name);
+          setIndex(routes.findIndex((route) => route.name === name));
+        },
+      });
+      return <ProfileScrollMenu routes={routes} index={index} linkFor={linkFor} xFactor={STEP} />;
     }
     renderWithApp(<Harness />);
     expect(lastMenuOffset()).toMatchObject({ x: 0 });
@@ -84,5 +90,15 @@ describe('ProfileScrollMenu', () => {
     expect(lastMenuOffset()).toMatchObject({ x: 5 * STEP });
     expect(styleOf('Life Cycles')).toMatchObject({ fontSize: 22, color: colors.green });
     expect(styleOf('Overview')).toMatchObject({ fontSize: 18, color: colors.grey });
+  });
+
+  test('each page is a tab with its selected state, carrying the address it is given', () => {
+    renderMenu(2, (name) => ({ href: `/profile/${name}`, onPress: jest.fn() }));
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.href)).toEqual(
+      routes.map((route) => `/profile/${route.name}`),
+    );
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.href)).toEqual([
+      '/profile/talents',
+    ]);
   });
 });

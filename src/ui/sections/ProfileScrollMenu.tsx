@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/useTranslate';
 import { AppText } from '@/ui/AppText';
+import type { ScreenLink } from '@/ui/screenLink';
 import { colors } from '@/ui/theme';
 
 import { isSectionRouteName, SECTION_MENU_LABELS } from './menuLabels';
@@ -12,18 +13,14 @@ export type MenuRoute = { key: string; name: string };
 export type ProfileScrollMenuProps = {
   routes: readonly MenuRoute[];
   index: number;
-  navigate: (name: string) => void;
+  /** The page of `name` as a link: its address where there is one (the web), and its press. */
+  linkFor: (name: string) => ScreenLink;
   /** Horizontal step per page: the label row scrolls to `xFactor` times the index. */
   xFactor?: number;
 };
 
 /** The row of section labels with a dot per page under it; the current page stands out. */
-export function ProfileScrollMenu({
-  routes,
-  index,
-  navigate,
-  xFactor = 0,
-}: ProfileScrollMenuProps) {
+export function ProfileScrollMenu({ routes, index, linkFor, xFactor = 0 }: ProfileScrollMenuProps) {
   const translate = useTranslate();
   const row = useRef<ScrollView>(null);
   const currentRoute = routes[index]?.name;
@@ -47,10 +44,13 @@ export function ProfileScrollMenu({
           const label = isSectionRouteName(route.name)
             ? translate(SECTION_MENU_LABELS[route.name])
             : route.name;
+          const link = linkFor(route.name);
           return (
+            // A tab that is also a link: a middle click opens the page in a new tab.
             <Pressable
               key={route.key}
-              onPress={() => navigate(route.name)}
+              onPress={link.onPress}
+              {...(link.href ? { href: link.href } : {})}
               accessibilityRole="tab"
               accessibilityLabel={label}
               aria-selected={current}

@@ -1,9 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { placeholderScreen } from '../Placeholder';
-import { ROOT_ROUTES } from '../routes';
-import { loadScreens } from '../screens';
+import { placeholderScreen } from '@/navigation/Placeholder';
+import { ROOT_ROUTES } from '@/navigation/routes';
+import { loadScreens } from '@/navigation/screens';
+// The route tree names its lazy module of screens when it loads.
+import '@/app/NavigationRoot';
 
 type RootRoute = (typeof ROOT_ROUTES)[number];
 

@@ -18,13 +18,13 @@ import { ProfileNavigator } from '@/profile/ProfileNavigator';
 import { FACES } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
-import { coveredLayout } from './CoveredScreen';
-import type { RouteParams } from './routes';
-import { screenFor } from './screens';
-import { DIMMING_CARDS, SLIDING_CARDS, stackNavigator } from './stackNavigator';
-import { TAB_NAMES, tabBarVisible, type TabName, type TabState } from './tabBar';
-import { TAB_BACK_BEHAVIOR } from './tabHistory';
-import { TAB_STACK_ROUTES, type StackTab } from './tree';
+import { coveredLayout } from '@/navigation/CoveredScreen';
+import type { RouteParams } from '@/navigation/routes';
+import { screenFor } from '@/navigation/screens';
+import { DIMMING_CARDS, SLIDING_CARDS, stackNavigator } from '@/navigation/stackNavigator';
+import { TAB_NAMES, tabBarVisible, type TabName, type TabState } from '@/navigation/tabBar';
+import { TAB_BACK_BEHAVIOR } from '@/navigation/tabHistory';
+import { TAB_STACK_ROUTES, type StackTab } from '@/navigation/tree';
 
 type TabParams = Pick<RouteParams, TabName>;
 

@@ -4,15 +4,13 @@ import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 
 import type { User } from '@/model/user';
-import { MAILING_ATTEMPTS_KEY, MAILING_THIS_LOGIN_KEY } from '@/net/storage';
+import { focusedChain, navigate, navigationRef } from '@/navigation/navigate';
 import { fakeFetch } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
-
-import { LoggedIn } from './LoggedIn';
-import { navigationRef } from './navigate';
-import { NavigationRoot } from './NavigationRoot';
 import { settle } from '@/test/settle';
-import { TestRoot } from './testing/TestRoot';
+import { TestRoot } from '@/test/TestRoot';
+
+import { AuthNavigator, HomeNavigator, NavigationRoot } from './NavigationRoot';
 
 // As in a built app: the app's own scheme, no development server to strip from links.
 jest.mock('expo-constants', () => {
@@ -86,50 +84,66 @@ describe('"Initial"', () => {
   });
 });
 
-describe('"LoggedIn" gate', () => {
-  test.each([
-    ['all done', user, {}, 'granted', 'Home', false],
-    ['no permission', user, {}, 'undetermined', 'Permissions', true],
-    [
-      'not subscribed',
-      { ...user, subscribedToMailing: false },
-      {},
-      'granted',
-      'EmailSubscription',
-      true,
-    ],
-    [
-      'not subscribed, prompt already shown this run',
-      { ...user, subscribedToMailing: false, acceptedTerms: false },
-      { [MAILING_THIS_LOGIN_KEY]: 'true' },
-      'granted',
-      'Terms',
-      true,
-    ],
-    [
-      'not subscribed, skipped four times',
-      { ...user, subscribedToMailing: false },
-      { [MAILING_ATTEMPTS_KEY]: '4' },
-      'granted',
-      'Home',
-      false,
-    ],
-  ])('%s: %s', async (_name, currentUser, stored, permission, route, stops) => {
-    await AsyncStorage.multiSet(Object.entries(stored));
-    getPermissions.mockResolvedValue({ status: permission, canAskAgain: true });
-    const { context } = renderWithApp(<TestRoot initial="LoggedIn" screens={{ LoggedIn }} />, {
-      currentUser,
-    });
+describe('navigate in the tree', () => {
+  const stackOf = (tab: string) => {
+    const main = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+    const route = main?.routes.find((r) => r.name === tab);
+    return route?.state?.routes.map((r) => r.name);
+  };
 
-    await waitFor(() => expect(current()?.name).toBe(route));
-    expect(context.stopLoading).toHaveBeenCalledTimes(stops ? 1 : 0);
+  async function showHome() {
+    fakeFetch([]);
+    renderWithApp(
+      <TestRoot initial="Home" screens={{ Home: HomeNavigator, Auth: AuthNavigator }} />,
+      {
+        currentUser: { id: 7, email: 'ana@example.com' },
+      },
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await settle();
+  }
+
+  test('a post opened in a tab not shown yet has the feed below it, to go back to', async () => {
+    await showHome();
+    act(() => navigate('Post', { id: '3' }));
+    await settle();
+    expect(focusedChain(navigationRef.getRootState())).toEqual([
+      'Home',
+      'Main',
+      'forecasts',
+      'Post',
+    ]);
+    expect(stackOf('forecasts')).toEqual(['Recommendations', 'Post']);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Recommendations');
   });
 
-  test('a failed permission read counts as not granted', async () => {
-    getPermissions.mockRejectedValue(new Error('no service'));
-    renderWithApp(<TestRoot initial="LoggedIn" screens={{ LoggedIn }} />, { currentUser: user });
-    await waitFor(() => expect(current()?.name).toBe('Permissions'));
+  test('the player opened from the chat stays in the chat tab', async () => {
+    await showHome();
+    act(() => navigate('Chat'));
     await settle();
+    act(() => navigate('MediaPlayer', { messageId: 'message1' }));
+    await settle();
+    expect(focusedChain(navigationRef.getRootState())).toEqual([
+      'Home',
+      'Main',
+      'chat',
+      'MediaPlayer',
+    ]);
+    expect(stackOf('chat')).toEqual(['ChatStart', 'Chat', 'MediaPlayer']);
+  });
+
+  test('another branch replaces the history', async () => {
+    await showHome();
+    act(() => navigate('SignIn'));
+    await settle();
+    expect(focusedChain(navigationRef.getRootState())).toEqual(['Auth', 'SignIn']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Auth']);
+    expect(navigationRef.canGoBack()).toBe(true);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(focusedChain(navigationRef.getRootState())).toEqual(['Auth', 'LanguageSelection']);
+    expect(navigationRef.canGoBack()).toBe(false);
   });
 });

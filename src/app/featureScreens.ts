@@ -11,11 +11,12 @@ import { PrivacyPolicy } from '@/settings/PrivacyPolicy';
 import { screens as settings } from '@/settings/screens';
 import { TermsAndConditions } from '@/settings/TermsAndConditions';
 
-import { EmailSubscription } from './EmailSubscription';
-import { LoggedIn } from './LoggedIn';
+import { EmailSubscription } from '@/navigation/EmailSubscription';
+import { LoggedIn } from '@/navigation/LoggedIn';
+import type { ScreenTable } from '@/navigation/screens';
+import { Permissions } from '@/navigation/Permissions';
+
 import { MainTabs } from './MainTabs';
-import { Permissions } from './Permissions';
-import type { ScreenTable } from './screens';
 
 // The offline write queue and the screens' English rows travel with the screens, out of the
 // start file.

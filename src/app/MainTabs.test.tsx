@@ -9,7 +9,7 @@ import { renderWithApp } from '@/test/render';
 import { getItemOptions } from './MainTabs';
 import { HomeNavigator } from './NavigationRoot';
 import { settle } from '@/test/settle';
-import { TestRoot } from './testing/TestRoot';
+import { TestRoot } from '@/test/TestRoot';
 
 const optionsOn = (names: string[]) =>
   getItemOptions(

@@ -1,19 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { memo, type ComponentType } from 'react';
 
+import { Initial } from '@/navigation/Initial';
+import { LINKING } from '@/navigation/linking';
+import { useIncomingLinks } from '@/navigation/links';
+import { navigationRef } from '@/navigation/navigate';
+import { ROOT_ROUTES, type RouteName } from '@/navigation/routes';
+import { screenFor, setScreenSource } from '@/navigation/screens';
+import { useSessionWatch } from '@/navigation/sessionWatch';
+import { stackNavigator } from '@/navigation/stackNavigator';
+import { AUTH_ROUTES, HOME_ROUTES, TERMS_ROUTES } from '@/navigation/tree';
 import { LanguageSelection } from '@/onboarding/LanguageSelection';
 
-import { Initial } from './Initial';
-import { LINKING } from './linking';
-import { useIncomingLinks } from './links';
-import { navigationRef } from './navigate';
-import { ROOT_ROUTES, type RouteName } from './routes';
-import { screenFor } from './screens';
-import { useSessionWatch } from './sessionWatch';
-import { stackNavigator } from './stackNavigator';
-import { AUTH_ROUTES, HOME_ROUTES, TERMS_ROUTES } from './tree';
+// Only what a signed-out start draws first is in the start file; the rest loads on first visit,
+// as one module behind this one import().
+setScreenSource(() => import('./featureScreens'));
 
-// Only what a signed-out start draws first is in the start file; the rest loads on first visit.
 export const AuthNavigator = stackNavigator('AuthNavigator', AUTH_ROUTES, (name) =>
   name === 'LanguageSelection' ? LanguageSelection : screenFor(name, 'authScreens'),
 );
