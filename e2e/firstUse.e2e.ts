@@ -113,8 +113,10 @@ test('the last lesson of a challenge: the review is confirmed and counted, the c
   const mark = sent.length;
   await page.getByTestId('lesson').getByTestId('header.back').click();
   await expect(screen.getByTestId('challengeHeader.percent')).toHaveText('100%');
-  await expect(screen.getByTestId('challenge.ratingLink')).toContainText(
-    `${challenge.reviewsCount + 1} Reviews`,
+  // Run alone, this is the challenge's first review, which reads in the singular.
+  const reviews = challenge.reviewsCount + 1;
+  await expect(screen.getByTestId('challenge.ratingLink')).toHaveText(
+    new RegExp(`(^|\\D)${reviews} ${reviews === 1 ? 'Review' : 'Reviews'}\\b`),
   );
   // A real link to the review form's address, which a middle click opens in a new tab.
   await expect(page.getByTestId('lessons.row.3')).toHaveAttribute('role', 'link');
