@@ -1,6 +1,14 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Exports leave out the modules and exports nothing uses (about 8 % of a phone bundle). The
+// Expo CLI reads these after this file loads; a value set outside wins. The development server
+// never shakes, so it goes without them and without their notices.
+if (process.argv.includes('export')) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const config = getDefaultConfig(__dirname);
 
 // The catalogs ship compiled, so the app needs no message compiler at run time.
