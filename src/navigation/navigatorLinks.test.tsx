@@ -13,6 +13,8 @@ import { useNavigatorLinks } from './screenLink';
 
 const Stack = createStackNavigator();
 const Pages = createMaterialTopTabNavigator();
+// No card animation: its end would update the stack after the test.
+const FLAT = { headerShown: false, animation: 'none' } as const;
 
 /** What each page menu links to, by the first page of its navigator. */
 const hrefs = new Map<string, (string | undefined)[]>();
@@ -42,7 +44,7 @@ const Report = () => <PageTabs pages={['lifeMission', 'talents']} />;
 
 function Relationships() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={FLAT}>
       <Stack.Screen name="Relationships" component={Blank} />
       <Stack.Screen name="RelationshipOverview" component={Report} />
     </Stack.Navigator>
@@ -51,7 +53,7 @@ function Relationships() {
 
 function Main() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={FLAT}>
       <Stack.Screen name="profile" component={Profile} />
       <Stack.Screen name="relationships" component={Relationships} />
     </Stack.Navigator>
@@ -60,7 +62,7 @@ function Main() {
 
 function Home() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={FLAT}>
       <Stack.Screen name="Main" component={Main} />
     </Stack.Navigator>
   );
@@ -91,7 +93,7 @@ const BOTH_MENUS = {
 function renderMenus(options: { options?: typeof WEB_LINKING } | undefined) {
   hrefs.clear();
   const tree = (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={FLAT}>
       <Stack.Screen name="Home" component={Home} />
     </Stack.Navigator>
   );
