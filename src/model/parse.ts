@@ -26,6 +26,16 @@ export function num(value: unknown): number | undefined {
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 }
 
+/** A record of text members only: each named one as sent, or absent when it is not a text. */
+export const textsOf =
+  <K extends string>(keys: readonly K[]): Reader<Partial<Record<K, string>>> =>
+  (value) => {
+    const body = record(value);
+    return Object.fromEntries(keys.map((key) => [key, str(body[key])])) as Partial<
+      Record<K, string>
+    >;
+  };
+
 export const bool = (value: unknown): boolean | undefined =>
   typeof value === 'boolean' ? value : undefined;
 

@@ -1,5 +1,5 @@
 import type { CompatibilityReport, ReportPerson } from '@/model/compatibilityReport';
-import { listOf, optional, record, str } from '@/model/parse';
+import { listOf, optional, record, textsOf, type Reader } from '@/model/parse';
 import type { RouteName } from '@/navigation/routes';
 import { webAddress } from '@/texts/links';
 import { translate } from '@/i18n/i18n';
@@ -51,15 +51,12 @@ export function viewTarget(report: CompatibilityReport): {
     : { route: 'RelationshipPlaceholder' };
 }
 
-function readPerson(value: unknown): ReportPerson {
-  const body = record(value);
-  return {
-    fullName: str(body.fullName),
-    shortName: str(body.shortName),
-    birthdate: str(body.birthdate),
-    imageUrl: str(body.imageUrl),
-  };
-}
+const readPerson: Reader<ReportPerson> = textsOf([
+  'fullName',
+  'shortName',
+  'birthdate',
+  'imageUrl',
+]);
 
 /** A report with an id (a number, or a text that is not empty); a missing person has no fields. */
 export function readReport(value: unknown): CompatibilityReport {
