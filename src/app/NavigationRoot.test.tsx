@@ -42,6 +42,7 @@ const current = () => navigationRef.getCurrentRoute();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  getInitialURL.mockReset().mockResolvedValue(null);
   getPermissions.mockResolvedValue({ status: 'undetermined', canAskAgain: true });
   fakeFetch([]);
 });
@@ -60,11 +61,16 @@ describe('"Initial"', () => {
     await settle();
   });
 
-  test('a signed-out start goes to the language choice whatever the link', async () => {
+  test('a signed-out start draws the language choice first, whatever the link', async () => {
     getInitialURL.mockResolvedValueOnce('quorvina://posts?id=3');
-    renderWithApp(<NavigationRoot />, { navigation: false });
-    await waitFor(() => expect(current()?.name).toBe('LanguageSelection'));
+    const { context } = renderWithApp(<NavigationRoot />, { navigation: false });
+    // No loading screen and no move before it.
+    expect(current()?.name).toBe('LanguageSelection');
     await settle();
+    expect(current()?.name).toBe('LanguageSelection');
+    expect(context.setNavigator).toHaveBeenCalledWith(
+      expect.objectContaining({ navigate: expect.any(Function) }),
+    );
   });
 
   test('a link that arrives later, after "Initial" has gone, still opens its screen', async () => {

@@ -3,22 +3,20 @@ import { useEffect, useRef } from 'react';
 import { useScreenContext } from '@/services/ScreenContext';
 import { LoadingView } from '@/ui/LoadingView';
 
-import { appNavigator } from './appNavigator';
 import { followLink } from './links';
 import { openingLink } from './openingLink';
 import { loadScreens } from './screens';
 
-/** The first route: hands over the navigator, then follows the link that opened the app. */
+/** The first route of a signed-in start: follows the link that opened the app. */
 export function Initial() {
-  const { currentUser, stopLoading, setNavigator } = useScreenContext();
-  const latest = useRef({ signedIn: currentUser !== undefined, stopLoading, setNavigator });
+  const { currentUser, stopLoading } = useScreenContext();
+  const latest = useRef({ signedIn: currentUser !== undefined, stopLoading });
   useEffect(() => {
-    latest.current = { signedIn: currentUser !== undefined, stopLoading, setNavigator };
-  }, [currentUser, stopLoading, setNavigator]);
+    latest.current = { signedIn: currentUser !== undefined, stopLoading };
+  }, [currentUser, stopLoading]);
 
   // Once per opening: a new context must not follow the opening link a second time.
   useEffect(() => {
-    latest.current.setNavigator(appNavigator);
     let open = true;
     const follow = (url: string | null) => {
       if (open) followLink(url, latest.current);

@@ -4,6 +4,7 @@ import {
   addressOf,
   clearPendingAddress,
   pendingAddress,
+  startAt,
   stateFromAddress,
   takeAddressInto,
 } from './address';
@@ -27,7 +28,10 @@ const stateAt = (chain: string[], params?: Record<string, unknown>) => {
 
 const TABS = ['Home', 'Main'];
 
-beforeEach(clearPendingAddress);
+beforeEach(() => {
+  clearPendingAddress();
+  startAt('Initial');
+});
 
 describe('addresses of screens', () => {
   test.each([
@@ -112,6 +116,23 @@ describe('the opening address', () => {
     expect(findFocusedRoute(takeAddressInto('Auth') ?? { routes: [] })?.name).toBe('SignUp');
     stateFromAddress('/sign-in/code', options);
     expect(takeAddressInto('Auth')).toBeUndefined();
+  });
+
+  test.each([
+    ['/sign-up', 'SignUp', null],
+    ['/welcome/intro', 'OnBoard', null],
+    ['/sign-in/code', undefined, '/sign-in/code'],
+    ['/challenges/7', undefined, '/challenges/7'],
+  ])('a signed-out start opens %s as %s at once, holding %s', (address, opens, held) => {
+    startAt('Auth');
+    const state = stateFromAddress(address, options);
+    expect(state && findFocusedRoute(state)?.name).toBe(opens);
+    expect(pendingAddress()).toBe(held);
+  });
+
+  test('a signed-in start holds even a signed-out screen for "Initial"', () => {
+    expect(stateFromAddress('/sign-up', options)).toBeUndefined();
+    expect(pendingAddress()).toBe('/sign-up');
   });
 
   test('an unknown address leads to the first tab', () => {

@@ -37,17 +37,32 @@ export function clearPendingAddress(): void {
 const rootOf = (state: AnyState | ResultState | undefined): string | undefined =>
   state?.routes[0]?.name;
 
-const currentRoot = (): string | undefined =>
-  navigationRef.isReady() ? focusedChain(navigationRef.getRootState())[0] : undefined;
+/** The branch the route tree starts in, until it is ready: the signed-out screens or "Initial". */
+let startRoot: 'Auth' | 'Initial' = 'Initial';
+
+export function startAt(root: 'Auth' | 'Initial'): void {
+  startRoot = root;
+}
+
+// The code screens need the e-mail address, which no address carries: they are not reopened.
+const NEEDS_MORE_THAN_ADDRESS = new Set(['ConfirmationCode']);
+
+const opensAlone = (state: NonNullable<ResultState>): boolean =>
+  !NEEDS_MORE_THAN_ADDRESS.has(findFocusedRoute(state)?.name ?? '');
 
 /**
- * An address becomes a state only inside the branch the user is in. The opening address, or
- * one of another branch (Back into "Home" after a sign-out), goes through the start instead:
- * it is held, and the answer "no state" makes the navigator start over at "Initial".
+ * An address becomes a state only inside the branch the user is in (at start, the branch the
+ * tree starts in, for a screen the address alone can open). The opening address, or one of
+ * another branch (Back into "Home" after a sign-out), goes through the start instead: it is
+ * held, and the answer "no state" makes the navigator start over at its first route.
  */
 export function stateFromAddress(path: string, options?: Options): ResultState | undefined {
   const state = getStateFromPath(path, options);
-  if (state && rootOf(state) === currentRoot()) return state;
+  if (state) {
+    if (navigationRef.isReady()) {
+      if (rootOf(state) === focusedChain(navigationRef.getRootState())[0]) return state;
+    } else if (rootOf(state) === startRoot && opensAlone(state)) return state;
+  }
   pending = path;
   return undefined;
 }
@@ -78,9 +93,6 @@ export function addressOf(state: AnyState, options?: Options): string {
   return getPathFromState(withAddressParams(state), options);
 }
 
-// The code screens need the e-mail address, which no address carries: they are not reopened.
-const NEEDS_MORE_THAN_ADDRESS = new Set(['ConfirmationCode']);
-
 /**
  * The state of the held address when it leads into `root`. Entering "Home" consumes it (a
  * later sign-in starts at the first tab); the signed-out screens keep it for after the sign-in.
@@ -89,8 +101,7 @@ export function takeAddressInto(root: 'Home' | 'Auth'): ResultState | undefined 
   if (pending === null) return undefined;
   const state = getStateFromPath(pending, ADDRESS_OPTIONS);
   if (root === 'Home') pending = null;
-  if (!state || rootOf(state) !== root) return undefined;
-  return NEEDS_MORE_THAN_ADDRESS.has(findFocusedRoute(state)?.name ?? '') ? undefined : state;
+  return state && rootOf(state) === root && opensAlone(state) ? state : undefined;
 }
 
 /** Whether a state opens the profile overview, the screen that ends the start's overlay. */

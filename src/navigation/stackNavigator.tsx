@@ -25,21 +25,29 @@ export const DIMMING_CARDS: StackNavigationOptions = {
   cardOverlayEnabled: true,
 };
 
-/** A stack of `routes`, the first opening first; its screens draw the common header themselves. */
+export type StackProps = {
+  /** The route a new state opens at (when the stack starts or is reset without a state). */
+  initialRouteName?: RouteName;
+};
+
+/**
+ * A stack of `routes`, the first opening first unless it is told otherwise; its screens draw
+ * the common header themselves.
+ */
 export function stackNavigator(
   displayName: string,
   routes: readonly RouteName[],
   screenOf: (name: RouteName) => ComponentType,
   screenOptions: StackNavigationOptions = headerless,
-): ComponentType {
+): ComponentType<StackProps> {
   // Untyped on purpose: one builder serves every stack; `navigate` checks names and params.
   const Stack = createStackNavigator();
   const options = { ...screenOptions, cardStyle: [styles.windowCard, screenOptions.cardStyle] };
   const screens = routes.map((name) => ({ name, component: screenOf(name) }));
-  function Navigator() {
+  function Navigator({ initialRouteName = routes[0] }: StackProps) {
     return (
       <Stack.Navigator
-        initialRouteName={routes[0]}
+        initialRouteName={initialRouteName}
         screenOptions={options}
         screenLayout={coveredLayout}
       >
