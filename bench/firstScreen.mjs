@@ -14,7 +14,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const BASELINE = resolve('..', 'shared', 'perf', 'baseline');
-const RUNS = 7;
+// Runs on a shared machine vary by a fifth or more: enough of them for a steady median.
+const RUNS = 15;
 
 // Records, in the page's own clock, when a leaf element holding exactly `text` first has a box
 // (a width and a height), checked after every change to the page, in the page itself: no
@@ -93,7 +94,14 @@ async function timeOnce(browser, url, script) {
   return ms;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const median = (values) => sorted(values)[Math.floor(values.length / 2)];
+/** The middle half of the runs, so a reader sees how much they varied. */
+const middleHalf = (values) => {
+  const all = sorted(values);
+  const at = (share) => all[Math.floor((all.length - 1) * share)].toFixed(0);
+  return `${at(0.25)}–${at(0.75)}`;
+};
 
 /** Prints the medians and their ratio; `appUrl` serves the app, `bareDist` is the bare export. */
 export async function measureFirstScreen(browser, appUrl, bareDist, port) {
@@ -118,7 +126,7 @@ export async function measureFirstScreen(browser, appUrl, bareDist, port) {
     }
     const [a, b] = [median(app), median(bare)];
     console.log(
-      `first screen (390×844, CPU ×4, median of ${RUNS}): app ${a.toFixed(0)} ms, bare app ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)}`,
+      `first screen (390×844, CPU ×4, median of ${RUNS}): app ${a.toFixed(0)} ms (middle half ${middleHalf(app)}), bare app ${b.toFixed(0)} ms (${middleHalf(bare)}), ratio ${(a / b).toFixed(2)}`,
     );
   } finally {
     try {
