@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
@@ -19,6 +20,8 @@ export type FeedListProps = {
 /** The cards under the header buttons; only the cards near the screen are mounted. */
 export function FeedList({ items, refreshing, onRefresh }: FeedListProps) {
   const keys = useMemo(() => feedKeys(items), [items]);
+  // A tab left behind keeps only the cards on its screen; the rest return with the tab.
+  const shown = useIsFocused();
   const keyOf = useCallback(
     (_item: OrderedFeedItem, index: number) => keys[index] ?? String(index),
     [keys],
@@ -44,7 +47,7 @@ export function FeedList({ items, refreshing, onRefresh }: FeedListProps) {
       // mounted again, so scrolling on mounts each card once.
       initialNumToRender={3}
       maxToRenderPerBatch={6}
-      windowSize={11}
+      windowSize={shown ? 11 : 1}
       testID="recommendations.list"
     />
   );
