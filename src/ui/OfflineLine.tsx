@@ -9,18 +9,24 @@ import { Button } from './Button';
 import { colors } from './theme';
 
 // In English: short month, day, year and a 24-hour clock; other languages write it their way.
-const ENGLISH = new Intl.DateTimeFormat('en-US', {
-  month: 'short',
-  day: '2-digit',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+// Made on first use: a date formatter costs the start file's evaluation a good deal of time.
+let english: Intl.DateTimeFormat | undefined;
+const englishFormat = (): Intl.DateTimeFormat =>
+  (english ??= new Intl.DateTimeFormat('en-US', {
+    month: 'short',
+    day: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }));
 
 /** When a kept copy was read, in the device's zone: "Dec 05, 2026, 09:41" in English. */
 export const keptDate = (keptAt: number): string =>
-  localDate(new Date(keptAt), () => ENGLISH.format(keptAt), { ...SHORT_DAY, ...TIME_OF_DAY });
+  localDate(new Date(keptAt), () => englishFormat().format(keptAt), {
+    ...SHORT_DAY,
+    ...TIME_OF_DAY,
+  });
 
 /** Over the device's copy of a page: when it was read, and a button that asks the back end again. */
 export function OfflineLine({
