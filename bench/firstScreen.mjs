@@ -81,6 +81,20 @@ export function buildBaseline() {
   return built.status === 0 ? { out, cleanup: bare.cleanup } : undefined;
 }
 
+/**
+ * The page's own record of its first screen, asked for from outside every tenth of a second.
+ * The driver's own wait helpers would evaluate their script in the page while it starts, and
+ * be timed with it.
+ */
+async function drawnAt(page) {
+  for (let waited = 0; waited < 120000; waited += 100) {
+    const ms = await page.evaluate(() => window.__firstScreen);
+    if (ms !== undefined) return ms;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error('the first screen did not show within two minutes');
+}
+
 async function timeOnce(browser, url, script) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -88,8 +102,7 @@ async function timeOnce(browser, url, script) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(script);
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 120000 });
-  const ms = await page.evaluate(() => window.__firstScreen);
+  const ms = await drawnAt(page);
   await context.close();
   return ms;
 }
