@@ -22,13 +22,16 @@ function run(label, command, args, env = {}) {
 // A build's list of assets and files says nothing once it has worked: a build that works prints
 // its few summary lines, one that fails prints everything it said.
 const BUILD_SUMMARY = /Bundled|^Exported|^service worker/;
-function build(label, command, args, env = {}) {
-  console.log(`\n=== ${label}`);
-  const result = spawnSync(command, args, {
+/** Runs a command with what it prints kept, to show only what says something. */
+const captured = (command, args, env = {}) =>
+  spawnSync(command, args, {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, ...env },
   });
+function build(label, command, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const result = captured(command, args, env);
   const said = `${result.stdout ?? ''}${result.stderr ?? ''}`;
   if (result.status === 0) {
     const summary = said.split('\n').filter((line) => BUILD_SUMMARY.test(line.trim()));
@@ -59,10 +62,7 @@ rmSync(jestReport, { force: true });
 // A passing test file needs no line of its own unless it printed something: failures, warnings
 // (under the name of their file) and the counts remain.
 console.log('\n=== unit tests');
-const jest = spawnSync('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], {
-  encoding: 'utf8',
-  maxBuffer: 64 * 1024 * 1024,
-});
+const jest = captured('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 process.stdout.write(jest.stdout ?? '');
 process.stderr.write(
   (jest.stderr ?? '')
@@ -133,9 +133,8 @@ function phoneBundles() {
 }
 if (!phoneBundles()) failed += 1;
 
-const webBuilt = build('web build for the journeys', 'node', ['scripts/build-e2e.mjs']);
-if (!webBuilt) failed += 1;
-if (webBuilt) {
+if (!build('web build for the journeys', 'node', ['scripts/build-e2e.mjs'])) failed += 1;
+else {
   const e2eReport = `${artifacts}/report.json`;
   rmSync(e2eReport, { force: true });
   const e2eOk = run('browser journeys', 'npx', ['playwright', 'test']);

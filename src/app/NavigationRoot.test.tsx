@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import * as Notifications from 'expo-notifications';
 
-import type { User } from '@/model/user';
 import { focusedChain, navigate, navigationRef } from '@/navigation/navigate';
-import { fakeFetch } from '@/test/fakeFetch';
+import { freshDevice, GATE_USER as user } from '@/test/gate';
 import { renderWithApp } from '@/test/render';
 import { settle } from '@/test/settle';
 import { TestRoot } from '@/test/TestRoot';
@@ -30,21 +27,11 @@ jest.mock('expo-linking', () => ({
 
 const getInitialURL = Linking.getInitialURL as jest.Mock;
 const addEventListener = Linking.addEventListener as unknown as jest.Mock;
-const getPermissions = Notifications.getPermissionsAsync as jest.Mock;
-
-const user: User = {
-  id: 7,
-  email: 'ana@example.com',
-  subscribedToMailing: true,
-  acceptedTerms: true,
-};
 const current = () => navigationRef.getCurrentRoute();
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await freshDevice();
   getInitialURL.mockReset().mockResolvedValue(null);
-  getPermissions.mockResolvedValue({ status: 'undetermined', canAskAgain: true });
-  fakeFetch([]);
 });
 
 describe('"Initial"', () => {
@@ -97,8 +84,13 @@ describe('navigate in the tree', () => {
     return route?.state?.routes.map((r) => r.name);
   };
 
+  /** One move, and what it sets going. */
+  async function step(move: () => void) {
+    act(move);
+    await settle();
+  }
+
   async function showHome() {
-    fakeFetch([]);
     renderWithApp(
       <TestRoot initial="Home" screens={{ Home: HomeNavigator, Auth: AuthNavigator }} />,
       {
@@ -111,8 +103,7 @@ describe('navigate in the tree', () => {
 
   test('a post opened in a tab not shown yet has the feed below it, to go back to', async () => {
     await showHome();
-    act(() => navigate('Post', { id: '3' }));
-    await settle();
+    await step(() => navigate('Post', { id: '3' }));
     expect(focusedChain(navigationRef.getRootState())).toEqual([
       'Home',
       'Main',
@@ -120,17 +111,14 @@ describe('navigate in the tree', () => {
       'Post',
     ]);
     expect(stackOf('forecasts')).toEqual(['Recommendations', 'Post']);
-    act(() => navigationRef.goBack());
-    await settle();
+    await step(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Recommendations');
   });
 
   test('the player opened from the chat stays in the chat tab', async () => {
     await showHome();
-    act(() => navigate('Chat'));
-    await settle();
-    act(() => navigate('MediaPlayer', { messageId: 'message1' }));
-    await settle();
+    await step(() => navigate('Chat'));
+    await step(() => navigate('MediaPlayer', { messageId: 'message1' }));
     expect(focusedChain(navigationRef.getRootState())).toEqual([
       'Home',
       'Main',
@@ -142,13 +130,11 @@ describe('navigate in the tree', () => {
 
   test('another branch replaces the history', async () => {
     await showHome();
-    act(() => navigate('SignIn'));
-    await settle();
+    await step(() => navigate('SignIn'));
     expect(focusedChain(navigationRef.getRootState())).toEqual(['Auth', 'SignIn']);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Auth']);
     expect(navigationRef.canGoBack()).toBe(true);
-    act(() => navigationRef.goBack());
-    await settle();
+    await step(() => navigationRef.goBack());
     expect(focusedChain(navigationRef.getRootState())).toEqual(['Auth', 'LanguageSelection']);
     expect(navigationRef.canGoBack()).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { memo, useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 
-import { startAt } from '@/navigation/address';
+import { startAt, type StartRoot } from '@/navigation/address';
 import { appNavigator } from '@/navigation/appNavigator';
 import { Initial } from '@/navigation/Initial';
 import { LINKING } from '@/navigation/linking';
@@ -50,8 +50,6 @@ const RootStack = stackNavigator(
   },
 );
 
-type StartRoot = 'Auth' | 'Initial';
-
 // Signed out, every link leads to the signed-out screens: the tree starts there, without a
 // loading screen and a move before the first screen. "Initial" follows a signed-in start's link.
 const startRootFor = (signedIn: boolean): StartRoot => (signedIn ? 'Initial' : 'Auth');
@@ -65,16 +63,6 @@ function RootNavigator() {
   return <RootStack initialRouteName={startRootFor(currentUser !== undefined)} />;
 }
 
-const Container = memo(function Container({ start }: { start: StartRoot }) {
-  // Before the container reads the opening address, so it can open a signed-out screen at once.
-  useState(() => startAt(start));
-  return (
-    <NavigationContainer ref={navigationRef} linking={LINKING} documentTitle={{ enabled: false }}>
-      <RootNavigator />
-    </NavigationContainer>
-  );
-});
-
 /**
  * The route tree. Phones' links are read by "Initial"; on the web the container keeps the
  * address in step with the screen, and holds the opening address for the gate. The container
@@ -83,6 +71,14 @@ const Container = memo(function Container({ start }: { start: StartRoot }) {
  */
 export const NavigationRoot = memo(function NavigationRoot() {
   const { currentUser } = useScreenContext();
-  const [start] = useState(() => startRootFor(currentUser !== undefined));
-  return <Container start={start} />;
+  // Before the container reads the opening address, so it can open a signed-out screen at once.
+  useState(() => startAt(startRootFor(currentUser !== undefined)));
+  return useMemo(
+    () => (
+      <NavigationContainer ref={navigationRef} linking={LINKING} documentTitle={{ enabled: false }}>
+        <RootNavigator />
+      </NavigationContainer>
+    ),
+    [],
+  );
 });

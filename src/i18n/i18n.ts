@@ -101,12 +101,11 @@ class Translator extends I18n {
     }
   }
 
+  /** Makes a change whose event waits for `release`. */
   silently(change: () => void): void {
-    this.silent = true;
     try {
-      change();
+      this.quietly(change);
     } finally {
-      this.silent = false;
       this.held = true;
     }
   }

@@ -9,14 +9,10 @@ import { renderWithApp } from '@/test/render';
 import { EmailSubscription } from './EmailSubscription';
 import { navigationRef } from './navigate';
 import { settle } from '@/test/settle';
+import { GATE_USER } from '@/test/gate';
 import { TestRoot } from '@/test/TestRoot';
 
-const user: User = {
-  id: 7,
-  email: 'ana@example.com',
-  subscribedToMailing: false,
-  acceptedTerms: true,
-};
+const user: User = { ...GATE_USER, subscribedToMailing: false };
 
 function showPrompt() {
   return renderWithApp(<TestRoot initial="EmailSubscription" screens={{ EmailSubscription }} />, {

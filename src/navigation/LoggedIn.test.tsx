@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import type { User } from '@/model/user';
 import { MAILING_ATTEMPTS_KEY, MAILING_THIS_LOGIN_KEY } from '@/net/storage';
-import { fakeFetch } from '@/test/fakeFetch';
+import { freshDevice, GATE_USER as user } from '@/test/gate';
 import { renderWithApp } from '@/test/render';
 import { settle } from '@/test/settle';
 import { TestRoot } from '@/test/TestRoot';
@@ -14,19 +13,9 @@ import { navigationRef } from './navigate';
 
 const getPermissions = Notifications.getPermissionsAsync as jest.Mock;
 
-const user: User = {
-  id: 7,
-  email: 'ana@example.com',
-  subscribedToMailing: true,
-  acceptedTerms: true,
-};
 const current = () => navigationRef.getCurrentRoute();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  getPermissions.mockResolvedValue({ status: 'undetermined', canAskAgain: true });
-  fakeFetch([]);
-});
+beforeEach(freshDevice);
 
 describe('"LoggedIn" gate', () => {
   test.each([

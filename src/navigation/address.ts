@@ -37,10 +37,13 @@ export function clearPendingAddress(): void {
 const rootOf = (state: AnyState | ResultState | undefined): string | undefined =>
   state?.routes[0]?.name;
 
-/** The branch the route tree starts in, until it is ready: the signed-out screens or "Initial". */
-let startRoot: 'Auth' | 'Initial' = 'Initial';
+/** The branch the route tree starts in: the signed-out screens or "Initial". */
+export type StartRoot = 'Auth' | 'Initial';
 
-export function startAt(root: 'Auth' | 'Initial'): void {
+/** Where the tree starts, until it is ready. */
+let startRoot: StartRoot = 'Initial';
+
+export function startAt(root: StartRoot): void {
   startRoot = root;
 }
 
@@ -58,11 +61,9 @@ const opensAlone = (state: NonNullable<ResultState>): boolean =>
  */
 export function stateFromAddress(path: string, options?: Options): ResultState | undefined {
   const state = getStateFromPath(path, options);
-  if (state) {
-    if (navigationRef.isReady()) {
-      if (rootOf(state) === focusedChain(navigationRef.getRootState())[0]) return state;
-    } else if (rootOf(state) === startRoot && opensAlone(state)) return state;
-  }
+  const ready = navigationRef.isReady();
+  const branch = ready ? focusedChain(navigationRef.getRootState())[0] : startRoot;
+  if (state && rootOf(state) === branch && (ready || opensAlone(state))) return state;
   pending = path;
   return undefined;
 }
