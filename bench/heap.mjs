@@ -113,6 +113,8 @@ const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
 /** `bareDist` is the bare app's web export, served on the port of `bareUrl`. */
 export async function measureSignedIn(browser, { apiUrl, appUrl, bareUrl, bareDist }) {
   let appHeap;
+  // The heap after the overview and after each tab, so a reader sees what each visit keeps.
+  const steps = [];
   try {
     const credentials = await signedInUser(apiUrl);
     const context = await browser.newContext({
@@ -142,11 +144,15 @@ export async function measureSignedIn(browser, { apiUrl, appUrl, bareUrl, bareDi
     console.log(`requests of a signed-in start until the overview shows: ${sent.length}`);
     for (const line of sent) console.log(`  ${line}`);
     await page.getByTestId('loadingOverlay').waitFor({ state: 'detached', timeout: 60000 });
+    await pause(1500);
+    steps.push(`overview ${mb(await usedHeap(cdp))}`);
     for (const tab of TABS) {
       await page.getByTestId(`tabs.${tab}`).click();
       await pause(1500);
+      appHeap = await usedHeap(cdp);
+      steps.push(`${tab} ${mb(appHeap)}`);
     }
-    appHeap = await usedHeap(cdp);
+    console.log(`JS heap after each step of the signed-in run: ${steps.join(', ')}`);
     await countFeedMounts(page);
     await context.close();
   } catch (error) {
