@@ -113,8 +113,6 @@ const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
 /** `bareDist` is the bare app's web export, served on the port of `bareUrl`. */
 export async function measureSignedIn(browser, { apiUrl, appUrl, bareUrl, bareDist }) {
   let appHeap;
-  // The heap after the overview and after each tab, so a reader sees what each visit keeps.
-  const steps = [];
   try {
     const credentials = await signedInUser(apiUrl);
     const context = await browser.newContext({
@@ -145,7 +143,8 @@ export async function measureSignedIn(browser, { apiUrl, appUrl, bareUrl, bareDi
     for (const line of sent) console.log(`  ${line}`);
     await page.getByTestId('loadingOverlay').waitFor({ state: 'detached', timeout: 60000 });
     await pause(1500);
-    steps.push(`overview ${mb(await usedHeap(cdp))}`);
+    // The heap after the overview and after each tab, so a reader sees what each visit keeps.
+    const steps = [`overview ${mb(await usedHeap(cdp))}`];
     for (const tab of TABS) {
       await page.getByTestId(`tabs.${tab}`).click();
       await pause(1500);
